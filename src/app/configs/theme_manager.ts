@@ -1,0 +1,2 @@
+// Placeholder until the theme lands.
+export function setupThemeManager(): void {}

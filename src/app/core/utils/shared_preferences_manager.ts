@@ -1,0 +1,157 @@
+import { locator } from '../../../core/di/locator';
+import type { SharedPreferences } from './shared_preferences';
+
+const kSessionToken = 'SessionToken';
+const kWatchedIntro = 'watchedIntro';
+const kUserFirstName = 'userFirstName';
+const kUserId = 'userId';
+const kCurrentTheme = 'CurrentTheme';
+const kCurrentLanguage = 'CurrentLanguage';
+const kHome = 'Home';
+const kFirebaseMessageNewToken = 'firebaseMessageNewToken';
+const kNotificationSyncTime = 'notificationSyncTime';
+const kShowedNotificationIssueScreen = 'showedNotificationIssueScreen';
+const kAlarmIds = 'alarmIds';
+const kPomodoroPlayType = 'PomodoroPlayType';
+const kPomodoro = 'Pomodoro';
+const kTimeNow = 'TimeNow';
+const kRemainingSecond = 'RemainingSecond';
+
+/** The only access to the preferences store: one typed getter and setter per key. */
+export class SharedPreferencesManager {
+  constructor(private readonly prefs: SharedPreferences) {}
+
+  getSessionToken(): string | undefined {
+    return this.prefs.getString(kSessionToken);
+  }
+
+  saveSessionToken(token: string): void {
+    void this.prefs.setString(kSessionToken, token);
+  }
+
+  getWatchedIntro(): boolean {
+    return this.prefs.getBool(kWatchedIntro) ?? false;
+  }
+
+  setWatchedIntro(): Promise<boolean> {
+    return this.prefs.setBool(kWatchedIntro, true);
+  }
+
+  getUserName(): string | undefined {
+    const name = this.prefs.getString(kUserFirstName);
+    return name ? name : undefined;
+  }
+
+  async saveUserName(name: string): Promise<void> {
+    await this.prefs.setString(kUserFirstName, name);
+  }
+
+  getUserId(): number | undefined {
+    return this.prefs.getInt(kUserId);
+  }
+
+  async saveUserId(id: number): Promise<void> {
+    await this.prefs.setInt(kUserId, id);
+  }
+
+  getCurrentTheme(): string | undefined {
+    return this.prefs.getString(kCurrentTheme);
+  }
+
+  async setCurrentTheme(isDark: boolean): Promise<void> {
+    await this.prefs.setString(kCurrentTheme, isDark ? 'dark' : 'light');
+  }
+
+  getCurrentLanguage(): string | undefined {
+    return this.prefs.getString(kCurrentLanguage);
+  }
+
+  getHome(): string | undefined {
+    return this.prefs.getString(kHome);
+  }
+
+  setHome(text: string): Promise<boolean> {
+    return this.prefs.setString(kHome, text);
+  }
+
+  getFirebaseMessageNewToken(): string | undefined {
+    return this.prefs.getString(kFirebaseMessageNewToken);
+  }
+
+  async saveFirebaseMessageNewToken(token: string): Promise<void> {
+    await this.prefs.setString(kFirebaseMessageNewToken, token);
+  }
+
+  getLastNotificationSync(): number | undefined {
+    return this.prefs.getInt(kNotificationSyncTime);
+  }
+
+  setNotificationSyncTime(time: number): Promise<boolean> {
+    return this.prefs.setInt(kNotificationSyncTime, time);
+  }
+
+  isShowedNotificationIssueScreen(): boolean {
+    return this.prefs.getBool(kShowedNotificationIssueScreen) ?? false;
+  }
+
+  setShowedNotificationIssueScreen(): Promise<boolean> {
+    return this.prefs.setBool(kShowedNotificationIssueScreen, true);
+  }
+
+  /** Ids are only appended; the same id may stand twice. The list is read from memory, so
+   * unawaited calls in a row each see the one before. */
+  async saveAlarmId(id: number): Promise<void> {
+    const ids = this.prefs.getStringList(kAlarmIds) ?? [];
+    ids.push(String(id));
+    await this.prefs.setStringList(kAlarmIds, ids);
+  }
+
+  getAllAlarmIds(): number[] {
+    return (this.prefs.getStringList(kAlarmIds) ?? []).map((t) => Number.parseInt(t, 10)).filter(Number.isFinite);
+  }
+
+  getPomodoroPlayType(): string | undefined {
+    return this.prefs.getString(kPomodoroPlayType);
+  }
+
+  setPomodoroPlayType(text: string): Promise<boolean> {
+    return this.prefs.setString(kPomodoroPlayType, text);
+  }
+
+  getCurrentPomodoro(): string | undefined {
+    return this.prefs.getString(kPomodoro);
+  }
+
+  setCurrentPomodoro(text: string): Promise<boolean> {
+    return this.prefs.setString(kPomodoro, text);
+  }
+
+  getTimeNowPomodoro(): number | undefined {
+    return this.prefs.getInt(kTimeNow);
+  }
+
+  setTimeNowPomodoro(time: number): Promise<boolean> {
+    return this.prefs.setInt(kTimeNow, time);
+  }
+
+  getRemainingSecondPomodoro(): number | undefined {
+    return this.prefs.getInt(kRemainingSecond);
+  }
+
+  setRemainingSecondPomodoro(seconds: number): Promise<boolean> {
+    return this.prefs.setInt(kRemainingSecond, seconds);
+  }
+
+  async clear(): Promise<void> {
+    await this.prefs.clear();
+  }
+}
+
+/** The locator's manager, looked up at first use (start-up registers it). */
+export const sharedPreferencesManager: SharedPreferencesManager = new Proxy({} as SharedPreferencesManager, {
+  get(_target, property) {
+    const manager = locator.get(SharedPreferencesManager);
+    const value: unknown = Reflect.get(manager, property, manager);
+    return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(manager) : value;
+  },
+});

@@ -1,0 +1,63 @@
+import { FlavorConfig } from './app/configs/flavor_config';
+import { routeUncaughtErrors } from './app/core/crash_handling';
+import { audioHandlerProvider } from './app/services/audio_handler/audio_handler_provider';
+import { MyAudioHandler } from './app/services/audio_handler/my_audio_handler';
+import { NotificationService } from './app/services/notification_service/notification_service';
+import { AppSettings } from './app/configs/app_settings';
+import { openDatabase } from './core/di/database_module';
+import { databaseProvider } from './core/di/database_provider';
+import { setupInjection } from './core/di/injection';
+import { overrideWithValue, ProviderContainer } from './core/state/provider_container';
+import { platform } from './platform/platform';
+
+/** What the start-up hands over to the UI layer; main supplies the real ones. */
+export interface StartupUi {
+  setupThemeManager(): void;
+  runApp(container: ProviderContainer): void;
+}
+
+/** Brings the app up in its fixed order; each awaited step completes before the next begins. */
+export async function initializeApp(ui: StartupUi): Promise<void> {
+  const p = platform();
+  // 1. Portrait only; not awaited.
+  void p.orientation.lockPortrait().catch(() => undefined);
+  // 2. The flavour.
+  new FlavorConfig({ name: 'google' });
+  // 3-4. The binding is the page itself; the alarm scheduler re-arms what it kept.
+  await p.alarms.initialize();
+  // 5.
+  await setupInjection();
+  // 6.
+  await NotificationService.instance.initNotification();
+  await NotificationService.instance.setupFirebase();
+  // 7.
+  await setupFirebaseCrashlytics();
+  // 8. Reads "CurrentLanguage", so it must follow the injection.
+  ui.setupThemeManager();
+  // 9.
+  const audioHandler = await p.audio.init(() => new MyAudioHandler(), {
+    androidResumeOnClick: true,
+    androidNotificationChannelId: AppSettings.applicationId,
+    androidNotificationChannelName: 'Zavrin',
+    androidNotificationIcon: 'mipmap/ic_launcher',
+    androidShowNotificationBadge: false,
+    androidNotificationOngoing: true,
+    androidStopForegroundOnPause: true,
+    fastForwardInterval: 10_000,
+    rewindInterval: 10_000,
+    preloadArtwork: false,
+  });
+  // 10. A second handle for the state container.
+  const database = await openDatabase();
+  // 11.
+  const container = new ProviderContainer([
+    overrideWithValue(audioHandlerProvider, audioHandler),
+    overrideWithValue(databaseProvider, database),
+  ]);
+  ui.runApp(container);
+}
+
+async function setupFirebaseCrashlytics(): Promise<void> {
+  await platform().crash.setCollectionEnabled(true);
+  routeUncaughtErrors();
+}

@@ -1,0 +1,36 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { initializeApp } from './app_initializer';
+import { setupThemeManager } from './app/configs/theme_manager';
+import { MyApp } from './app/my_app';
+import { RootErrorBoundary } from './app/core/widgets/root_error_boundary';
+import { ProviderScope } from './core/state/hooks';
+import { showStartupError } from './startup_error_page';
+import { platform } from './platform/platform';
+
+function main(): void {
+  const root = document.getElementById('root')!;
+  if (import.meta.env.MODE === 'test') {
+    // Browser tests read what was asked of the phone services.
+    (window as unknown as { __zavrinPlatform: unknown }).__zavrinPlatform = platform();
+  }
+  initializeApp({
+    setupThemeManager,
+    runApp(container) {
+      createRoot(root).render(
+        <StrictMode>
+          <RootErrorBoundary>
+            <ProviderScope container={container}>
+              <MyApp />
+            </ProviderScope>
+          </RootErrorBoundary>
+        </StrictMode>,
+      );
+    },
+  }).catch((error: unknown) => {
+    console.error(error);
+    showStartupError(root);
+  });
+}
+
+main();

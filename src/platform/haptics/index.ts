@@ -1,0 +1,4 @@
+export interface HapticsService {
+  /** A short selection click. */
+  selectionClick(): Promise<void>;
+}

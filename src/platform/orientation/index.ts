@@ -1,0 +1,4 @@
+export interface OrientationService {
+  /** Portrait only, upright and upside down. */
+  lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { WebPreferencesService } from './web';
+
+class MemoryStorage implements Storage {
+  private map = new Map<string, string>();
+  get length() {
+    return this.map.size;
+  }
+  clear() {
+    this.map.clear();
+  }
+  getItem(k: string) {
+    return this.map.get(k) ?? null;
+  }
+  key(i: number) {
+    return [...this.map.keys()][i] ?? null;
+  }
+  removeItem(k: string) {
+    this.map.delete(k);
+  }
+  setItem(k: string, v: string) {
+    this.map.set(k, v);
+  }
+}
+
+describe('WebPreferencesService', () => {
+  it('clear removes only this app’s keys and drops unreadable values on load', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem('other-app', 'keep');
+    const service = new WebPreferencesService(storage);
+    await service.write('alarmIds', ['1', '2']);
+    await service.write('TimeNow', 5);
+    storage.setItem('zavrin.pref.broken', '{not json');
+    const loaded = await service.loadAll();
+    expect(Object.fromEntries(loaded)).toEqual({ alarmIds: ['1', '2'], TimeNow: 5 });
+    await service.clear();
+    expect(storage.getItem('other-app')).toBe('keep');
+    expect(storage.length).toBe(1);
+  });
+});

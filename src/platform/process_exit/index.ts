@@ -1,0 +1,3 @@
+export interface ProcessExitService {
+  exit(code: number): Promise<void>;
+}

@@ -1,0 +1,4 @@
+export interface StatusBarService {
+  /** Colours the system bar to match the theme. */
+  setTheme(dark: boolean, backgroundColor: string): Promise<void>;
+}

@@ -1,0 +1,9 @@
+import type { UrlLauncherService } from './index';
+
+export class FakeUrlLauncher implements UrlLauncherService {
+  readonly launched: string[] = [];
+  async launch(url: string): Promise<boolean> {
+    this.launched.push(url);
+    return true;
+  }
+}
