@@ -1,0 +1,196 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react';
+import type { ComponentType, ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviderScope } from '../../core/state/hooks';
+import { ProviderContainer } from '../../core/state/provider_container';
+import { MainWrapperScreen } from '../../presentation/pages/main_wrapper/main_wrapper_screen';
+import { RouteErrorPage } from '../../presentation/pages/placeholder/route_error_page';
+import { SplashScreen } from '../../presentation/pages/splash/splash_screen';
+import { AppNavigator } from '../core/navigation/app_navigator';
+import { NavigatorView } from '../core/navigation/navigator_view';
+import { AppScope } from './app_scope';
+import { DarkColor } from './dark_color';
+import { LightColor } from './light_color';
+import { RouteGenerator } from './route_generator';
+import { RouteNames } from './route_names';
+import { ThemeManager, ThemeType } from './theme_manager';
+
+const theme = new ThemeManager({ [ThemeType.light]: LightColor, [ThemeType.dark]: DarkColor }, 'Dana').getTheme(
+  ThemeType.light,
+);
+
+let log: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function open(name: string, args?: unknown): AppNavigator {
+  const navigator = new AppNavigator(RouteGenerator.generateRoute);
+  navigator.start('/');
+  void navigator.pushNamed(name, args);
+  render(
+    <ProviderScope container={new ProviderContainer()}>
+      <AppScope theme={theme}>
+        <NavigatorView navigator={navigator} />
+      </AppScope>
+    </ProviderScope>,
+  );
+  return navigator;
+}
+
+const goLines = () => log.mock.calls.map((c: unknown[]) => c[0]).filter((t: unknown) => String(t).startsWith('Go to ==> '));
+
+const page = (name: string, args?: unknown) => RouteGenerator.generateRoute({ name, arguments: args }).page as ReactElement;
+
+// Every name of the table, with an argument of the kind it takes and the page's title.
+const routes: [string, unknown, string][] = [
+  [RouteNames.splash, undefined, 'زاورین'],
+  [RouteNames.intro, undefined, 'معرفی'],
+  [RouteNames.login, undefined, 'ورود'],
+  [RouteNames.enterOTP, { wait: 120, phoneNumber: '9121234567' }, 'کد تایید'],
+  [RouteNames.testNotification, undefined, 'تست نوتیفیکیشن'],
+  [RouteNames.profile, undefined, 'پروفایل'],
+  [RouteNames.personalInfo, undefined, 'اطلاعات شخصی'],
+  [RouteNames.criticAndSuggestion, undefined, 'انتقادات و پیشنهادات'],
+  [RouteNames.notificationIssue, undefined, 'مشکل دریافت نوتیفیکیشن'],
+  [RouteNames.activeNotificationAccess, undefined, 'فعال‌سازی دسترسی نوتیفیکیشن'],
+  [RouteNames.turnOffBatteryOptimization, undefined, 'خاموش کردن بهینه‌سازی باتری'],
+  [RouteNames.turnOffBatterySavingMode, undefined, 'خاموش کردن حالت صرفه‌جویی باتری'],
+  [RouteNames.tools, undefined, 'ابزارها'],
+  [RouteNames.pomodoro, undefined, 'پومودورو'],
+  [RouteNames.habitTracker, undefined, 'پیگیری عادت'],
+  [RouteNames.habitTrackerDetails, { id: 4 }, 'جزئیات عادت'],
+  [RouteNames.createHabitTracker, { colorList: ['#fff'] }, 'ساخت عادت'],
+  [RouteNames.updateHabitTracker, { habit: { id: 4 } }, 'ویرایش عادت'],
+  [RouteNames.growth, undefined, 'رشد'],
+  [RouteNames.actions, undefined, 'ریز اقدام‌ها'],
+  [RouteNames.action, { id: 3 }, 'ریز اقدام'],
+  [RouteNames.actionDetails, { id: 3, action_id: 9 }, 'جزئیات ریز اقدام'],
+  [RouteNames.tasks, undefined, 'کارها'],
+  [RouteNames.addTask, undefined, 'افزودن کار'],
+  [RouteNames.addTaskCategory, undefined, 'افزودن دسته‌بندی'],
+  [RouteNames.addTaskSchedule, undefined, 'زمان‌بندی کار'],
+  [RouteNames.editTask, { id: 1 }, 'ویرایش کار'],
+  [RouteNames.podcastPlayer, { id: 1 }, 'پخش‌کننده'],
+  [RouteNames.notificationAudioPlayer, 17, 'پخش‌کننده'],
+  [RouteNames.audios, 'podcast', 'صوت‌ها'],
+  [RouteNames.calendar, undefined, 'تقویم'],
+  [RouteNames.notifications, undefined, 'اعلان‌ها'],
+  [RouteNames.notes, undefined, 'یادداشت‌ها'],
+  [RouteNames.addNote, undefined, 'یادداشت جدید'],
+  [RouteNames.addNoteCategory, undefined, 'دسته‌بندی یادداشت'],
+  [RouteNames.noteDetails, { id: 2 }, 'یادداشت'],
+  [RouteNames.editNote, { id: 2 }, 'ویرایش یادداشت'],
+  [RouteNames.allChallenge, undefined, 'چالش‌ها'],
+  [RouteNames.challenge, { id: 5, cover: 'c.png' }, 'چالش'],
+  [RouteNames.mood, undefined, 'احوالات'],
+  [RouteNames.addMood, { day: 1 }, 'ثبت حال'],
+  [RouteNames.editMood, { day: 1 }, 'ویرایش حال'],
+  [RouteNames.blog, 'about', 'بلاگ'],
+  [RouteNames.mission, 8, 'ماموریت'],
+];
+
+describe('the route table', () => {
+  it('lists every route name', () => {
+    expect(routes.map((r) => r[0]).sort()).toEqual(Object.values(RouteNames).sort());
+  });
+
+  it.each(routes)('%s opens its page', (name, args, title) => {
+    const navigator = open(name, args);
+    expect(navigator.currentRoute?.settings).toEqual({ name, arguments: args });
+    const top = document.querySelector(`.nav-route:last-child`)!;
+    expect(top.getAttribute('data-route')).toBe(name);
+    expect(top.querySelector('h1')?.textContent).toBe(title);
+    const expectedPage = (page(name, args).type as ComponentType).name;
+    expect(goLines().at(-1)).toBe(`Go to ==> ${expectedPage}`);
+  });
+
+  it.each<[string, unknown, object]>([
+    [RouteNames.enterOTP, { wait: 60, phoneNumber: '9120000000' }, { wait: 60, phoneNumber: '9120000000' }],
+    [RouteNames.challenge, { id: 5, cover: 'c.png' }, { id: 5, cover: 'c.png' }],
+    [RouteNames.createHabitTracker, {}, { colorList: undefined, iconList: undefined }],
+    [RouteNames.audios, 'music', { type: 'music' }],
+    [RouteNames.blog, 'about', { template: 'about' }],
+    [RouteNames.mission, undefined, { id: undefined }],
+    [RouteNames.notificationAudioPlayer, 17, { id: 17 }],
+    [RouteNames.addTaskSchedule, undefined, { scheduleAlarmModel: undefined }],
+  ])('%s hands its argument to the page', (name, args, props) => {
+    expect(page(name, args).props).toEqual(props);
+  });
+
+  it('passes a map argument on unchanged', () => {
+    const args = { id: 3, extra: [1] };
+    expect(page(RouteNames.habitTrackerDetails, args).props).toEqual({ arguments: args });
+    expect((page(RouteNames.habitTrackerDetails, args).props as { arguments: unknown }).arguments).toBe(args);
+  });
+
+  it('makes a page without arguments once', () => {
+    expect(page(RouteNames.growth)).toBe(page(RouteNames.growth));
+    expect(page(RouteNames.growth).type).toBe(MainWrapperScreen);
+  });
+
+  it('keeps the route name and argument on the route', () => {
+    const route = RouteGenerator.generateRoute({ name: RouteNames.blog, arguments: 'x' });
+    expect(route.settings).toEqual({ name: RouteNames.blog, arguments: 'x' });
+  });
+});
+
+describe('names the table does not know', () => {
+  it.each(['/nowhere', '/Growth', '', '/login?token=abc', '/growth/'])('%j opens the error page, with no log line', (name) => {
+    const route = RouteGenerator.generateRoute({ name });
+    expect((route.page as ReactElement).type).toBe(RouteErrorPage);
+    expect(route.settings).toEqual({});
+    expect(goLines()).toEqual([]);
+  });
+
+  it('the error page shows the general error', () => {
+    open('/nowhere');
+    expect(screen.getByRole('alert').textContent).toContain('یک مشکلی پیش اومده');
+  });
+
+  it.each<[string, unknown]>([
+    [RouteNames.enterOTP, undefined],
+    [RouteNames.enterOTP, { wait: '60', phoneNumber: '912' }],
+    [RouteNames.challenge, [5, 'c']],
+    [RouteNames.notificationAudioPlayer, '17'],
+    [RouteNames.audios, 3],
+    [RouteNames.noteDetails, undefined],
+    [RouteNames.createHabitTracker, { colorList: 'red' }],
+  ])('%s with the wrong kind of argument (%j) opens the error page instead of failing', (name, args) => {
+    expect((page(name, args).type as ComponentType)).toBe(RouteErrorPage);
+  });
+});
+
+describe('deep links', () => {
+  const splash = (name: string) => {
+    const element = page(name);
+    expect(element.type).toBe(SplashScreen);
+    return element.props as { token?: string; index?: string };
+  };
+
+  it.each<[string, string, { token?: string; index?: string }]>([
+    ['token and index', '/deeplink/login?token=abc123%index=9121234567', { token: 'abc123', index: '9121234567' }],
+    ['token only', '/deeplink/login?token=abc123', { token: 'abc123', index: undefined }],
+    ['an escaped "+" in the index', '/deeplink/login?token=t%index=%2B989121234567', { token: 't', index: '+989121234567' }],
+    ['index first', '/deeplink/login?index=%2B98912%token=z', { token: 'z', index: '+98912' }],
+    ['"&" as well', '/deeplink/login?token=a&index=b', { token: 'a', index: 'b' }],
+    ['escapes in the token', '/deeplink/login?token=a%2Fb%3D%index=1', { token: 'a/b=', index: '1' }],
+    ['a stray "%" at the end', '/deeplink/login?token=abc%', { token: 'abc', index: undefined }],
+    ['"/deeplink" without "/login?"', '/deeplink/other?token=abc', { token: undefined, index: undefined }],
+    ['"/deeplink" alone', '/deeplink', { token: undefined, index: undefined }],
+  ])('%s', (_label, name, values) => {
+    expect(splash(name)).toEqual(values);
+    expect(goLines()).toEqual(['Go to ==> SplashScreen']);
+  });
+
+  it('a deep-link splash carries the link as its route name', () => {
+    const name = '/deeplink/login?token=abc';
+    expect(RouteGenerator.generateRoute({ name }).settings).toEqual({ name });
+  });
+});

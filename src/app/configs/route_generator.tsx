@@ -1,0 +1,261 @@
+import type { ReactElement } from 'react';
+import { ActionDetailsScreen } from '../../presentation/pages/actions/action_details_screen';
+import { ActionScreen } from '../../presentation/pages/actions/action_screen';
+import { ActionsScreen } from '../../presentation/pages/actions/actions_screen';
+import { AudioCollectionsScreen } from '../../presentation/pages/audio/audio_collections_screen';
+import { PlayerScreen } from '../../presentation/pages/audio/player_screen';
+import { ZavrinAudioPlayerScreen } from '../../presentation/pages/audio/zavrin_audio_player_screen';
+import { BlogScreen } from '../../presentation/pages/blog/blog_screen';
+import { CalendarScreen } from '../../presentation/pages/calendar/calendar_screen';
+import { AllChallengesScreen } from '../../presentation/pages/challenge/all_challenges_screen';
+import { ChallengeScreen } from '../../presentation/pages/challenge/challenge_screen';
+import { CreateHabitScreen } from '../../presentation/pages/habit_tracker/create_habit_screen';
+import { HabitTrackerDetailsScreen } from '../../presentation/pages/habit_tracker/habit_tracker_details_screen';
+import { HabitTrackerScreen } from '../../presentation/pages/habit_tracker/habit_tracker_screen';
+import { UpdateHabitScreen } from '../../presentation/pages/habit_tracker/update_habit_screen';
+import { IntroScreen } from '../../presentation/pages/intro/intro_screen';
+import { EnterOTPScreen } from '../../presentation/pages/login/enter_otp_screen';
+import { LoginScreen } from '../../presentation/pages/login/login_screen';
+import { TestNotificationScreen } from '../../presentation/pages/login/test_notification_screen';
+import { MainWrapperScreen } from '../../presentation/pages/main_wrapper/main_wrapper_screen';
+import { MissionScreen } from '../../presentation/pages/mission/mission_screen';
+import { AddMoodScreen } from '../../presentation/pages/mood/add_mood_screen';
+import { EditMoodScreen } from '../../presentation/pages/mood/edit_mood_screen';
+import { MoodScreen } from '../../presentation/pages/mood/mood_screen';
+import { AddNoteCategoryScreen } from '../../presentation/pages/notes/add_note_category_screen';
+import { AddNoteScreen } from '../../presentation/pages/notes/add_note_screen';
+import { EditNoteScreen } from '../../presentation/pages/notes/edit_note_screen';
+import { NoteDetailsScreen } from '../../presentation/pages/notes/note_details_screen';
+import { NotesScreen } from '../../presentation/pages/notes/notes_screen';
+import { ActiveNotificationAccessScreen } from '../../presentation/pages/notification_issue/active_notification_access_screen';
+import { NotificationIssueScreen } from '../../presentation/pages/notification_issue/notification_issue_screen';
+import { TurnOffBatteryOptimizationScreen } from '../../presentation/pages/notification_issue/turn_off_battery_optimization_screen';
+import { TurnOffBatterySavingModeScreen } from '../../presentation/pages/notification_issue/turn_off_battery_saving_mode_screen';
+import { NotificationsScreen } from '../../presentation/pages/notifications/notifications_screen';
+import { RouteErrorPage } from '../../presentation/pages/placeholder/route_error_page';
+import { PomodoroScreen } from '../../presentation/pages/pomodoro/pomodoro_screen';
+import { PersonalInfoScreen } from '../../presentation/pages/profile/personal_info_screen';
+import { ProfileScreen } from '../../presentation/pages/profile/profile_screen';
+import { SendFeedbackScreen } from '../../presentation/pages/profile/send_feedback_screen';
+import { SplashScreen } from '../../presentation/pages/splash/splash_screen';
+import { AddTaskCategoryScreen } from '../../presentation/pages/tasks/add_task_category_screen';
+import { AddTaskScheduleScreen } from '../../presentation/pages/tasks/add_task_schedule_screen';
+import { AddTaskScreen } from '../../presentation/pages/tasks/add_task_screen';
+import { EditTaskScreen } from '../../presentation/pages/tasks/edit_task_screen';
+import { TasksScreen } from '../../presentation/pages/tasks/tasks_screen';
+import { ToolsScreen } from '../../presentation/pages/tools/tools_screen';
+import type { AppRoute, RouteSettings } from '../core/navigation/app_navigator';
+import { RouteNames } from './route_names';
+
+type Args = Record<string, unknown>;
+
+/** Thrown by the argument readers below; the route then shows the error page. */
+class WrongArgument extends Error {}
+
+function isMap(value: unknown): value is Args {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function map(value: unknown): Args {
+  if (!isMap(value)) throw new WrongArgument('a map');
+  return value;
+}
+
+function whole(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new WrongArgument('a whole number');
+  return value;
+}
+
+function text(value: unknown): string {
+  if (typeof value !== 'string') throw new WrongArgument('a text');
+  return value;
+}
+
+function optionalList(value: unknown): unknown[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new WrongArgument('a list');
+  return value;
+}
+
+function optionalObject(value: unknown): unknown {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'object') throw new WrongArgument('an object');
+  return value;
+}
+
+function requiredObject(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) throw new WrongArgument('an object');
+  return value;
+}
+
+/** A page without arguments is one constant element. */
+function fixed(page: ReactElement): () => ReactElement {
+  return () => page;
+}
+
+/** Pages with arguments are made anew for every navigation. */
+const table = new Map<string, (args: unknown) => ReactElement>([
+  [RouteNames.splash, fixed(<SplashScreen />)],
+  [RouteNames.intro, fixed(<IntroScreen />)],
+  [RouteNames.login, fixed(<LoginScreen />)],
+  [RouteNames.enterOTP, (a) => <EnterOTPScreen wait={whole(map(a).wait)} phoneNumber={text(map(a).phoneNumber)} />],
+  [RouteNames.testNotification, fixed(<TestNotificationScreen />)],
+  [RouteNames.profile, fixed(<ProfileScreen />)],
+  [RouteNames.personalInfo, fixed(<PersonalInfoScreen />)],
+  [RouteNames.criticAndSuggestion, fixed(<SendFeedbackScreen />)],
+  [RouteNames.notificationIssue, fixed(<NotificationIssueScreen />)],
+  [RouteNames.activeNotificationAccess, fixed(<ActiveNotificationAccessScreen />)],
+  [RouteNames.turnOffBatteryOptimization, fixed(<TurnOffBatteryOptimizationScreen />)],
+  [RouteNames.turnOffBatterySavingMode, fixed(<TurnOffBatterySavingModeScreen />)],
+  [RouteNames.tools, fixed(<ToolsScreen />)],
+  [RouteNames.pomodoro, fixed(<PomodoroScreen />)],
+  [RouteNames.habitTracker, fixed(<HabitTrackerScreen />)],
+  [RouteNames.habitTrackerDetails, (a) => <HabitTrackerDetailsScreen arguments={map(a)} />],
+  [
+    RouteNames.createHabitTracker,
+    (a) => <CreateHabitScreen colorList={optionalList(map(a).colorList)} iconList={optionalList(map(a).iconList)} />,
+  ],
+  [
+    RouteNames.updateHabitTracker,
+    (a) => (
+      <UpdateHabitScreen
+        colorList={optionalList(map(a).colorList)}
+        iconList={optionalList(map(a).iconList)}
+        habit={requiredObject(map(a).habit)}
+      />
+    ),
+  ],
+  [RouteNames.growth, fixed(<MainWrapperScreen />)],
+  [RouteNames.actions, fixed(<ActionsScreen />)],
+  [RouteNames.action, (a) => <ActionScreen arguments={map(a)} />],
+  [RouteNames.actionDetails, (a) => <ActionDetailsScreen arguments={map(a)} />],
+  [RouteNames.tasks, fixed(<TasksScreen />)],
+  [RouteNames.addTask, fixed(<AddTaskScreen />)],
+  [RouteNames.addTaskCategory, fixed(<AddTaskCategoryScreen />)],
+  [RouteNames.addTaskSchedule, (a) => <AddTaskScheduleScreen scheduleAlarmModel={optionalObject(a)} />],
+  [RouteNames.editTask, (a) => <EditTaskScreen task={optionalObject(a)} />],
+  [RouteNames.podcastPlayer, (a) => <PlayerScreen arguments={map(a)} />],
+  [RouteNames.notificationAudioPlayer, (a) => <ZavrinAudioPlayerScreen id={whole(a)} />],
+  [RouteNames.audios, (a) => <AudioCollectionsScreen type={text(a)} />],
+  [RouteNames.calendar, fixed(<CalendarScreen />)],
+  [RouteNames.notifications, fixed(<NotificationsScreen />)],
+  [RouteNames.notes, fixed(<NotesScreen />)],
+  [RouteNames.addNote, fixed(<AddNoteScreen />)],
+  [RouteNames.addNoteCategory, fixed(<AddNoteCategoryScreen />)],
+  [RouteNames.noteDetails, (a) => <NoteDetailsScreen note={requiredObject(a)} />],
+  [RouteNames.editNote, (a) => <EditNoteScreen note={requiredObject(a)} />],
+  [RouteNames.allChallenge, fixed(<AllChallengesScreen />)],
+  [RouteNames.challenge, (a) => <ChallengeScreen id={whole(map(a).id)} cover={text(map(a).cover)} />],
+  [RouteNames.mood, fixed(<MoodScreen />)],
+  [RouteNames.addMood, (a) => <AddMoodScreen arguments={map(a)} />],
+  [RouteNames.editMood, (a) => <EditMoodScreen arguments={map(a)} />],
+  [RouteNames.blog, (a) => <BlogScreen template={text(a)} />],
+  [RouteNames.mission, (a) => <MissionScreen id={a === undefined || a === null ? undefined : whole(a)} />],
+]);
+
+/** Only the query is read, so any absolute prefix will do. */
+const deepLinkBase = 'https://deeplink.invalid';
+
+/**
+ * The values of a sign-in link. Links write "%" between the query values; a "%" that starts a
+ * percent-escape (an index "+98…" arrives as "%2B98…") is kept, so the value decodes whole.
+ */
+function readSignInLink(name: string): { token?: string; index?: string } {
+  try {
+    const query = new URL(deepLinkBase + name.replace(/%(?![0-9A-Fa-f]{2})/g, '&')).searchParams;
+    return { token: query.get('token') ?? undefined, index: query.get('index') ?? undefined };
+  } catch {
+    return {};
+  }
+}
+
+/** Page names for the log line, kept as texts so a minified build still names them. */
+const pageNames = new Map<unknown, string>(
+  Object.entries({
+    ActionDetailsScreen,
+    ActionScreen,
+    ActionsScreen,
+    AudioCollectionsScreen,
+    PlayerScreen,
+    ZavrinAudioPlayerScreen,
+    BlogScreen,
+    CalendarScreen,
+    AllChallengesScreen,
+    ChallengeScreen,
+    CreateHabitScreen,
+    HabitTrackerDetailsScreen,
+    HabitTrackerScreen,
+    UpdateHabitScreen,
+    IntroScreen,
+    EnterOTPScreen,
+    LoginScreen,
+    TestNotificationScreen,
+    MainWrapperScreen,
+    MissionScreen,
+    AddMoodScreen,
+    EditMoodScreen,
+    MoodScreen,
+    AddNoteCategoryScreen,
+    AddNoteScreen,
+    EditNoteScreen,
+    NoteDetailsScreen,
+    NotesScreen,
+    ActiveNotificationAccessScreen,
+    NotificationIssueScreen,
+    TurnOffBatteryOptimizationScreen,
+    TurnOffBatterySavingModeScreen,
+    NotificationsScreen,
+    PomodoroScreen,
+    PersonalInfoScreen,
+    ProfileScreen,
+    SendFeedbackScreen,
+    SplashScreen,
+    AddTaskCategoryScreen,
+    AddTaskScheduleScreen,
+    AddTaskScreen,
+    EditTaskScreen,
+    TasksScreen,
+    ToolsScreen,
+  }).map(([name, page]) => [page, name]),
+);
+
+function pageName(page: ReactElement): string {
+  const known = pageNames.get(page.type);
+  if (known) return known;
+  const type = page.type as { displayName?: string; name?: string } | string;
+  return typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Page');
+}
+
+function buildRoute(page: ReactElement, settings: RouteSettings): AppRoute {
+  console.log('Go to ==> ' + pageName(page));
+  return { settings, page, opaque: true };
+}
+
+function errorRoute(): AppRoute {
+  return { settings: {}, page: <RouteErrorPage />, opaque: true };
+}
+
+export const RouteGenerator = {
+  generateRoute(settings: RouteSettings): AppRoute {
+    const name = settings.name ?? '';
+    if (name.includes('/deeplink')) {
+      const link = name.includes('/login?') ? readSignInLink(name) : {};
+      return buildRoute(<SplashScreen token={link.token} index={link.index} />, settings);
+    }
+    const make = table.get(name);
+    if (!make) return errorRoute();
+    let page: ReactElement;
+    try {
+      page = make(settings.arguments);
+    } catch (error) {
+      if (!(error instanceof WrongArgument)) throw error;
+      console.error(`${name} needs ${error.message} as its argument`);
+      return errorRoute();
+    }
+    return buildRoute(page, settings);
+  },
+
+  buildRoute,
+};

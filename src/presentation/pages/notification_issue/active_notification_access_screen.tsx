@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder/placeholder_page';
+
+export function ActiveNotificationAccessScreen() {
+  return <PlaceholderPage title="فعال‌سازی دسترسی نوتیفیکیشن" />;
+}

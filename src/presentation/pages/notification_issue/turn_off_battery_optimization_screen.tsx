@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder/placeholder_page';
+
+export function TurnOffBatteryOptimizationScreen() {
+  return <PlaceholderPage title="خاموش کردن بهینه‌سازی باتری" />;
+}

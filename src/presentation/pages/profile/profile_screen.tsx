@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder/placeholder_page';
+
+export function ProfileScreen() {
+  return <PlaceholderPage title="پروفایل" />;
+}

@@ -1,0 +1,72 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseURL, launchBrowser, newPhonePage } from './support';
+
+const shots = new URL('../../screenshots/', import.meta.url).pathname;
+
+const theme = (page: Page) => page.evaluate(() => document.documentElement.dataset.theme);
+const topRoute = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
+const frameBackground = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.querySelector('.app-frame')!).backgroundColor);
+
+/** The stored theme is what the profile's switch writes; a reload starts the app in it. */
+async function storeTheme(page: Page, value: 'dark' | 'light') {
+  await page.evaluate((v) => localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(v)), value);
+  await page.reload();
+  await page.locator('[data-route="/"]').waitFor();
+}
+
+describe('app root', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    mkdirSync(shots, { recursive: true });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('starts light, switches to dark and back, in the "Dana" font', async () => {
+    const { page, context } = await newPhonePage(browser);
+    await page.goto(baseURL());
+    await page.locator('[data-route="/"]').waitFor();
+    expect(await theme(page)).toBe('light');
+    expect(await frameBackground(page)).toBe('rgb(241, 245, 249)');
+    await page.evaluate(() => document.fonts.ready);
+    expect(await page.evaluate(() => document.fonts.check('16px Dana', 'زاورین'))).toBe(true);
+    await page.screenshot({ path: `${shots}app_root_light.png` });
+
+    await storeTheme(page, 'dark');
+    expect(await theme(page)).toBe('dark');
+    expect(await frameBackground(page)).toBe('rgb(18, 18, 18)');
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `${shots}app_root_dark.png` });
+
+    await storeTheme(page, 'light');
+    expect(await theme(page)).toBe('light');
+    await context.close();
+  });
+
+  it('pushes a page over the first one and the browser back returns to it', async () => {
+    const { page, context } = await newPhonePage(browser);
+    await page.goto(baseURL());
+    await page.locator('[data-route="/"]').waitFor();
+    await page.getByRole('button', { name: '/pomodoro' }).click();
+    await expect.poll(() => topRoute(page).getAttribute('data-route')).toBe('/pomodoro');
+    expect(await topRoute(page).locator('h1').textContent()).toBe('پومودورو');
+    // The page below stays mounted, only hidden.
+    expect(await page.locator('[data-route="/"]').getAttribute('aria-hidden')).toBe('true');
+
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-route="/pomodoro"]').count()).toBe(0);
+    expect(await topRoute(page).getAttribute('data-route')).toBe('/');
+    expect(await page.locator('[data-route="/"]').getAttribute('aria-hidden')).toBeNull();
+
+    // The arrow on a pushed page pops it the same way.
+    await page.getByRole('button', { name: '/notes' }).click();
+    await topRoute(page).getByRole('button', { name: 'بازگشت' }).click();
+    await expect.poll(() => page.locator('[data-route="/notes"]').count()).toBe(0);
+    await context.close();
+  });
+});
