@@ -1,6 +1,12 @@
 import { Hono } from 'hono';
-import appConfig from './fixtures/app_config.json' with { type: 'json' };
 import { ServerControl, type Injection } from './control.ts';
+import { registerAudioRoutes } from './routes/audio.ts';
+import { registerAuthRoutes } from './routes/auth.ts';
+import { registerContentRoutes } from './routes/content.ts';
+import { registerGrowthRoutes } from './routes/growth.ts';
+import { registerHomeRoutes } from './routes/home.ts';
+import { ServerState } from './routes/server_state.ts';
+import { registerTrackerRoutes } from './routes/trackers.ts';
 
 export interface ServerOptions {
   /** Path of the API root; the app's setting of the same name. */
@@ -9,14 +15,19 @@ export interface ServerOptions {
   contentRoot?: string;
   /** Where sign-in codes are told (the console by default). */
   log?: (line: string) => void;
+  /** The server's clock (Date.now by default). */
+  now?: () => number;
 }
 
 export const CONTROL_PREFIX = '/__control/';
 
 /** The stand-in product server: the server contract from fixtures, state in memory. */
-export function createServerApp(options: ServerOptions = {}): { app: Hono; control: ServerControl } {
+export function createServerApp(options: ServerOptions = {}): { app: Hono; control: ServerControl; state: ServerState } {
   const apiRoot = options.apiRoot ?? '/api/';
+  const contentRoot = options.contentRoot ?? '/content/';
   const control = new ServerControl();
+  const state = new ServerState({ log: options.log ?? ((line) => console.log(line)), now: options.now ?? (() => Date.now()) });
+  control.onReset(() => state.reset());
   const app = new Hono();
 
   app.get(`${CONTROL_PREFIX}log`, (c) => c.json(control.log));
@@ -33,9 +44,14 @@ export function createServerApp(options: ServerOptions = {}): { app: Hono; contr
 
   app.use('*', control.middleware(apiRoot));
 
-  const v3 = `${apiRoot}v3/`;
-  app.post(`${v3}zavrin/app/config`, (c) => c.json(appConfig));
+  const roots = { apiRoot, v3: `${apiRoot}v3/` };
+  registerHomeRoutes(app, state, roots);
+  registerAuthRoutes(app, state, roots);
+  registerTrackerRoutes(app, state, roots);
+  registerGrowthRoutes(app, state, roots);
+  registerAudioRoutes(app, state, roots);
+  registerContentRoutes(app, contentRoot);
 
   app.all(`${apiRoot}*`, (c) => c.json({ message: 'not found' }, 404));
-  return { app, control };
+  return { app, control, state };
 }

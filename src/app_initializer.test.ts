@@ -5,7 +5,7 @@ import { audioHandlerProvider } from './app/services/audio_handler/audio_handler
 import { MyAudioHandler } from './app/services/audio_handler/my_audio_handler';
 import { initializeApp } from './app_initializer';
 import { locator } from './core/di/locator';
-import { databaseProvider } from './core/di/database_provider';
+import { databaseProvider } from './data/local/database_provider';
 import type { ProviderContainer } from './core/state/provider_container';
 import { FakePreferencesService } from './platform/preferences/fake';
 import { fakePlatform, setPlatform, type Platform } from './platform/platform';

@@ -5,7 +5,7 @@ import { MyAudioHandler } from './app/services/audio_handler/my_audio_handler';
 import { NotificationService } from './app/services/notification_service/notification_service';
 import { AppSettings } from './app/configs/app_settings';
 import { openDatabase } from './core/di/database_module';
-import { databaseProvider } from './core/di/database_provider';
+import { databaseProvider } from './data/local/database_provider';
 import { setupInjection } from './core/di/injection';
 import { overrideWithValue, ProviderContainer } from './core/state/provider_container';
 import { platform } from './platform/platform';

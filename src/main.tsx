@@ -7,6 +7,7 @@ import { RootErrorBoundary } from './app/core/widgets/root_error_boundary';
 import { ProviderScope } from './core/state/hooks';
 import { showStartupError } from './startup_error_page';
 import { platform } from './platform/platform';
+import { listenToSystemBack } from './system_back';
 
 function main(): void {
   const root = document.getElementById('root')!;
@@ -14,6 +15,7 @@ function main(): void {
     // Browser tests read what was asked of the phone services.
     (window as unknown as { __zavrinPlatform: unknown }).__zavrinPlatform = platform();
   }
+  listenToSystemBack();
   initializeApp({
     setupThemeManager,
     runApp(container) {

@@ -1,8 +1,10 @@
-/** Opens the local database; replaced by the real one when the data layer is wired in. */
-export interface OpenedDatabase {
-  readonly name: string;
-}
+import type { AppDatabase } from '../../data/local/app_database';
+import { openAppDatabase } from '../../data/local/open_app_database';
 
-export async function openDatabase(): Promise<OpenedDatabase> {
-  return { name: 'app_database.db' };
+/** The local database object that start-up opens. */
+export type OpenedDatabase = AppDatabase;
+
+/** Builds and opens one more database object on "app_database.db" (all objects share one connection). */
+export function openDatabase(): Promise<OpenedDatabase> {
+  return openAppDatabase();
 }

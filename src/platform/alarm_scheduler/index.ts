@@ -1,25 +1,29 @@
 /** What a notification shows; alarms carry these ready-made, since no app code runs when they fire. */
 export interface NotificationRequest {
   id: number;
-  title: string;
-  body: string;
+  title?: string;
+  body?: string;
   channelId: string;
+  /** Handed back when the notification is tapped; absent is handed over as the empty text. */
   payload?: string;
 }
 
 export interface AlarmRequest {
   id: number;
-  /** Local milliseconds since the epoch of the first ring. */
+  /** Milliseconds since the epoch of the (first) ring. */
   at: number;
-  /** Daily alarms repeat every 24 hours and survive a reboot. */
+  /** Daily alarms repeat every 24 hours and survive a reboot; one-shot alarms ring once. */
   repeatDaily: boolean;
-  /** The parameter map the alarm was armed with, kept for inspection and re-arming. */
+  /** The parameter map the alarm was armed with, as JSON, kept for inspection. */
   params: Record<string, unknown>;
-  /** What the alarm shows when it rings (computed when it is armed). */
+  /** What the alarm shows when it rings (computed from `params` when it is armed). */
   notifications: NotificationRequest[];
 }
 
-/** The system alarm scheduler: exact one-shot wake-ups and daily periodic ones. */
+/**
+ * The system alarm scheduler: exact, idle-allowed wake-ups, one-shot or daily. Setting an id that
+ * is pending replaces that alarm; calls for one id take effect in the order they were made.
+ */
 export interface AlarmScheduler {
   initialize(): Promise<void>;
   schedule(alarm: AlarmRequest): Promise<boolean>;

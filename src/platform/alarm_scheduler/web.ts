@@ -1,12 +1,20 @@
 import type { AlarmRequest, AlarmScheduler, NotificationRequest } from './index';
 
 const REGISTRY_KEY = 'zavrin.alarms';
+const DAY = 86_400_000;
 // setTimeout overflows past 2^31-1 ms (about 24.8 days); longer waits are chained.
-const MAX_TIMEOUT = 2_147_000_000;
+export const MAX_TIMEOUT = 2_147_000_000;
+
+function isAlarmRequest(value: unknown): value is AlarmRequest {
+  if (typeof value !== 'object' || value === null) return false;
+  const a = value as Partial<AlarmRequest>;
+  return Number.isSafeInteger(a.id) && Number.isFinite(a.at) && typeof a.repeatDaily === 'boolean' && Array.isArray(a.notifications);
+}
 
 /**
- * Browsers have no alarm service: alarms ring only while the app is open. The registry is kept in
- * localStorage so that every pending alarm is re-armed when the app starts again.
+ * Browsers have no alarm service: alarms ring only while the app is open. Pending alarms are kept
+ * in a registry in localStorage and re-armed at every start; a one-shot alarm whose moment passed
+ * while the app was closed is dropped, as on a phone that was switched off.
  */
 export class WebAlarmScheduler implements AlarmScheduler {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
@@ -14,18 +22,18 @@ export class WebAlarmScheduler implements AlarmScheduler {
   constructor(
     private readonly show: (n: NotificationRequest) => void,
     private readonly storage: Storage = localStorage,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   async initialize(): Promise<void> {
     for (const alarm of this.read()) this.arm(alarm);
   }
 
+  // Both calls do all their work before their first await, so calls take effect in call order.
   async schedule(alarm: AlarmRequest): Promise<boolean> {
-    const all = this.read().filter((a) => a.id !== alarm.id);
-    all.push(alarm);
-    this.write(all);
-    this.arm(alarm);
+    const stored = JSON.parse(JSON.stringify(alarm)) as AlarmRequest;
+    this.write([...this.read().filter((a) => a.id !== alarm.id), stored]);
+    this.arm(stored);
     return true;
   }
 
@@ -44,33 +52,33 @@ export class WebAlarmScheduler implements AlarmScheduler {
   private arm(alarm: AlarmRequest): void {
     this.clearTimer(alarm.id);
     let at = alarm.at;
-    if (alarm.repeatDaily) {
-      const day = 86_400_000;
-      while (at < this.now()) at += day;
-    }
-    const wait = at - this.now();
-    if (wait < 0) {
-      // Rang while the app was closed: a one-shot alarm is gone, as on a phone that was off.
+    if (alarm.repeatDaily && at < this.now()) at += Math.ceil((this.now() - at) / DAY) * DAY;
+    if (at < this.now()) {
       this.finish(alarm);
       return;
     }
+    this.wait(alarm, at);
+  }
+
+  private wait(alarm: AlarmRequest, at: number): void {
     const timer = setTimeout(
       () => {
-        if (at - this.now() > 0) {
-          this.arm({ ...alarm, at });
+        if (at > this.now()) {
+          this.wait(alarm, at);
           return;
         }
+        this.timers.delete(alarm.id);
         for (const n of alarm.notifications) this.show(n);
-        if (alarm.repeatDaily) this.arm({ ...alarm, at: at + 86_400_000 });
+        if (alarm.repeatDaily) this.wait(alarm, at + DAY);
         else this.finish(alarm);
       },
-      Math.min(wait, MAX_TIMEOUT),
+      Math.min(Math.max(at - this.now(), 0), MAX_TIMEOUT),
     );
     this.timers.set(alarm.id, timer);
   }
 
+  /** Drops a one-shot alarm that has rung or passed, unless the id was set again meanwhile. */
   private finish(alarm: AlarmRequest): void {
-    this.timers.delete(alarm.id);
     this.write(this.read().filter((a) => a.id !== alarm.id || a.at !== alarm.at));
   }
 
@@ -83,7 +91,7 @@ export class WebAlarmScheduler implements AlarmScheduler {
   private read(): AlarmRequest[] {
     try {
       const v: unknown = JSON.parse(this.storage.getItem(REGISTRY_KEY) ?? '[]');
-      return Array.isArray(v) ? (v as AlarmRequest[]) : [];
+      return Array.isArray(v) ? v.filter(isAlarmRequest) : [];
     } catch {
       return [];
     }

@@ -1,32 +1,43 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { pluginNotification } from '../alarm_scheduler/capacitor';
 import type { LocalNotificationsService, NotificationChannel, NotificationRequest } from './index';
+import { LaunchTracker } from './launch_tracker';
+
+const importance = { default: 3, high: 4, max: 5 } as const;
 
 export class CapacitorLocalNotifications implements LocalNotificationsService {
-  private launch: string | undefined;
-  private sawFirstTap = false;
+  private readonly taps = new LaunchTracker();
 
   async initialize(channels: NotificationChannel[], onTap: (payload: string | undefined) => void): Promise<void> {
+    this.taps.setTapHandler(onTap);
     for (const c of channels) {
-      await LocalNotifications.createChannel({ id: c.id, name: c.name, description: c.description, importance: 5 });
+      await LocalNotifications.createChannel({
+        id: c.id,
+        name: c.name,
+        description: c.description,
+        importance: importance[c.importance ?? 'default'],
+        sound: c.sound,
+        vibration: c.vibration,
+      });
     }
+    // The plugin keeps the tap that launched the app until a listener is added, so it arrives
+    // here before the first frame.
     await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
-      const extra = action.notification.extra as { payload?: string } | undefined;
-      const payload = extra?.payload;
-      // The first tap delivered right after a cold start is the launching notification.
-      if (!this.sawFirstTap && document.readyState !== 'complete') this.launch = payload;
-      this.sawFirstTap = true;
-      onTap(payload);
+      const extra = action.notification.extra as { payload?: unknown } | undefined;
+      this.taps.tapped(typeof extra?.payload === 'string' ? extra.payload : undefined);
     });
   }
 
   async show(n: NotificationRequest): Promise<void> {
-    await LocalNotifications.schedule({
-      notifications: [{ id: n.id, title: n.title, body: n.body, channelId: n.channelId, extra: { payload: n.payload ?? '' } }],
-    });
+    await LocalNotifications.schedule({ notifications: [pluginNotification(n)] });
   }
 
   async areEnabled(): Promise<boolean> {
-    return (await LocalNotifications.checkPermissions()).display === 'granted';
+    try {
+      return (await LocalNotifications.checkPermissions()).display === 'granted';
+    } catch {
+      return false;
+    }
   }
 
   async requestPermission(): Promise<boolean> {
@@ -34,8 +45,10 @@ export class CapacitorLocalNotifications implements LocalNotificationsService {
   }
 
   async launchPayload(): Promise<string | undefined> {
-    const p = this.launch;
-    this.launch = undefined;
-    return p;
+    return this.taps.takeLaunchPayload();
+  }
+
+  uiStarted(): void {
+    this.taps.uiStarted();
   }
 }

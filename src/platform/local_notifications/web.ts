@@ -1,39 +1,118 @@
 import type { LocalNotificationsService, NotificationChannel, NotificationRequest } from './index';
+import { LaunchTracker } from './launch_tracker';
 
-const LAUNCH_KEY = 'zavrin.launchPayload';
+/** The service worker reports a notification tap with this message; it opens the app with the
+ * payload in this query parameter when no window of it is open. */
+export const kNotificationClickMessage = 'zavrin-notification-click';
+export const kLaunchPayloadParameter = 'zavrinNotification';
 
-/** The browser's Notification API; a tap focuses the page and hands over the payload. */
+function serviceWorkers(): ServiceWorkerContainer | undefined {
+  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+}
+
+function permitted(): boolean {
+  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+}
+
+let registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
+
+/** Registers the app's service worker once; absent where the browser has none or refuses it. */
+export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
+  registration ??= (async () => {
+    const container = serviceWorkers();
+    if (!container) return undefined;
+    try {
+      await container.register(`${import.meta.env.BASE_URL}sw.js`);
+      return await container.ready;
+    } catch {
+      return undefined;
+    }
+  })();
+  return registration;
+}
+
+/**
+ * Shows a notification through the service worker, which routes its tap back to the app; gives
+ * false when it could not (no permission, or no service worker).
+ */
+export async function showThroughServiceWorker(n: NotificationRequest): Promise<boolean> {
+  if (!permitted()) return false;
+  const reg = await serviceWorkerRegistration();
+  if (!reg) return false;
+  await reg.showNotification(n.title ?? '', {
+    body: n.body ?? '',
+    tag: String(n.id),
+    data: { payload: n.payload ?? '' },
+    lang: 'fa',
+    dir: 'rtl',
+  });
+  return true;
+}
+
+/** The browser's notifications, shown through the service worker; taps come back as messages. */
 export class WebLocalNotifications implements LocalNotificationsService {
-  private onTap: (payload: string | undefined) => void = () => {};
+  private readonly taps = new LaunchTracker();
 
   async initialize(_channels: NotificationChannel[], onTap: (payload: string | undefined) => void): Promise<void> {
-    this.onTap = onTap;
+    this.taps.setTapHandler(onTap);
+    this.takeLaunchFromAddress();
+    serviceWorkers()?.addEventListener('message', (event: MessageEvent) => {
+      const data = event.data as { type?: unknown; payload?: unknown } | null;
+      if (data?.type !== kNotificationClickMessage) return;
+      this.taps.tapped(typeof data.payload === 'string' ? data.payload : undefined);
+    });
+    await serviceWorkerRegistration();
   }
 
   async show(n: NotificationRequest): Promise<void> {
-    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    const shown = new Notification(n.title, { body: n.body, tag: String(n.id), lang: 'fa', dir: 'rtl' });
+    if (await showThroughServiceWorker(n)) return;
+    if (!permitted()) return;
+    // Without a service worker the page shows it itself; it can then only be tapped while open.
+    let shown: Notification;
+    try {
+      shown = new Notification(n.title ?? '', { body: n.body ?? '', tag: String(n.id), lang: 'fa', dir: 'rtl' });
+    } catch {
+      return;
+    }
     shown.onclick = () => {
       window.focus();
-      this.onTap(n.payload);
       shown.close();
+      this.taps.tapped(n.payload ?? '');
     };
   }
 
   async areEnabled(): Promise<boolean> {
-    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+    return permitted();
   }
 
   async requestPermission(): Promise<boolean> {
     if (typeof Notification === 'undefined') return false;
     if (Notification.permission === 'granted') return true;
     if (Notification.permission === 'denied') return false;
-    return (await Notification.requestPermission()) === 'granted';
+    try {
+      return (await Notification.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
   }
 
   async launchPayload(): Promise<string | undefined> {
-    const payload = sessionStorage.getItem(LAUNCH_KEY) ?? undefined;
-    sessionStorage.removeItem(LAUNCH_KEY);
-    return payload;
+    return this.taps.takeLaunchPayload();
+  }
+
+  uiStarted(): void {
+    this.taps.uiStarted();
+  }
+
+  /** A tap with no window open starts the app at an address carrying the payload; it is taken
+   * off the address before the navigator reads it. */
+  private takeLaunchFromAddress(): void {
+    if (typeof location === 'undefined' || typeof history === 'undefined') return;
+    const url = new URL(location.href);
+    const payload = url.searchParams.get(kLaunchPayloadParameter);
+    if (payload === null) return;
+    url.searchParams.delete(kLaunchPayloadParameter);
+    history.replaceState(history.state, '', url.pathname + url.search + url.hash);
+    this.taps.launchedWith(payload);
   }
 }

@@ -6,8 +6,9 @@ export class FakePushMessaging implements PushMessagingService {
   private messageListeners: ((m: PushMessage) => void)[] = [];
   private tokenListeners: ((t: string) => void)[] = [];
 
-  async initialize(): Promise<void> {
+  async initialize(onMessage?: (message: PushMessage) => void): Promise<void> {
     this.calls.push('initialize');
+    if (onMessage) this.messageListeners.push(onMessage);
   }
   async requestPermission(): Promise<boolean> {
     this.calls.push('requestPermission');

@@ -2,7 +2,7 @@ import type { PushMessage, PushMessagingService } from './index';
 
 /** A browser build has no push project configured: no token, no messages. */
 export class WebPushMessaging implements PushMessagingService {
-  async initialize(): Promise<void> {}
+  async initialize(_onMessage?: (message: PushMessage) => void): Promise<void> {}
   async requestPermission(): Promise<boolean> {
     return false;
   }

@@ -1,0 +1,46 @@
+import parse from 'html-react-parser';
+import { useMemo, type MouseEvent, type ReactNode } from 'react';
+import { sanitizeHtml } from '../../utils/sanitize_html';
+import { useNavigation, useTextTheme } from '../../utils/context_x';
+import { Utils } from '../../utils/utils';
+import { textStyleCss } from '../text_style_css';
+import { htmlLinkAction } from './html_link_action';
+import '../kit.css';
+
+export interface HtmlWidgetProps {
+  html: string;
+}
+
+function render(html: string): ReactNode {
+  try {
+    return parse(html);
+  } catch {
+    // Markup the parser cannot take is shown as its text.
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    return doc.body.textContent ?? '';
+  }
+}
+
+/** Server HTML with the user's name put in, sanitised, with app links made live. */
+export function HtmlWidget({ html }: HtmlWidgetProps) {
+  const textTheme = useTextTheme();
+  const navigation = useNavigation();
+  const content = useMemo(() => render(sanitizeHtml(Utils.replaceName(html.trim()))), [html]);
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target as Element | null;
+    const anchor = target?.closest?.('a');
+    if (!anchor || !event.currentTarget.contains(anchor)) return;
+    // Links act only through the rule below, never by the browser's own navigation.
+    event.preventDefault();
+    const action = htmlLinkAction(anchor.getAttribute('href'));
+    if (action.kind === 'route') void navigation.pushNamed(action.name, action.args);
+    else if (action.kind === 'outside') Utils.openUrlLink(action.url).catch(() => {});
+  };
+
+  return (
+    <div className="kit-html" data-testid="html-widget" onClick={onClick} style={{ ...textStyleCss(textTheme.bodyMedium), lineHeight: 2 }}>
+      {content}
+    </div>
+  );
+}

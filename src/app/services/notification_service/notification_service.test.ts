@@ -1,0 +1,402 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupInjection } from '../../../core/di/injection';
+import { locator } from '../../../core/di/locator';
+import { overrideWithValue, ProviderContainer } from '../../../core/state/provider_container';
+import { openTestConnection } from '../../../data/local/test_database';
+import { setSqlConnection } from '../../../data/local/sqlite/sql_connections';
+import type { HomeRepository } from '../../../domain/repositories/home_repository';
+import { LocalTaskRepositoryImpl } from '../../../features/feature_tasks/data/repository/local_task_repository_impl';
+import { AlarmModel, type AlarmModelFields } from '../../../features/feature_tasks/domain/model/alarm_model';
+import { Task, type TaskFields } from '../../../features/feature_tasks/domain/model/task';
+import { fakePlatform, setPlatform, type FakePlatform } from '../../../platform/platform';
+import { NotificationsNotifier, notificationsNotifierProvider } from '../../../presentation/notifiers/notifications/notifications_notifier';
+import { getAppRootHooks, resetAppRootHooks } from '../../core/app_root_hooks';
+import { resetRootNavigator, rootNavigator } from '../../core/navigation/root_navigator';
+import { SharedPreferencesManager } from '../../core/utils/shared_preferences_manager';
+import { kTaskAlarmDefaultBody } from './callback';
+import { NotificationService } from './notification_service';
+
+const DAY = 86_400_000;
+/** A local moment on 1403/01/06 (2024-03-25), Tehran time. */
+const at = (hhmm: string, days = 0) => new Date(`2024-03-25T${hhmm}+03:30`).getTime() + days * DAY;
+
+let p: FakePlatform;
+let repo: LocalTaskRepositoryImpl;
+const service = () => NotificationService.instance;
+const prefs = () => locator.get(SharedPreferencesManager);
+
+/** Lets unawaited work (preference writes, database statements, scheduler calls) finish. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+function alarmFields(fields: Partial<AlarmModelFields>): AlarmModelFields {
+  return {
+    taskId: 0, alarmNotificationId: 500, alarmDateMillisecondsSinceEpoch: at('09:30'), isDateWithoutTime: false, isRemoved: false,
+    isIntervalAlarmType: false, intervalType: 'none', isReminderTaskType: false, reminderType: 'none', reminderValue: 0, ...fields,
+  };
+}
+
+/** A stored task with its main alarm (and reminders), as the task screens save them. */
+async function addTask(task: TaskFields, main: Partial<AlarmModelFields>, reminders: Partial<AlarmModelFields>[] = []): Promise<{ task: Task; main: AlarmModel }> {
+  const id = (await repo.saveTask(new Task({ caption: 'کار', status: 'unknown', ...task }))).value as number;
+  await repo.insertAlarmByTaskId(id, new AlarmModel(alarmFields(main)));
+  await repo.insertRemindersByTaskId(id, reminders.map((r) => new AlarmModel(alarmFields({ isReminderTaskType: true, reminderType: 'minuteAgo', reminderValue: 10, ...r }))));
+  return { task: (await repo.getTaskById(id))!, main: (await repo.getMainAlarmByTaskId(id)).value as AlarmModel };
+}
+
+const scheduled = () => [...p.alarms.alarms.values()].map((a) => ({ id: a.id, at: a.at, daily: a.repeatDaily }));
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(at('09:00'));
+  locator.reset();
+  resetAppRootHooks();
+  resetRootNavigator();
+  NotificationService.ref = undefined;
+  p = fakePlatform();
+  setPlatform(p);
+  setSqlConnection('app_database.db', (await openTestConnection()).driver);
+  await setupInjection();
+  await service().initNotification();
+  repo = locator.get(LocalTaskRepositoryImpl);
+  rootNavigator.setRouteFactory((settings) => ({ settings, opaque: true, page: null }));
+  rootNavigator.start('/main');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const routes = () => rootNavigator.entries().map((e) => [e.route.settings.name, e.route.settings.arguments]);
+
+describe('setNotificationAlarm', () => {
+  it('records the id and arms a one-shot alarm whose notification comes from the task', async () => {
+    const { task, main } = await addTask({ note: '' }, { alarmNotificationId: 41 });
+    await NotificationService.setNotificationAlarm(main, task);
+    await settle();
+    expect(prefs().getAllAlarmIds()).toEqual([41]);
+    const [alarm] = p.alarms.alarms.values();
+    expect(alarm).toMatchObject({ id: 41, at: at('09:30'), repeatDaily: false, params: { task: JSON.parse(JSON.stringify(task.toJson())) } });
+    expect(alarm.notifications).toEqual([
+      { id: 41, channelId: 'alarmChannel', title: 'کار', body: kTaskAlarmDefaultBody, payload: JSON.stringify({ task: String(task.id) }) },
+    ]);
+    expect(p.notifications.calls).not.toContain('requestPermission');
+  });
+
+  it.each([
+    ['has no system alarm (-1)', { alarmNotificationId: -1 }, true],
+    ['has a moment already passed', { alarmDateMillisecondsSinceEpoch: at('08:59:59') }, true],
+    ['is refused the permission', {}, false],
+  ])('records and arms nothing when the alarm %s', async (_, fields, enabled) => {
+    p.notifications.enabled = enabled;
+    p.notifications.grantOnRequest = false;
+    const { task, main } = await addTask({}, fields);
+    await NotificationService.setNotificationAlarm(main, task);
+    await settle();
+    expect(prefs().getAllAlarmIds()).toEqual([]);
+    expect(p.alarms.calls).toEqual([]);
+    // Permission is asked only for an alarm that would be armed.
+    expect(p.notifications.calls.includes('requestPermission')).toBe(!enabled);
+  });
+
+  it('asks for the permission when notifications are off and arms once it is given', async () => {
+    p.notifications.enabled = false;
+    const { task, main } = await addTask({}, { alarmNotificationId: 8 });
+    await NotificationService.setNotificationAlarm(main, task);
+    await settle();
+    expect(p.notifications.calls).toContain('requestPermission');
+    expect(scheduled()).toEqual([{ id: 8, at: at('09:30'), daily: false }]);
+  });
+
+  it('still arms the moment of now itself', async () => {
+    const { task, main } = await addTask({}, { alarmNotificationId: 8, alarmDateMillisecondsSinceEpoch: at('09:00') });
+    await NotificationService.setNotificationAlarm(main, task);
+    await settle();
+    expect(scheduled()).toHaveLength(1);
+  });
+});
+
+describe('recording and cancelling ids', () => {
+  it('keeps twenty ids from twenty unawaited calls', async () => {
+    const ids = Array.from({ length: 20 }, (_, i) => 100 + i);
+    for (const id of ids) void prefs().saveAlarmId(id);
+    for (const id of ids) void NotificationService.scheduleNotification(new Date(at('10:00')), id, { mood: { title: 't', body: 'b' } });
+    await settle();
+    expect(prefs().getAllAlarmIds()).toEqual([...ids, ...ids]);
+    expect(p.alarms.alarms.size).toBe(20);
+  });
+
+  it('records a periodic alarm and arms it daily from its first moment', async () => {
+    await NotificationService.setPeriodicNotification(33, { mood: { title: 'حالت چطوره؟', body: '' } }, new Date(at('20:00')));
+    await settle();
+    expect(prefs().getAllAlarmIds()).toEqual([33]);
+    expect(scheduled()).toEqual([{ id: 33, at: at('20:00'), daily: true }]);
+  });
+
+  it('cancelAll cancels every recorded id in order, twice when recorded twice, and keeps the list', async () => {
+    for (const id of [7, 7, 9]) await prefs().saveAlarmId(id);
+    await service().cancelAll();
+    expect(p.alarms.calls).toEqual(['cancel 7', 'cancel 7', 'cancel 9']);
+    expect(prefs().getAllAlarmIds()).toEqual([7, 7, 9]);
+  });
+
+  it('a cancel that completes late does not undo the schedule that followed it', async () => {
+    const cancel = p.alarms.cancel.bind(p.alarms);
+    p.alarms.cancel = async (id) => {
+      await new Promise((r) => setTimeout(r, 20));
+      return cancel(id);
+    };
+    void service().cancel(7);
+    void NotificationService.scheduleNotification(new Date(at('10:00')), 7, { pomodoro: { title: 'پایان', body: '' } });
+    await new Promise((r) => setTimeout(r, 40));
+    await settle();
+    expect(p.alarms.calls).toEqual(['cancel 7', 'schedule 7']);
+    expect(scheduled()).toEqual([{ id: 7, at: at('10:00'), daily: false }]);
+  });
+
+  it('a schedule held up by the permission question does not land after a later cancel', async () => {
+    p.notifications.enabled = false;
+    let answer: (yes: boolean) => void = () => {};
+    p.notifications.requestPermission = () => new Promise((r) => (answer = r));
+    const { task, main } = await addTask({}, { alarmNotificationId: 12 });
+    const setting = NotificationService.setNotificationAlarm(main, task);
+    await settle();
+    await service().cancel(12);
+    answer(true);
+    await setting;
+    await settle();
+    expect(p.alarms.alarms.has(12)).toBe(false);
+  });
+});
+
+describe('updateIntervalTask', () => {
+  it.each([
+    ['everyDay', at('08:00', -3), at('08:00', 1)],
+    ['everyDay', at('10:00'), at('10:00', 1)],
+    ['10 minute', at('09:00'), at('09:30') - 0],
+    ['everyWeek', at('09:00'), at('09:00', 7)],
+    ['everyMonth', at('08:00'), at('08:00', 30)],
+    ['everyYear', new Date('2024-01-10T08:00:00+03:30').getTime(), new Date('2025-01-09T08:00:00+03:30').getTime()],
+  ])('moves an %s alarm from %d to %d and arms it there', async (intervalType, from, to) => {
+    if (intervalType === '10 minute') vi.setSystemTime(at('09:25'));
+    const { task, main } = await addTask({ eventTime: from }, { alarmNotificationId: 3, alarmDateMillisecondsSinceEpoch: from, isIntervalAlarmType: true, intervalType });
+    await NotificationService.updateIntervalTask(main, task);
+    await settle();
+    const moved = (await repo.getMainAlarmByTaskId(task.id!)).value as AlarmModel;
+    expect(moved.alarmDateMillisecondsSinceEpoch).toBe(to);
+    expect(moved).toEqual(main.copyWith(to));
+    expect(scheduled()).toEqual([{ id: 3, at: to, daily: false }]);
+    // The task keeps its first occurrence.
+    expect((await repo.getTaskById(task.id!))!.eventTime).toBe(from);
+  });
+
+  it('drops milliseconds at every step', async () => {
+    vi.setSystemTime(at('09:25:30') + 400);
+    const { task, main } = await addTask({}, { alarmDateMillisecondsSinceEpoch: at('09:00') + 750, isIntervalAlarmType: true, intervalType: '10 minute' });
+    await NotificationService.updateIntervalTask(main, task);
+    expect(((await repo.getMainAlarmByTaskId(task.id!)).value as AlarmModel).alarmDateMillisecondsSinceEpoch).toBe(at('09:30'));
+  });
+
+  it.each([
+    ['a one-time alarm', { isIntervalAlarmType: false, intervalType: 'none' }],
+    ['an unknown repeat', { isIntervalAlarmType: true, intervalType: 'everyHour' }],
+  ])('leaves %s alone and arms nothing', async (_, fields) => {
+    const { task, main } = await addTask({}, { alarmDateMillisecondsSinceEpoch: at('08:00'), ...fields });
+    await NotificationService.updateIntervalTask(main, task);
+    await settle();
+    expect((await repo.getMainAlarmByTaskId(task.id!)).value).toEqual(main);
+    expect(p.alarms.calls).toEqual([]);
+  });
+});
+
+describe('start of the UI at 09:00', () => {
+  it('sweeps passed one-time alarms, arms the ones due within 45 minutes and moves passed repeating ones on', async () => {
+    const soon = await addTask({}, { alarmNotificationId: 1, alarmDateMillisecondsSinceEpoch: at('09:30') });
+    await addTask({}, { alarmNotificationId: 2, alarmDateMillisecondsSinceEpoch: at('10:00') });
+    const passed = await addTask({}, { alarmNotificationId: 3, alarmDateMillisecondsSinceEpoch: at('08:30') });
+    const repeating = await addTask({}, { alarmNotificationId: 4, alarmDateMillisecondsSinceEpoch: at('08:30'), isIntervalAlarmType: true, intervalType: 'everyDay' });
+    await addTask({ isDateWithoutTime: true }, { alarmNotificationId: -1, alarmDateMillisecondsSinceEpoch: at('00:00'), isDateWithoutTime: true });
+    await addTask({ status: 'done' }, { alarmNotificationId: 6, alarmDateMillisecondsSinceEpoch: at('09:15') });
+    // A reminder of a later task falls in the window too.
+    await addTask({}, { alarmNotificationId: 7, alarmDateMillisecondsSinceEpoch: at('11:00') }, [{ alarmNotificationId: 8, alarmDateMillisecondsSinceEpoch: at('09:40') }]);
+
+    await getAppRootHooks().onStartOfUi(new ProviderContainer());
+    await settle();
+
+    expect(scheduled().sort((a, b) => a.id - b.id)).toEqual([
+      { id: 1, at: at('09:30'), daily: false },
+      { id: 4, at: at('08:30', 1), daily: false },
+      { id: 8, at: at('09:40'), daily: false },
+    ]);
+    expect(((await repo.getMainAlarmByTaskId(passed.task.id!)).value as AlarmModel).isRemoved).toBe(true);
+    expect(((await repo.getMainAlarmByTaskId(soon.task.id!)).value as AlarmModel).isRemoved).toBe(false);
+    expect(((await repo.getMainAlarmByTaskId(repeating.task.id!)).value as AlarmModel).alarmDateMillisecondsSinceEpoch).toBe(at('08:30', 1));
+    expect(p.notifications.calls).toContain('uiStarted');
+  });
+
+  it('skips an alarm whose task was deleted and ends quietly on a failed read', async () => {
+    const gone = await addTask({}, { alarmNotificationId: 1 });
+    await repo.deleteTask(gone.task);
+    await addTask({}, { alarmNotificationId: 2 });
+    await service().setSoonestAlarm();
+    await settle();
+    expect(scheduled().map((a) => a.id)).toEqual([2]);
+
+    vi.spyOn(LocalTaskRepositoryImpl.prototype, 'getTaskById').mockRejectedValue(new Error('gone'));
+    await expect(service().setSoonestAlarm()).resolves.toBeUndefined();
+  });
+});
+
+describe('taps', () => {
+  const payloadOf = (task: Task) => JSON.stringify({ task: String(task.id) });
+
+  it('a tap on a repeating task that rang moves its main alarm on and arms it, leaving the screen', async () => {
+    vi.setSystemTime(at('09:30:05'));
+    const { task, main } = await addTask({}, { alarmNotificationId: 21, isIntervalAlarmType: true, intervalType: 'everyDay' });
+    p.notifications.tap(payloadOf(task));
+    await settle();
+    expect(((await repo.getMainAlarmByTaskId(task.id!)).value as AlarmModel).alarmDateMillisecondsSinceEpoch).toBe(main.alarmDateMillisecondsSinceEpoch + DAY);
+    expect(scheduled()).toEqual([{ id: 21, at: at('09:30', 1), daily: false }]);
+    expect(routes()).toEqual([['/main', undefined]]);
+  });
+
+  it('a tap on a reminder before the main moment keeps the occurrence that has not rung', async () => {
+    vi.setSystemTime(at('09:20'));
+    const { task, main } = await addTask({}, { alarmNotificationId: 21, isIntervalAlarmType: true, intervalType: 'everyDay' }, [
+      { alarmNotificationId: 22, alarmDateMillisecondsSinceEpoch: at('09:20'), isIntervalAlarmType: true, intervalType: 'everyDay' },
+    ]);
+    p.notifications.tap(payloadOf(task));
+    await settle();
+    expect((await repo.getMainAlarmByTaskId(task.id!)).value).toEqual(main);
+    expect(p.alarms.calls).toEqual([]);
+  });
+
+  it.each([
+    ['mood', ['/mood', undefined]],
+    ['{"habitId":9}', ['/habitTrackerDetails', { id: 9 }]],
+    ['{"habitId":null}', ['/habitTrackerDetails', { id: null }]],
+    ['pomodoro', ['/pomodoro', undefined]],
+    ['firebase', ['/notifications', undefined]],
+    ['test', ['/notifications', undefined]],
+    ['', ['/notifications', undefined]],
+  ])('a tap on %j opens its page', async (payload, route) => {
+    p.notifications.tap(payload);
+    await settle();
+    expect(routes()).toEqual([['/main', undefined], route]);
+  });
+
+  it.each([undefined, '{"task":12', '{"task":"12a"}', '{"task":12}', 'task', '{"habitId":', 'habitId'])('ignores the malformed payload %j', async (payload) => {
+    const { task } = await addTask({}, { alarmNotificationId: 21, alarmDateMillisecondsSinceEpoch: at('08:00'), isIntervalAlarmType: true, intervalType: 'everyDay' });
+    expect(task.id).toBe(1);
+    await expect(NotificationService.notificationTapBackground(payload)).resolves.toBeUndefined();
+    await settle();
+    expect(routes()).toEqual([['/main', undefined]]);
+    expect(p.alarms.calls).toEqual([]);
+  });
+
+  it('a tap naming a task that no longer exists does nothing', async () => {
+    await NotificationService.notificationTapBackground('{"task":"99"}');
+    await settle();
+    expect(p.alarms.calls).toEqual([]);
+    expect(routes()).toEqual([['/main', undefined]]);
+  });
+
+  it.each(['{"task":"1"}', 'mood', '{"habitId":9}', 'pomodoro', 'firebase', ''])('a launch from %j hands its payload to the handler once', async (payload) => {
+    p.notifications.launch = payload;
+    const handler = vi.fn();
+    await service().receiveNotification(handler);
+    await settle();
+    expect(handler.mock.calls).toEqual([[payload]]);
+    await service().receiveNotification(handler);
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['test'], [undefined]])('a launch from %j calls no handler', async (payload) => {
+    p.notifications.launch = payload;
+    const handler = vi.fn();
+    await service().receiveNotification(handler);
+    await settle();
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('a launch from a repeating task that rang moves its main alarm on through the same step', async () => {
+    vi.setSystemTime(at('09:31'));
+    const { task } = await addTask({}, { alarmNotificationId: 21, isIntervalAlarmType: true, intervalType: 'everyDay' });
+    p.notifications.launch = payloadOf(task);
+    await service().receiveNotification(async (payload) => {
+      const id = NotificationService.taskIdOfPayload(payload);
+      if (id !== undefined) await NotificationService.moveOnTappedTask(id);
+    });
+    await settle();
+    expect(scheduled()).toEqual([{ id: 21, at: at('09:30', 1), daily: false }]);
+  });
+});
+
+describe('push messages in the foreground', () => {
+  let notifier: NotificationsNotifier;
+
+  beforeEach(async () => {
+    await service().setupFirebase();
+    notifier = new NotificationsNotifier({} as HomeRepository, prefs());
+    getAppRootHooks().onContainer(new ProviderContainer([overrideWithValue(notificationsNotifierProvider, notifier)]));
+  });
+
+  it.each([
+    ['علی', 'سلام علی، علی جان'],
+    ['', 'سلام رفیق، رفیق جان'],
+    [undefined, 'سلام رفیق، رفیق جان'],
+    ['$&', 'سلام $&، $& جان'],
+  ])('replaces each name placeholder with the stored first name %j', async (name, title) => {
+    if (name !== undefined) await prefs().saveUserName(name);
+    p.push.deliver({ title: 'سلام $2، $2 جان', body: '$2!', data: {} });
+    await settle();
+    expect(p.notifications.shown).toEqual([{ id: 4, channelId: 'firebase', title, body: title.includes('رفیق') ? 'رفیق!' : `${name}!`, payload: 'firebase' }]);
+  });
+
+  it.each([
+    ['a value', { notification_light: '1' }, true],
+    ['an empty text', { notification_light: '' }, true],
+    ['null', { notification_light: null }, false],
+    ['no key', {}, false],
+  ])('turns the unread dot on for "notification_light" with %s', async (_, data, dot) => {
+    p.push.deliver({ title: 't', data });
+    await settle();
+    expect(notifier.state.showCircleRed).toBe(dot);
+    expect(p.notifications.shown).toHaveLength(1);
+  });
+
+  it('shows a message without notification part without title and body', async () => {
+    p.push.deliver({ data: { a: '1' } });
+    await settle();
+    expect(p.notifications.shown).toEqual([{ id: 4, channelId: 'firebase', title: undefined, body: undefined, payload: 'firebase' }]);
+  });
+
+  it('asks for the permission when notifications are off, and drops the message when refused', async () => {
+    p.notifications.enabled = false;
+    p.notifications.grantOnRequest = false;
+    p.push.deliver({ title: 't', data: {} });
+    await settle();
+    expect(p.notifications.calls).toContain('requestPermission');
+    expect(p.notifications.shown).toEqual([]);
+    p.notifications.grantOnRequest = true;
+    p.push.deliver({ title: 't', data: {} });
+    await settle();
+    expect(p.notifications.shown).toHaveLength(1);
+  });
+});
+
+describe('showNotification', () => {
+  it('shows at once on the channel, an absent payload as the empty text', async () => {
+    await service().showNotification('alarmChannel', 100, 'پیام شما با موفقیت ارسال شد');
+    expect(p.notifications.shown).toEqual([{ id: 100, channelId: 'alarmChannel', title: 'پیام شما با موفقیت ارسال شد', body: undefined, payload: '' }]);
+    expect(p.notifications.channels.map((c) => c.id)).toEqual(['alarmChannel', 'habitChannel', 'pomodoroChannel', 'moodChannel', 'firebase', 'test notification']);
+  });
+
+  it('answers false for the status when the platform fails', async () => {
+    p.notifications.areEnabled = () => Promise.reject(new Error('no answer'));
+    expect(await service().notificationStatus()).toBe(false);
+  });
+});
+

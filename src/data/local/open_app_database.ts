@@ -1,0 +1,14 @@
+import { AppDatabase } from './app_database';
+import { migration2to3, migration3to4, migration4to5 } from './migrations';
+import { warmUpSqlConnection } from './sqlite/sql_connections';
+
+export const kDatabaseName = 'app_database.db';
+
+// Loading SQLite and the storage pool takes longer than anything start-up does before it needs the
+// database, so begin as soon as the app's code runs.
+warmUpSqlConnection(kDatabaseName);
+
+/** Builds and opens a database object on "app_database.db" with every migration. */
+export function openAppDatabase(): Promise<AppDatabase> {
+  return AppDatabase.databaseBuilder(kDatabaseName).addMigrations([migration2to3, migration3to4, migration4to5]).build();
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { MemorySqlDriver } from './memory_sql_driver';
+import type { SqlExecutor } from './sql_driver';
+
+async function withTable(): Promise<MemorySqlDriver> {
+  const driver = await MemorySqlDriver.open();
+  await driver.exec('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT NOT NULL)');
+  return driver;
+}
+
+describe('the SQL driver', () => {
+  it('runs statements in call order and reports changes and row ids', async () => {
+    const driver = await withTable();
+    const results = await Promise.all([
+      driver.exec('INSERT INTO t (v) VALUES (?)', ['a']),
+      driver.exec('INSERT INTO t (v) VALUES (?)', ['b']),
+      driver.query('SELECT v FROM t ORDER BY id'),
+      driver.exec("UPDATE t SET v = 'z' WHERE id > 99"),
+    ]);
+    expect(results).toEqual([{ changes: 1, lastInsertRowId: 1 }, { changes: 1, lastInsertRowId: 2 }, [{ v: 'a' }, { v: 'b' }], { changes: 0, lastInsertRowId: 2 }]);
+    expect(await driver.execMany('UPDATE t SET v = ? WHERE id = ?', [['x', 1], ['y', 2], ['q', 3]])).toBe(2);
+  });
+
+  it('lets no other caller in while a transaction runs', async () => {
+    const driver = await withTable();
+    const seen: string[] = [];
+    const tx = driver.transaction(async (db) => {
+      await db.exec("INSERT INTO t (v) VALUES ('in')");
+      await new Promise((r) => setTimeout(r, 20));
+      seen.push(`inside sees ${(await db.query('SELECT count(*) AS n FROM t'))[0].n}`);
+      await db.exec("INSERT INTO t (v) VALUES ('in2')");
+    });
+    const outside = driver.query('SELECT count(*) AS n FROM t').then((rows) => seen.push(`outside sees ${rows[0].n}`));
+    await Promise.all([tx, outside]);
+    expect(seen).toEqual(['inside sees 1', 'outside sees 2']);
+  });
+
+  it('rolls back everything when the function fails, and the line goes on', async () => {
+    const driver = await withTable();
+    let leaked: SqlExecutor | undefined;
+    await expect(
+      driver.transaction(async (db) => {
+        leaked = db;
+        await db.exec("INSERT INTO t (v) VALUES ('lost')");
+        await db.exec('INSERT INTO t (v) VALUES (NULL)');
+      }),
+    ).rejects.toThrow(/NOT NULL/);
+    expect(await driver.query('SELECT * FROM t')).toEqual([]);
+    await expect(leaked!.query('SELECT 1')).rejects.toThrow(/already ended/);
+    await driver.exec("INSERT INTO t (v) VALUES ('after')");
+    expect(await driver.query('SELECT v FROM t')).toEqual([{ v: 'after' }]);
+  });
+
+  it('a failing statement rejects only its own call', async () => {
+    const driver = await withTable();
+    const [bad, good] = await Promise.allSettled([driver.query('SELECT nope FROM t'), driver.query('SELECT 1 AS one')]);
+    expect(bad.status).toBe('rejected');
+    expect(good).toEqual({ status: 'fulfilled', value: [{ one: 1 }] });
+  });
+
+  it('rejects double-quoted string literals', async () => {
+    const driver = await withTable();
+    await expect(driver.query('SELECT * FROM t WHERE v = "a"')).rejects.toThrow(/no such column/);
+  });
+
+  it('round-trips a database through its file bytes', async () => {
+    const driver = await withTable();
+    await driver.exec("INSERT INTO t (v) VALUES ('kept')");
+    const copy = await MemorySqlDriver.open(await driver.exportBytes());
+    expect(await copy.query('SELECT v FROM t')).toEqual([{ v: 'kept' }]);
+    await copy.exec("INSERT INTO t (v) VALUES ('more')");
+    expect((await copy.query('SELECT count(*) AS n FROM t'))[0].n).toBe(2);
+  });
+});

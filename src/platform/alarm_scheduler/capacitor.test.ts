@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AlarmRequest } from './index';
+
+const log: string[] = [];
+let slowCancels = 0;
+
+vi.mock('@capacitor/local-notifications', () => ({
+  LocalNotifications: {
+    cancel: vi.fn(async ({ notifications }: { notifications: { id: number }[] }) => {
+      const slow = slowCancels-- > 0;
+      log.push(`cancel ${notifications[0].id} start`);
+      await new Promise((r) => setTimeout(r, slow ? 20 : 0));
+      log.push(`cancel ${notifications[0].id} end`);
+    }),
+    schedule: vi.fn(async ({ notifications }: { notifications: { id: number }[] }) => {
+      log.push(`schedule ${notifications[0].id}`);
+    }),
+  },
+}));
+
+const { LocalNotifications } = await import('@capacitor/local-notifications');
+const { CapacitorAlarmScheduler } = await import('./capacitor');
+
+const at = new Date('2024-03-25T08:30:15+03:30').getTime();
+const request = (repeatDaily: boolean): AlarmRequest => ({
+  id: 7, at, repeatDaily, params: {}, notifications: [{ id: 7, channelId: 'alarmChannel', title: 'کار', payload: '{"task":"3"}' }],
+});
+
+beforeEach(() => {
+  log.length = 0;
+  slowCancels = 0;
+  vi.mocked(LocalNotifications.schedule).mockClear();
+});
+
+describe('CapacitorAlarmScheduler', () => {
+  it('lets a slow cancel finish before the schedule that followed it', async () => {
+    const s = new CapacitorAlarmScheduler();
+    slowCancels = 1;
+    const cancelled = s.cancel(7);
+    const scheduled = s.schedule(request(false));
+    await Promise.all([cancelled, scheduled]);
+    expect(log).toEqual(['cancel 7 start', 'cancel 7 end', 'cancel 7 start', 'cancel 7 end', 'schedule 7']);
+    expect((await s.pending()).map((a) => a.id)).toEqual([7]);
+  });
+
+  it.each([
+    [false, { at: new Date(at), allowWhileIdle: true }],
+    [true, { on: { hour: 8, minute: 30, second: 15 }, allowWhileIdle: true }],
+  ])('hands the plugin the payload in the extra data (daily: %s)', async (daily, schedule) => {
+    await new CapacitorAlarmScheduler().schedule(request(daily));
+    expect(vi.mocked(LocalNotifications.schedule).mock.calls[0][0].notifications).toEqual([
+      { id: 7, title: 'کار', body: '', channelId: 'alarmChannel', autoCancel: true, extra: { payload: '{"task":"3"}' }, schedule },
+    ]);
+  });
+});

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AlarmRequest, NotificationRequest } from './index';
+import { MAX_TIMEOUT, WebAlarmScheduler } from './web';
+
+class MemoryStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  get length(): number {
+    return this.items.size;
+  }
+  clear(): void {
+    this.items.clear();
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+}
+
+const DAY = 86_400_000;
+const start = new Date('2024-03-25T09:00:00+03:30').getTime();
+
+function alarm(id: number, at: number, repeatDaily = false): AlarmRequest {
+  return { id, at, repeatDaily, params: { mood: { title: 't', body: 'b' } }, notifications: [{ id, channelId: 'moodChannel', title: `n${id}`, payload: 'mood' }] };
+}
+
+let storage: MemoryStorage;
+let shown: NotificationRequest[];
+const scheduler = () => new WebAlarmScheduler((n) => shown.push(n), storage);
+const titles = () => shown.map((n) => n.title);
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: start });
+  storage = new MemoryStorage();
+  shown = [];
+});
+afterEach(() => vi.useRealTimers());
+
+describe('WebAlarmScheduler', () => {
+  it('rings a one-shot alarm at its moment and then forgets it', async () => {
+    const s = scheduler();
+    await s.schedule(alarm(1, start + 60_000));
+    vi.advanceTimersByTime(59_999);
+    expect(shown).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(titles()).toEqual(['n1']);
+    expect(await s.pending()).toEqual([]);
+  });
+
+  it('re-arms the stored alarms at the next start, and drops one-shots that passed meanwhile', async () => {
+    const first = scheduler();
+    await first.schedule(alarm(1, start + 10 * 60_000));
+    await first.schedule(alarm(2, start + 60 * 60_000));
+    // The page closes: its timers are gone; 30 minutes later it opens again.
+    vi.clearAllTimers();
+    vi.setSystemTime(start + 30 * 60_000);
+    const again = scheduler();
+    await again.initialize();
+    expect((await again.pending()).map((a) => a.id)).toEqual([2]);
+    vi.advanceTimersByTime(30 * 60_000);
+    expect(titles()).toEqual(['n2']);
+  });
+
+  it('chains its timers past the longest single wait', async () => {
+    const s = scheduler();
+    const at = start + 40 * DAY;
+    await s.schedule(alarm(1, at));
+    vi.advanceTimersByTime(MAX_TIMEOUT);
+    expect(shown).toEqual([]);
+    vi.advanceTimersByTime(at - start - MAX_TIMEOUT - 1);
+    expect(shown).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(titles()).toEqual(['n1']);
+  });
+
+  it('rings a daily alarm every day, starting at the next occurrence when the first has passed', async () => {
+    const s = scheduler();
+    await s.schedule(alarm(1, start - 2 * DAY + 60_000, true));
+    vi.advanceTimersByTime(60_000);
+    vi.advanceTimersByTime(DAY);
+    expect(titles()).toEqual(['n1', 'n1']);
+    expect((await s.pending()).map((a) => a.id)).toEqual([1]);
+  });
+
+  it('replaces a pending alarm with the same id, and cancels by id', async () => {
+    const s = scheduler();
+    await s.schedule(alarm(1, start + 60_000));
+    await s.schedule({ ...alarm(1, start + 120_000), notifications: [{ id: 1, channelId: 'moodChannel', title: 'later' }] });
+    await s.schedule(alarm(2, start + 60_000));
+    expect(await s.cancel(2)).toBe(true);
+    expect(await s.cancel(2)).toBe(false);
+    vi.advanceTimersByTime(180_000);
+    expect(titles()).toEqual(['later']);
+  });
+
+  it('starts with an empty registry when the stored one is unreadable', async () => {
+    storage.setItem('zavrin.alarms', '{not json');
+    const s = scheduler();
+    await s.initialize();
+    expect(await s.pending()).toEqual([]);
+    storage.setItem('zavrin.alarms', JSON.stringify([{ id: 'x' }, alarm(3, start + 1000)]));
+    expect((await s.pending()).map((a) => a.id)).toEqual([3]);
+  });
+});

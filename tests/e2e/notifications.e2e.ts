@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page, Worker } from 'playwright-core';
+import { baseURL, launchBrowser, newPhonePage } from './support';
+
+// What the test build exposes to the page (see the notification service and the platform fakes).
+interface PageHooks {
+  __zavrinWebNotifications?: boolean;
+  __zavrinNotificationService: {
+    NotificationService: {
+      setNotificationAlarm(alarm: unknown, task: unknown): Promise<void>;
+    };
+    Task: new (fields: Record<string, unknown>) => { id?: number };
+    AlarmModel: new (fields: Record<string, unknown>) => unknown;
+    taskRepository(): {
+      saveTask(task: unknown): Promise<{ value: unknown }>;
+      insertAlarmByTaskId(id: number, alarm: unknown): Promise<unknown>;
+      getTaskById(id: number): Promise<unknown>;
+      getMainAlarmByTaskId(id: number): Promise<{ value: unknown }>;
+    };
+  };
+  __zavrinPlatform: { push: { deliver(message: unknown): void } };
+}
+
+const DAY = 86_400_000;
+const nine = new Date('2024-03-25T09:00:00+03:30').getTime();
+const nineThirty = nine + 30 * 60_000;
+
+async function serviceWorker(context: BrowserContext): Promise<Worker> {
+  return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
+}
+
+/** The notifications the service worker has on screen: [tag, title, body]. */
+async function shownNotifications(page: Page): Promise<string[][]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((n) => [n.tag, n.title, n.body]);
+  });
+}
+
+/** The user taps the notification with this tag (the service worker gets its click). */
+async function tapNotification(context: BrowserContext, tag: string): Promise<void> {
+  const worker = await serviceWorker(context);
+  const found = await worker.evaluate(async (wanted) => {
+    const scope = self as unknown as ServiceWorkerGlobalScope;
+    const [notification] = await scope.registration.getNotifications({ tag: wanted });
+    if (!notification) return false;
+    scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+    return true;
+  }, tag);
+  expect(found).toBe(true);
+}
+
+const routes = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+const registry = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('zavrin.alarms') ?? '[]') as { id: number; at: number }[]).map((a) => [a.id, a.at]));
+
+describe('notifications in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('rings a task alarm on time, and its tap moves the repeating task on without changing the screen', async () => {
+    const { page, context } = await newPhonePage(browser);
+    await context.grantPermissions(['notifications'], { origin: new URL(baseURL()).origin });
+    await page.addInitScript(() => {
+      (window as unknown as PageHooks).__zavrinWebNotifications = true;
+    });
+    await page.clock.install({ time: nine });
+    await page.goto(baseURL());
+    await page.waitForFunction(() => '__zavrinNotificationService' in window);
+    await page.locator('[data-route]').first().waitFor();
+    await serviceWorker(context);
+
+    const taskId = await page.evaluate(async (moment) => {
+      const { NotificationService, Task, AlarmModel, taskRepository } = (window as unknown as PageHooks).__zavrinNotificationService;
+      const repository = taskRepository();
+      const id = (await repository.saveTask(new Task({ caption: 'ورزش صبح', note: 'ده دقیقه نرمش', categoryId: -1, status: 'unknown', eventTime: moment }))).value as number;
+      const main = {
+        taskId: id, alarmNotificationId: 4242, alarmDateMillisecondsSinceEpoch: moment, isDateWithoutTime: false, isRemoved: false,
+        isIntervalAlarmType: true, intervalType: 'everyDay', isReminderTaskType: false, reminderType: 'none', reminderValue: 0,
+      };
+      await repository.insertAlarmByTaskId(id, new AlarmModel(main));
+      const stored = (await repository.getMainAlarmByTaskId(id)).value;
+      await NotificationService.setNotificationAlarm(stored, await repository.getTaskById(id));
+      return id;
+    }, nineThirty);
+    await expect.poll(() => registry(page)).toEqual([[4242, nineThirty]]);
+
+    // Nothing rings before its moment.
+    await page.clock.runFor(29 * 60_000);
+    expect(await shownNotifications(page)).toEqual([]);
+    await page.clock.runFor(60_000 + 1000);
+    await expect.poll(() => shownNotifications(page)).toEqual([['4242', 'ورزش صبح', 'ده دقیقه نرمش']]);
+    // A rung one-shot leaves the registry until something arms the next occurrence.
+    await expect.poll(() => registry(page)).toEqual([]);
+
+    const before = await routes(page);
+    await tapNotification(context, '4242');
+    await expect.poll(() => registry(page)).toEqual([[4242, nineThirty + DAY]]);
+    expect(await shownNotifications(page)).toEqual([]);
+    expect(await routes(page)).toEqual(before);
+    const moved = await page.evaluate(async (id) => {
+      const { taskRepository } = (window as unknown as PageHooks).__zavrinNotificationService;
+      return ((await taskRepository().getMainAlarmByTaskId(id)).value as { alarmDateMillisecondsSinceEpoch: number }).alarmDateMillisecondsSinceEpoch;
+    }, taskId);
+    expect(moved).toBe(nineThirty + DAY);
+
+    // The next occurrence rings a day later, on the same page.
+    await page.clock.runFor(DAY);
+    await expect.poll(() => shownNotifications(page)).toEqual([['4242', 'ورزش صبح', 'ده دقیقه نرمش']]);
+    await context.close();
+  });
+
+  it('shows a push message and its tap opens the notification list', async () => {
+    const { page, context } = await newPhonePage(browser);
+    await context.grantPermissions(['notifications'], { origin: new URL(baseURL()).origin });
+    await page.addInitScript(() => {
+      (window as unknown as PageHooks).__zavrinWebNotifications = true;
+    });
+    await page.goto(baseURL());
+    await page.waitForFunction(() => '__zavrinNotificationService' in window);
+    await page.locator('[data-route]').first().waitFor();
+    await serviceWorker(context);
+
+    await page.evaluate(() => {
+      (window as unknown as PageHooks).__zavrinPlatform.push.deliver({ title: 'سلام $2', body: 'خبر تازه', data: { notification_light: '1' } });
+    });
+    await expect.poll(() => shownNotifications(page)).toEqual([['4', 'سلام رفیق', 'خبر تازه']]);
+    await tapNotification(context, '4');
+    await expect.poll(async () => (await routes(page)).at(-1)).toBe('/notifications');
+    await context.close();
+  });
+});
