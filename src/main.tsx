@@ -8,6 +8,7 @@ import { ProviderScope } from './core/state/hooks';
 import { showStartupError } from './startup_error_page';
 import { platform } from './platform/platform';
 import { listenToSystemBack } from './system_back';
+import { devPageFromUrl } from './dev_pages';
 
 function main(): void {
   const root = document.getElementById('root')!;
@@ -19,11 +20,12 @@ function main(): void {
   initializeApp({
     setupThemeManager,
     runApp(container) {
+      const Root = devPageFromUrl() ?? MyApp;
       createRoot(root).render(
         <StrictMode>
           <RootErrorBoundary>
             <ProviderScope container={container}>
-              <MyApp />
+              <Root />
             </ProviderScope>
           </RootErrorBoundary>
         </StrictMode>,

@@ -49,3 +49,14 @@ describe('setupInjection', () => {
     expect(a.state).toBe(true);
   });
 });
+
+describe('TextFieldCubit', () => {
+  it.each([
+    [0, true],
+    [3, false],
+  ])('isEmpty(%i) emits %s', (length, empty) => {
+    const cubit = new TextFieldCubit(!empty);
+    cubit.isEmpty(length);
+    expect(cubit.state).toBe(empty);
+  });
+});

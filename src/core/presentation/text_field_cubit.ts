@@ -1,12 +1,12 @@
 import { Cubit } from '../state/cubit';
 
-/** Whether a text field's content is hidden (the password-style eye toggle). */
+/** Whether the watched text field is empty. */
 export class TextFieldCubit extends Cubit<boolean> {
   constructor(initial = true) {
     super(initial);
   }
 
-  toggle(): void {
-    this.emit(!this.state);
+  isEmpty(length: number): void {
+    this.emit(length < 1);
   }
 }

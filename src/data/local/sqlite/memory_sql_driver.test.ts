@@ -72,3 +72,22 @@ describe('the SQL driver', () => {
     expect((await copy.query('SELECT count(*) AS n FROM t'))[0].n).toBe(2);
   });
 });
+
+describe('reading values', () => {
+  it.each<[string, string, unknown]>([
+    ['an integer', 'SELECT 1750000000123 AS v', 1750000000123],
+    ['a negative integer', 'SELECT -42 AS v', -42],
+    ['an integer beyond double precision', 'SELECT 9007199254740993 AS v', 9007199254740993n],
+    ['a float', 'SELECT 2.5 AS v', 2.5],
+    ['NULL', 'SELECT NULL AS v', null],
+    ['empty text', "SELECT '' AS v", ''],
+    ['ASCII text', "SELECT 'plain words' AS v", 'plain words'],
+    ['Persian text', "SELECT 'سلام دنیا' AS v", 'سلام دنیا'],
+    ['long text', `SELECT '${'x'.repeat(300)}é' AS v`, `${'x'.repeat(300)}é`],
+    ['a blob', "SELECT x'00ff10' AS v", new Uint8Array([0, 255, 16])],
+    ['an empty blob', "SELECT x'' AS v", new Uint8Array(0)],
+  ])('%s', async (_name, sql, expected) => {
+    const driver = await MemorySqlDriver.open();
+    expect((await driver.query(sql))[0].v).toEqual(expected);
+  });
+});

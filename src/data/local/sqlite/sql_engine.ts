@@ -1,16 +1,31 @@
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { registerAppSqlFunctions } from './app_sql_functions';
 import type { ExecResult, SqlValue } from './sql_driver';
 import type { QueryResult, SqlOp, SqlOpResult } from './sql_protocol';
 
 
+// Result codes and column types of the C interface.
+const kRow = 100;
+const kDone = 101;
+const kInteger = 1;
+const kFloat = 2;
+const kText = 3;
+const kNull = 5;
+const kShortText = 48;
+
+type RawExports = Record<'sqlite3_step' | 'sqlite3_column_type' | 'sqlite3_column_double' | 'sqlite3_column_text' | 'sqlite3_column_bytes', (...args: number[]) => number>;
+
 /** Runs one operation on an open database, synchronously; shared by the worker and the in-process
  * connection so both behave alike. */
 export class SqlEngine {
+  private readonly raw: RawExports;
+  private readonly decoder = new TextDecoder();
+
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
   ) {
+    this.raw = (sqlite3.wasm as unknown as { exports: RawExports }).exports;
     registerAppSqlFunctions(db);
   }
 
@@ -39,12 +54,64 @@ export class SqlEngine {
     try {
       if (params && params.length > 0) stmt.bind(params as SqlValue[]);
       const columns = stmt.getColumnNames();
-      const rows: SqlValue[][] = [];
-      while (stmt.step()) rows.push(stmt.get([]) as SqlValue[]);
-      return { columns, rows };
+      return { columns, rows: this.readRows(stmt, columns.length) };
     } finally {
       stmt.finalize();
     }
+  }
+
+  /** Rows straight from the C interface: the statement object's own reader costs several times
+   * more per value, which lists of thousands of rows feel. */
+  private readRows(stmt: PreparedStatement, n: number): SqlValue[][] {
+    const { raw } = this;
+    const p = stmt.pointer as number;
+    const rows: SqlValue[][] = [];
+    for (;;) {
+      const rc = raw.sqlite3_step(p);
+      if (rc === kDone) return rows;
+      if (rc !== kRow) this.db.checkRc(rc);
+      const row = new Array<SqlValue>(n);
+      for (let i = 0; i < n; i++) {
+        switch (raw.sqlite3_column_type(p, i)) {
+          case kNull:
+            row[i] = null;
+            break;
+          case kInteger: {
+            const value = raw.sqlite3_column_double(p, i);
+            row[i] = Number.isSafeInteger(value) ? value : this.sqlite3.capi.sqlite3_column_int64(p, i);
+            break;
+          }
+          case kFloat:
+            row[i] = raw.sqlite3_column_double(p, i);
+            break;
+          case kText:
+            row[i] = this.text(raw.sqlite3_column_text(p, i), raw.sqlite3_column_bytes(p, i));
+            break;
+          default: {
+            const length = raw.sqlite3_column_bytes(p, i);
+            const at = Number(this.sqlite3.capi.sqlite3_column_blob(p, i));
+            row[i] = length > 0 ? this.sqlite3.wasm.heap8u().slice(at, at + length) : new Uint8Array(0);
+          }
+        }
+      }
+      rows.push(row);
+    }
+  }
+
+  private text(pointer: number, length: number): string {
+    if (length === 0) return '';
+    const heap = this.sqlite3.wasm.heap8u();
+    if (length < kShortText) {
+      let ascii = true;
+      for (let q = pointer; q < pointer + length; q++) {
+        if (heap[q] > 127) {
+          ascii = false;
+          break;
+        }
+      }
+      if (ascii) return String.fromCharCode.apply(null, heap.subarray(pointer, pointer + length) as unknown as number[]);
+    }
+    return this.decoder.decode(heap.subarray(pointer, pointer + length));
   }
 
   private execMany(sql: string, paramLists: readonly (readonly SqlValue[])[]): number {
