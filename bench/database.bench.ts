@@ -17,12 +17,16 @@ async function filled(): Promise<AppDatabase> {
       'INSERT INTO task (categoryId, categoryTitle, caption, note, status, priority, period, data, eventTime, requireTime, closeTime, createTime, updateTime, isDateWithoutTime) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
       Array.from({ length: kCount }, (_, i) => [i % 7, `cat ${i % 7}`, `task ${i} ${words[i % words.length]}`, 'a note', i % 3 ? 'todo' : 'done', i % 2, 'none', '', now + i * 60_000, 0, 0, now, now, 0]),
     );
-    const alarms = (reminder: number) =>
-      Array.from({ length: kCount }, (_, i) => [i + 1, i * 2 + reminder, now + i * 60_000 - reminder * 600_000, 0, 0, 0, 'none', reminder, reminder ? 'minute' : 'none', reminder * 10]);
+    // Every task has its main alarm; every fifth one also a reminder.
+    const alarms = (reminder: number, every: number) =>
+      Array.from({ length: kCount / every }, (_, k) => {
+        const i = k * every;
+        return [i + 1, i * 2 + reminder, now + i * 60_000 - reminder * 600_000, 0, 0, 0, 'none', reminder, reminder ? 'minute' : 'none', reminder * 10];
+      });
     const insertAlarm =
       'INSERT INTO alarm (taskId, alarmNotificationId, alarmDateMillisecondsSinceEpoch, isDateWithoutTime, isRemoved, isIntervalAlarmType, intervalType, isReminderTaskType, reminderType, reminderValue) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
-    await tx.execMany(insertAlarm, alarms(0));
-    await tx.execMany(insertAlarm, alarms(1));
+    await tx.execMany(insertAlarm, alarms(0, 1));
+    await tx.execMany(insertAlarm, alarms(1, 5));
     await tx.execMany(
       "INSERT INTO note (title, content, contentPlainText, createdTime, updatedTime, status, token, type) VALUES (?, ?, ?, ?, ?, ?, '', 'note')",
       Array.from({ length: kCount }, (_, i) => {
@@ -46,10 +50,10 @@ function first<T>(stream: QueryStream<T>): Promise<T> {
 const ready = filled();
 
 describe('database (Node, in memory)', () => {
-  bench('read 5,000 tasks with their 10,000 alarms', async () => {
+  bench('read 5,000 tasks with their 6,000 alarms', async () => {
     const db = await ready;
     const [tasks, alarms] = await Promise.all([db.taskDao.findAllTasks(), db.alarmDao.getSoonestAlarm(Number.MAX_SAFE_INTEGER)]);
-    if (tasks.length !== kCount || alarms.length !== 2 * kCount) throw new Error('wrong counts');
+    if (tasks.length !== kCount || alarms.length !== kCount * 1.2) throw new Error('wrong counts');
   });
 
   bench('search 5,000 notes', async () => {

@@ -12,6 +12,29 @@ export interface AppLocalizations {
   readonly retry: string;
   readonly unknownErrorTitle: string;
   readonly unknownErrorDescription: string;
+  readonly today: string;
+  readonly yesterday: string;
+  readonly no: string;
+  readonly yes: string;
+  readonly moodExcellent: string;
+  readonly moodGood: string;
+  readonly moodNormal: string;
+  readonly moodBad: string;
+  readonly moodAwful: string;
+  readonly networkErrorTitle: string;
+  readonly networkErrorDescription: string;
+  readonly notFoundErrorTitle: string;
+  readonly notFoundErrorDescription: string;
+  readonly telegram: string;
+  readonly browser: string;
+  /** Labels read out by screen readers only. */
+  readonly close: string;
+  readonly clear: string;
+  readonly notifications: string;
+  readonly calendar: string;
+  readonly delete: string;
+  readonly loading: string;
+  readonly verificationCode: string;
 }
 
 function languageOf(locale: string): string {

@@ -9,6 +9,11 @@ export const kDatabaseName = 'app_database.db';
 warmUpSqlConnection(kDatabaseName);
 
 /** Builds and opens a database object on "app_database.db" with every migration. */
-export function openAppDatabase(): Promise<AppDatabase> {
-  return AppDatabase.databaseBuilder(kDatabaseName).addMigrations([migration2to3, migration3to4, migration4to5]).build();
+export async function openAppDatabase(): Promise<AppDatabase> {
+  const database = await AppDatabase.databaseBuilder(kDatabaseName).addMigrations([migration2to3, migration3to4, migration4to5]).build();
+  if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') {
+    // Browser tests of a test build reach the database the app opened last.
+    (window as unknown as { __zavrinDatabase?: AppDatabase }).__zavrinDatabase = database;
+  }
+  return database;
 }

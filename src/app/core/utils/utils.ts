@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { kitLocalizationsOf } from '../../configs/kit_localizations';
 import { locator } from '../../../core/di/locator';
 import { platform } from '../../../platform/platform';
 import { Jalali } from '../widgets/date_picker/date/src/jalali';
@@ -146,7 +145,7 @@ export const Utils = {
 
   /** "Today", "Yesterday", else the Persian weekday letter of that day. */
   setDayName(context: Pick<UtilsContext, 'localization'>, daysAgo: number): string {
-    const texts = kitLocalizationsOf(context.localization);
+    const texts = context.localization;
     if (daysAgo === 0) return texts.today;
     if (daysAgo === 1) return texts.yesterday;
     try {
@@ -171,7 +170,7 @@ export const Utils = {
   },
 
   moodOptions(context: Pick<UtilsContext, 'localization'>): MoodOption[] {
-    const texts = kitLocalizationsOf(context.localization);
+    const texts = context.localization;
     return [
       { icon: 'assets/icons/mood-excellent.svg', text: texts.moodExcellent, option: 'عالی' },
       { icon: 'assets/icons/mood-good.svg', text: texts.moodGood, option: 'خوب' },

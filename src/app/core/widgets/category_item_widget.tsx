@@ -1,4 +1,3 @@
-import { kitLocalizationsOf } from '../../configs/kit_localizations';
 import { useAppColor, useLocalization, useTextTheme, useWidth } from '../utils/context_x';
 import { CustomInkwellWidget } from './custom_inkwell_widget';
 import { CustomSvgPicture } from './custom_svg_picture';
@@ -18,7 +17,7 @@ export interface CategoryItemWidgetProps {
 export function CategoryItemWidget({ onTap, onDelete, title, selected, busy }: CategoryItemWidgetProps) {
   const appColor = useAppColor();
   const textTheme = useTextTheme();
-  const texts = kitLocalizationsOf(useLocalization());
+  const texts = useLocalization();
   const width = useWidth();
   return (
     <CustomInkwellWidget

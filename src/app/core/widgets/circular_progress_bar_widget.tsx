@@ -1,4 +1,3 @@
-import { kitLocalizationsOf } from '../../configs/kit_localizations';
 import { useAppColor, useHeight, useLocalization, useWidth } from '../utils/context_x';
 import './kit.css';
 
@@ -12,7 +11,7 @@ export function CircularProgressBarWidget({ height }: CircularProgressBarWidgetP
   const appColor = useAppColor();
   const width = useWidth();
   const screenHeight = useHeight();
-  const texts = kitLocalizationsOf(useLocalization());
+  const texts = useLocalization();
   return (
     <div
       role="progressbar"

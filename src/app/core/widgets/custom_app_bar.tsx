@@ -1,5 +1,4 @@
 import { kDevMode } from '../../configs/flavor_config';
-import { kitLocalizationsOf } from '../../configs/kit_localizations';
 import { RouteNames } from '../../configs/route_names';
 import { useWatch } from '../../../core/state/hooks';
 import { notificationsNotifierProvider } from '../../../presentation/notifiers/notifications/notifications_notifier';
@@ -27,7 +26,6 @@ export function CustomAppBar({ onBack, onDateTap, showBack, showNotification }: 
   const appColor = useAppColor();
   const textTheme = useTextTheme();
   const localization = useLocalization();
-  const texts = kitLocalizationsOf(localization);
   const navigation = useNavigation();
   const notifications = useWatch(notificationsNotifierProvider);
   const showDot = !notifications.isSynced() || notifications.state.showCircleRed;
@@ -63,7 +61,7 @@ export function CustomAppBar({ onBack, onDateTap, showBack, showNotification }: 
         <div
           role="button"
           tabIndex={0}
-          aria-label={texts.calendar}
+          aria-label={localization.calendar}
           data-testid="app-bar-date"
           onClick={onDateTap}
           onKeyDown={(event) => {
@@ -86,7 +84,7 @@ export function CustomAppBar({ onBack, onDateTap, showBack, showNotification }: 
         <div style={{ position: 'relative', width: 48, height: 48, flexShrink: 0 }}>
           <div style={{ position: 'absolute', left: 3, top: 3 }}>
             <IconButtonWidget
-              label={texts.notifications}
+              label={localization.notifications}
               icon={<CustomSvgPicture asset="assets/icons/sms.svg" width={20} height={20} />}
               iconWidth={20}
               iconHeight={20}

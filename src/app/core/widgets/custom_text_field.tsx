@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { kitLocalizationsOf } from '../../configs/kit_localizations';
 import { useNotifier } from '../../../core/state/hooks';
 import { useAppColor, useLocalization, useTextTheme } from '../utils/context_x';
 import { CustomSvgPicture } from './custom_svg_picture';
@@ -32,7 +31,7 @@ export const borderStyle = (surfaceColor: string): CSSProperties => ({
 export function CustomTextField({ hint, prefixIcon, height, controller, focusNode, onChanged }: CustomTextFieldProps) {
   const appColor = useAppColor();
   const textTheme = useTextTheme();
-  const texts = kitLocalizationsOf(useLocalization());
+  const texts = useLocalization();
   useNotifier(controller);
   const [remembered, setRemembered] = useState('');
   const [focused, setFocused] = useState(false);

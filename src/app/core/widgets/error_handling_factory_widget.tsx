@@ -1,4 +1,3 @@
-import { kitLocalizationsOf } from '../../configs/kit_localizations';
 import { Failure } from '../resources/failure';
 import { useLocalization } from '../utils/context_x';
 import { ErrorHandlingWidget } from './error_handling_widget';
@@ -11,14 +10,13 @@ export interface ErrorHandlingFactoryWidgetProps {
 /** The error view for a failure. A server error reads to the user as a missing connection. */
 export function ErrorHandlingFactoryWidget({ failure, onClickListener }: ErrorHandlingFactoryWidgetProps) {
   const localization = useLocalization();
-  const texts = kitLocalizationsOf(localization);
   switch (failure) {
     case Failure.serverError:
     case Failure.noInternetConnectionError:
       return (
         <ErrorHandlingWidget
-          title={texts.networkErrorTitle}
-          description={texts.networkErrorDescription}
+          title={localization.networkErrorTitle}
+          description={localization.networkErrorDescription}
           image="assets/images/no_connection.png"
           onClickListener={onClickListener}
         />
@@ -26,8 +24,8 @@ export function ErrorHandlingFactoryWidget({ failure, onClickListener }: ErrorHa
     case Failure.noFoundData:
       return (
         <ErrorHandlingWidget
-          title={texts.notFoundErrorTitle}
-          description={texts.notFoundErrorDescription}
+          title={localization.notFoundErrorTitle}
+          description={localization.notFoundErrorDescription}
           image="assets/images/no_result.png"
           onClickListener={onClickListener}
         />

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { kitLocalizationsOf } from '../../configs/kit_localizations';
 import { useAppColor, useLocalization, useTextTheme } from '../utils/context_x';
 import { textStyleCss } from './text_style_css';
 import './kit.css';
@@ -24,7 +23,7 @@ function digitsOnly(text: string, length: number): string {
 export function OTPCodeWidget({ onCompleted, onChanged, enabled, length }: OTPCodeWidgetProps) {
   const appColor = useAppColor();
   const textTheme = useTextTheme();
-  const texts = kitLocalizationsOf(useLocalization());
+  const texts = useLocalization();
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);

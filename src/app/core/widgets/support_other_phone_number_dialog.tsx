@@ -1,4 +1,3 @@
-import { kitLocalizationsOf } from '../../configs/kit_localizations';
 import { useAppColor, useLocalization, useTextTheme } from '../utils/context_x';
 import { AssetImage } from './asset_image';
 import { SupportButton } from './support_button';
@@ -14,7 +13,7 @@ export interface SupportOtherPhoneNumberDialogProps {
 export function SupportOtherPhoneNumberDialog({ title, onTelegram, onBrowser }: SupportOtherPhoneNumberDialogProps) {
   const appColor = useAppColor();
   const textTheme = useTextTheme();
-  const texts = kitLocalizationsOf(useLocalization());
+  const texts = useLocalization();
   return (
     <div style={{ overflowY: 'auto' }}>
       <div style={{ height: 16 }} />

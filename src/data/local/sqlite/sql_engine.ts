@@ -102,14 +102,14 @@ export class SqlEngine {
     if (length === 0) return '';
     const heap = this.sqlite3.wasm.heap8u();
     if (length < kShortText) {
-      let ascii = true;
+      // Short ASCII texts (most values) are built directly; anything else is decoded as UTF-8.
+      let text = '';
       for (let q = pointer; q < pointer + length; q++) {
-        if (heap[q] > 127) {
-          ascii = false;
-          break;
-        }
+        const c = heap[q];
+        if (c > 127) return this.decoder.decode(heap.subarray(pointer, pointer + length));
+        text += String.fromCharCode(c);
       }
-      if (ascii) return String.fromCharCode.apply(null, heap.subarray(pointer, pointer + length) as unknown as number[]);
+      return text;
     }
     return this.decoder.decode(heap.subarray(pointer, pointer + length));
   }

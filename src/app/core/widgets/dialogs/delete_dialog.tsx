@@ -1,4 +1,3 @@
-import { kitLocalizationsOf } from '../../../configs/kit_localizations';
 import { useAppColor, useLocalization, useNavigation, useTextTheme } from '../../utils/context_x';
 import { CustomButton } from '../custom_button';
 import { CustomSvgPicture } from '../custom_svg_picture';
@@ -25,7 +24,7 @@ function IconThenText({ asset, color, text }: { asset: string; color: string; te
 export function DeleteDialog({ confirm, description, title }: DeleteDialogProps) {
   const appColor = useAppColor();
   const textTheme = useTextTheme();
-  const texts = kitLocalizationsOf(useLocalization());
+  const texts = useLocalization();
   const navigation = useNavigation();
   return (
     <div

@@ -1,4 +1,3 @@
-import { kitLocalizationsOf } from '../../../configs/kit_localizations';
 import type { ContextX } from '../../utils/context_x';
 import { ensureToastHost } from './toast_host';
 import { toastQueue } from './toast_queue';
@@ -20,7 +19,7 @@ export function showToast(context: ToastContext, kind: 'success' | 'error', icon
       fontFamily: body.fontFamily,
       fontSize: body.fontSize,
       lineHeight: body.lineHeight,
-      closeLabel: kitLocalizationsOf(context.localization).close,
+      closeLabel: context.localization.close,
     },
   });
   ensureToastHost();
