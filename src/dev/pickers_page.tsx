@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppScope } from '../app/configs/app_scope';
 import { DarkColor } from '../app/configs/dark_color';
 import { LightColor } from '../app/configs/light_color';
@@ -36,18 +36,18 @@ interface Report {
   count: number;
 }
 
-function useReport(): [Report | null, (value: string, text: string) => void] {
-  const [report, setReport] = useState<Report | null>(null);
-  const record = (value: string, text: string) => setReport((r) => ({ value, text, count: (r?.count ?? 0) + 1 }));
-  return [report, record];
-}
+type RecordReport = (value: string, text: string) => void;
 
-function Section({ id, title, report, children, dir }: { id: string; title: string; report: Report | null; children: ReactNode; dir?: 'ltr' | 'rtl' }) {
+/** One picker with the last value it reported; each section keeps its own, so a report redraws only it. */
+function Section({ id, title, dir, children }: { id: string; title: string; dir?: 'ltr' | 'rtl'; children: (record: RecordReport) => ReactNode }) {
+  const [report, setReport] = useState<Report | null>(null);
+  const record = useCallback<RecordReport>((value, text) => setReport((r) => ({ value, text, count: (r?.count ?? 0) + 1 })), []);
+  const [picker] = useState(() => children(record));
   return (
     <section data-testid={id}>
       <h2>{title}</h2>
       <div className="dev-pickers__wheel" dir={dir}>
-        {children}
+        {picker}
       </div>
       <output data-testid={`${id}-value`} data-value={report?.value ?? ''} data-count={report?.count ?? 0}>
         {report ? `${report.text}  (${convertToPersian(`${report.count}`)} گزارش)` : '—'}
@@ -62,6 +62,34 @@ function initialDark(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
 }
 
+const calendar = demoCalendar();
+
+function CalendarSection({ initialDay }: { initialDay: Jalali }) {
+  const [day, setDay] = useState<Report | null>(null);
+  const birthday = new Jalali(initialDay.year - 30, initialDay.month, initialDay.day <= 20 ? initialDay.day + 5 : initialDay.day - 5);
+  return (
+    <section data-testid="calendar">
+      <h2>تقویم ماه</h2>
+      <div className="dev-pickers__calendar">
+        <PCalendarDatePicker
+          calendar={calendar}
+          firstMonth={new Jalali(1301, 1, 1)}
+          gregorianOccasions={demoGregorianOccasions}
+          hijriOccasions={demoHijriOccasions}
+          initialDay={initialDay}
+          lastMonth={new Jalali(1449, 12, 1)}
+          onDayChanged={(j) => setDay((r) => ({ value: machineText(j), text: readerText(j), count: (r?.count ?? 0) + 1 }))}
+          solarOccasions={demoSolarOccasions}
+          userBirthday={birthday}
+        />
+      </div>
+      <output data-testid="calendar-value" data-value={day?.value ?? ''} data-count={day?.count ?? 0}>
+        {day ? day.text : '—'}
+      </output>
+    </section>
+  );
+}
+
 /** Every mode of the wheel picker and the month calendar on one page, for development and tests. */
 export function PickersPage() {
   const [dark, setDark] = useState(initialDark);
@@ -70,22 +98,12 @@ export function PickersPage() {
     document.documentElement.dataset.theme = dark ? 'dark' : 'light';
   }, [dark]);
 
-  const [time24, reportTime24] = useReport();
-  const [time12, reportTime12] = useReport();
-  const [dateTime, reportDateTime] = useReport();
-  const [date, reportDate] = useReport();
-  const [notification, reportNotification] = useReport();
-  const [period, reportPeriod] = useReport();
-  const [day, reportDay] = useReport();
-
   const source = useMemo(() => new DemoMonthEventsSource(), []);
-  const calendar = useMemo(() => demoCalendar(), []);
   const [initialDay] = useState(() => Jalali.now());
-  const birthdayYear = initialDay.year - 30;
 
-  const onTime = (record: (v: string, t: string) => void) => (j: Jalali) => record(machineText(j), readerText(j));
-  const onDate = (j: Jalali) =>
-    reportDate(machineText(j).slice(0, 10), j.year === 0 ? convertToPersian(`بدون سال/${pad(j.month)}/${pad(j.day)}`) : convertToPersian(JalaliExt.formatCompactDate(j)));
+  const onTime = (record: RecordReport) => (j: Jalali) => record(machineText(j), readerText(j));
+  const onDate = (record: RecordReport) => (j: Jalali) =>
+    record(machineText(j).slice(0, 10), j.year === 0 ? convertToPersian(`بدون سال/${pad(j.month)}/${pad(j.day)}`) : convertToPersian(JalaliExt.formatCompactDate(j)));
 
   return (
     <AppScope theme={theme}>
@@ -98,61 +116,49 @@ export function PickersPage() {
             </button>
           </div>
 
-          <Section id="time24" title="ساعت، ۲۴ ساعته" report={time24}>
-            <PCupertinoDatePicker
-              mode={PCupertinoDatePickerMode.time}
-              use24hFormat
-              initialDateTime={new Jalali(1403, 2, 10, 8, 15, 30)}
-              onDateTimeChanged={onTime(reportTime24)}
-            />
+          <Section id="time24" title="ساعت، ۲۴ ساعته">
+            {(record) => (
+              <PCupertinoDatePicker mode={PCupertinoDatePickerMode.time} use24hFormat initialDateTime={new Jalali(1403, 2, 10, 8, 15, 30)} onDateTimeChanged={onTime(record)} />
+            )}
           </Section>
 
-          <Section id="time12" title="ساعت، ۱۲ ساعته" report={time12}>
-            <PCupertinoDatePicker mode={PCupertinoDatePickerMode.time} initialDateTime={new Jalali(1403, 2, 10, 11, 0, 0)} onDateTimeChanged={onTime(reportTime12)} />
+          <Section id="time12" title="ساعت، ۱۲ ساعته">
+            {(record) => <PCupertinoDatePicker mode={PCupertinoDatePickerMode.time} initialDateTime={new Jalali(1403, 2, 10, 11, 0, 0)} onDateTimeChanged={onTime(record)} />}
           </Section>
 
-          <Section id="dateAndTime" title="روز و ساعت" report={dateTime}>
-            <PCupertinoDatePicker mode={PCupertinoDatePickerMode.dateAndTime} use24hFormat initialDateTime={initialDay.copy({ hour: 9, minute: 30 })} onDateTimeChanged={onTime(reportDateTime)} />
+          <Section id="dateAndTime" title="روز و ساعت">
+            {(record) => (
+              <PCupertinoDatePicker mode={PCupertinoDatePickerMode.dateAndTime} use24hFormat initialDateTime={initialDay.copy({ hour: 9, minute: 30 })} onDateTimeChanged={onTime(record)} />
+            )}
           </Section>
 
-          <Section id="date" title="تاریخ تولد" report={date}>
-            <PCupertinoDatePicker mode={PCupertinoDatePickerMode.date} minimumYear={1301} maximumYear={1403} initialDateTime={new Jalali(1370, 5, 20)} onDateTimeChanged={onDate} />
+          <Section id="date" title="تاریخ تولد">
+            {(record) => (
+              <PCupertinoDatePicker mode={PCupertinoDatePickerMode.date} minimumYear={1301} maximumYear={1403} initialDateTime={new Jalali(1370, 5, 20)} onDateTimeChanged={onDate(record)} />
+            )}
           </Section>
 
-          <Section id="notification" title="یادآوری" report={notification} dir="ltr">
-            <PCupertinoDatePicker
-              mode={PCupertinoDatePickerMode.notification}
-              onNotificationItemChanged={(v) => reportNotification(`${v.type} ${v.value}`, `${convertToPersian(`${v.value}`)} ${PickerLabels.notification[v.type]}`)}
-            />
-          </Section>
-
-          <Section id="period" title="تکرار" report={period} dir="ltr">
-            <PCupertinoDatePicker
-              mode={PCupertinoDatePickerMode.period}
-              initialPeriodTime={30}
-              onPeriodItemChanged={(v) => reportPeriod(`${v.type} ${v.value}`, `هر ${convertToPersian(`${v.value}`)} ${PickerLabels.period[v.type]}`)}
-            />
-          </Section>
-
-          <section data-testid="calendar">
-            <h2>تقویم ماه</h2>
-            <div className="dev-pickers__calendar">
-              <PCalendarDatePicker
-                calendar={calendar}
-                firstMonth={new Jalali(1301, 1, 1)}
-                gregorianOccasions={demoGregorianOccasions}
-                hijriOccasions={demoHijriOccasions}
-                initialDay={initialDay}
-                lastMonth={new Jalali(1449, 12, 1)}
-                onDayChanged={(j) => reportDay(machineText(j), readerText(j))}
-                solarOccasions={demoSolarOccasions}
-                userBirthday={new Jalali(birthdayYear, initialDay.month, initialDay.day <= 20 ? initialDay.day + 5 : initialDay.day - 5)}
+          {/* The reminder and period dialogs lay their wheels out left to right: the count then reads before its unit. */}
+          <Section id="notification" title="یادآوری" dir="ltr">
+            {(record) => (
+              <PCupertinoDatePicker
+                mode={PCupertinoDatePickerMode.notification}
+                onNotificationItemChanged={(v) => record(`${v.type} ${v.value}`, `${convertToPersian(`${v.value}`)} ${PickerLabels.notification[v.type]}`)}
               />
-            </div>
-            <output data-testid="calendar-value" data-value={day?.value ?? ''} data-count={day?.count ?? 0}>
-              {day ? day.text : '—'}
-            </output>
-          </section>
+            )}
+          </Section>
+
+          <Section id="period" title="تکرار" dir="ltr">
+            {(record) => (
+              <PCupertinoDatePicker
+                mode={PCupertinoDatePickerMode.period}
+                initialPeriodTime={30}
+                onPeriodItemChanged={(v) => record(`${v.type} ${v.value}`, `هر ${convertToPersian(`${v.value}`)} ${PickerLabels.period[v.type]}`)}
+              />
+            )}
+          </Section>
+
+          <CalendarSection initialDay={initialDay} />
         </div>
       </MonthEventsSourceContext.Provider>
     </AppScope>

@@ -17,6 +17,9 @@ async function openPickers(browser: Browser, colorScheme: 'light' | 'dark' = 'li
   return { page, close: () => context.close() };
 }
 
+const haptics = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __zavrinPlatform: { haptics: { clicks: number } } }).__zavrinPlatform.haptics.clicks);
+
 const value = (page: Page, id: string) => page.getByTestId(`${id}-value`).getAttribute('data-value');
 
 /** Drags a wheel by whole entries (positive: later entries come up) and lets it come to rest. */
@@ -141,8 +144,9 @@ describe('wheel pickers and the month calendar', () => {
     await expect.poll(() => title.textContent()).toBe('شهریور ۱۴۰۳');
     await page.waitForTimeout(700);
     expect(await shownDots(page)).toEqual(expectedDots(1403, 6));
-    // The 15th is carried along.
+    // The 15th is carried along, and each month turned to buzzed the phone once.
     expect(await value(page, 'calendar')).toBe('1403/06/15 00:00:00');
+    expect(await haptics(page)).toBe(5);
 
     // A swipe towards the reading end (right to left: to the right) turns to the next month.
     const pager = calendar.locator('.pcal-pager');
@@ -169,7 +173,7 @@ describe('wheel pickers and the month calendar', () => {
     const { page, close } = await openPickers(browser, scheme);
     await page.waitForTimeout(300);
     mkdirSync('screenshots', { recursive: true });
-    await page.screenshot({ path: `screenshots/pickers-${scheme}.png`, fullPage: true });
+    await page.screenshot({ path: `screenshots/pickers_${scheme}.png`, fullPage: true });
     const background = await page.getByTestId('pickers-page').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(background).toBe(scheme === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(241, 245, 249)');
     await close();

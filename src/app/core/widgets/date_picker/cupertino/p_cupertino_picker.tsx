@@ -191,10 +191,14 @@ function Wheel({
     };
   }, [controller]);
 
-  const setRoot = (el: HTMLDivElement | null) => {
-    root.current = el;
-    measure(el);
-  };
+  // A stable ref callback: a new one each render would measure and observe the wheel anew.
+  const setRoot = useCallback(
+    (el: HTMLDivElement | null) => {
+      root.current = el;
+      measure(el);
+    },
+    [measure],
+  );
 
   // The entry at the centre, and whether its neighbours exist, for screen readers and keys.
   const current = WheelMath.clamp(WheelMath.itemAtOffset(offset, kItemExtent), min, max);
@@ -210,6 +214,8 @@ function Wheel({
     if (exists(target)) controller.jumpToItem(target);
   };
 
+  // The cylinder's axis: moved sideways by the tilt, so outer columns seem to lean in.
+  const originX = `${50 * (1 - 2 * offAxisFraction)}%`;
   const rows: ReactNode[] = [];
   const magnified: ReactNode[] = [];
   if (height > 0) {
@@ -221,10 +227,12 @@ function Wheel({
       if (!item) continue;
       const angle = WheelMath.angleOf(p * kItemExtent - offset, height, DIAMETER_RATIO, squeeze);
       if (Math.abs(angle) > Math.PI / 2) continue;
+      const { translateY, scaleX, scaleY } = WheelMath.projection(angle, radius, PERSPECTIVE);
       const style = {
         top: (height - kItemExtent) / 2,
         height: kItemExtent,
-        transform: `translateZ(${-radius}px) rotateX(${angle}rad) translateZ(${radius}px)`,
+        transformOrigin: `${originX} 50%`,
+        transform: `translateY(${translateY}px) scale(${scaleX}, ${scaleY})`,
       };
       rows.push(
         <div key={p} className="p-wheel__item" style={style}>
@@ -240,8 +248,7 @@ function Wheel({
       }
     }
   }
-  const origin = `${50 * (1 - 2 * offAxisFraction)}% 50%`;
-  const layer = { perspective: `${1 / PERSPECTIVE}px`, perspectiveOrigin: origin };
+  const origin = `${originX} 50%`;
   const entry = itemAt(current);
   const bounded = Number.isFinite(min) && Number.isFinite(max);
   const hairline = `${1 / (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1)}px`;
@@ -270,7 +277,7 @@ function Wheel({
         letterSpacing: -0.6,
       }}
     >
-      <div className="p-wheel__layer" aria-hidden style={{ ...layer, opacity: OVER_AND_UNDER_CENTER_OPACITY }}>
+      <div className="p-wheel__layer" aria-hidden style={{ opacity: OVER_AND_UNDER_CENTER_OPACITY }}>
         {rows}
       </div>
       <div
@@ -289,9 +296,7 @@ function Wheel({
             transformOrigin: origin,
           }}
         >
-          <div className="p-wheel__layer" style={layer}>
-            {magnified}
-          </div>
+          {magnified}
         </div>
       </div>
       <div

@@ -65,6 +65,17 @@ export const WheelMath = Object.freeze({
     return (-(distance / viewportHeight) * 2 * WheelMath.maxVisibleRadian(diameterRatio)) / squeeze;
   },
 
+  /**
+   * Where an entry turned by `angle` on a cylinder of `radius` lands when seen in perspective,
+   * as a flat move and scale about the wheel's centre line. An entry is thin enough that the
+   * difference from the true projection does not show, and flat transforms keep every entry
+   * out of its own compositing layer.
+   */
+  projection(angle: number, radius: number, perspective: number): { translateY: number; scaleX: number; scaleY: number } {
+    const w = 1 + perspective * radius * (1 - Math.cos(angle));
+    return { translateY: (-radius * Math.sin(angle)) / w, scaleX: 1 / w, scaleY: Math.cos(angle) / w };
+  },
+
   /** First and last positions worth drawing at an offset (perspective lets a few more peek in). */
   visiblePositions(offset: number, extent: number, viewportHeight: number, squeeze: number): { first: number; last: number } {
     const reach = viewportHeight * squeeze * 0.65 + extent;

@@ -68,7 +68,6 @@ export const DayPicker = memo(function DayPicker({
   };
   const numberCss = textStyleCss(theme.textTheme.titleSmall);
   const cells: ReactNode[] = [];
-  for (let i = 0; i < offset; i++) cells.push(<div key={`e${i}`} />);
   for (const info of days) {
     const n = info.day;
     const isSelected = n === selectedDay;
@@ -96,7 +95,8 @@ export const DayPicker = memo(function DayPicker({
         key={n}
         type="button"
         className="pcal-day"
-        style={{ ...box, width: cellWidth - 2, height: cellHeight - 2 }}
+        // Day 1 starts after the empty cells of its week; the rest follow it.
+        style={{ ...box, width: cellWidth - 2, height: cellHeight - 2, gridColumnStart: n === 1 ? offset + 1 : undefined }}
         disabled={!style.tappable}
         aria-hidden={style.tappable ? undefined : true}
         aria-label={style.tappable ? info.label : undefined}

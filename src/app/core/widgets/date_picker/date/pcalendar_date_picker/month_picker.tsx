@@ -1,10 +1,11 @@
 import IconChevronLeft from '@tabler/icons-react/icons/IconChevronLeft';
 import IconChevronRight from '@tabler/icons-react/icons/IconChevronRight';
-import { useLayoutEffect, useRef, useSyncExternalStore, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import { useDeferredValue, useLayoutEffect, useRef, useSyncExternalStore, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { useAppTheme } from '../../../../utils/context_x';
 import { textStyleCss } from '../../../text_style_css';
 import { convertToPersian } from '../pdate_utils/convert_to_persian';
 import { formatMonthNameYear } from '../pdate_utils/format_month_name_year';
+import { WheelMath } from '../../cupertino/wheel_math';
 import type { Jalali } from '../src/jalali';
 import { CalendarMath } from './calendar_math';
 import { monthDays, type CalendarSources } from './day_data';
@@ -52,6 +53,16 @@ function selectableDays(month: Jalali, firstDate: Jalali, lastDate: Jalali): { f
   };
 }
 
+/**
+ * The pages kept drawn, one per slot of three: the shown page and its neighbours. After a turn of
+ * one page the slot that fell out of reach keeps its old month until the deferred redraw refills
+ * it; a longer jump redraws every slot at once.
+ */
+function pagesToDraw(page: number, deferredPage: number): number[] {
+  const around = Math.abs(page - deferredPage) > 1 ? page : deferredPage;
+  return [around - 1, around, around + 1].map((p) => (WheelMath.mod(p, 3) === WheelMath.mod(page, 3) ? page : p));
+}
+
 /** The month header, the weekday row and the pager of month grids. */
 export function MonthPicker({
   width,
@@ -85,6 +96,8 @@ export function MonthPicker({
     () => pager.page,
     () => pager.page,
   );
+  // The month turned to is drawn at once; the one beyond it, still out of sight, just after.
+  const deferredPage = useDeferredValue(page);
 
   // The track follows the fractional position directly; React only redraws when the page changes.
   const track = useRef<HTMLDivElement | null>(null);
@@ -149,14 +162,16 @@ export function MonthPicker({
 
   const pages = [];
   if (width > 0) {
-    for (let i = page - 1; i <= page + 1; i++) {
+    for (const i of pagesToDraw(page, deferredPage)) {
       if (i < 0 || i >= pager.count) continue;
       const month = CalendarMath.monthOfPage(firstDate, i);
       const { offset } = CalendarMath.grid(month.year, month.month);
       const days = monthDays(month.year, month.month, sources);
       const { first: firstSelectable, last: lastSelectable } = selectableDays(month, firstDate, lastDate);
       pages.push(
-        <div key={i} className="pcal-page" style={{ width, transform: `translate3d(${(i - page) * width * sign}px, 0, 0)` }} aria-hidden={i === page ? undefined : true}>
+        // Keyed by slot, not by page: turning a page refills the slot that fell out of reach
+        // instead of building a new grid.
+        <div key={WheelMath.mod(i, 3)} className="pcal-page" style={{ width, height: pagerHeight, transform: `translate3d(${(i - page) * width * sign}px, 0, 0)` }} aria-hidden={i === page ? undefined : true}>
           <DayPicker
             days={days}
             offset={offset}

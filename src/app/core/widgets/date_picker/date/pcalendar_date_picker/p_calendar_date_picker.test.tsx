@@ -63,9 +63,12 @@ describe('month calendar', () => {
 
   it('starts Farvardin 1403 on Wednesday after four empty cells, with the today button in the last cell', () => {
     open(new Jalali(1403, 1, 10));
-    const cells = [...shownPage().querySelector('[role=group]')!.children];
-    expect(cells.slice(0, 4).every((c) => c.childElementCount === 0)).toBe(true);
-    expect(cells[4].getAttribute('data-day')).toBe('1');
+    const cells = [...shownPage().querySelector('[role=group]')!.children] as HTMLElement[];
+    expect(cells[0].getAttribute('data-day')).toBe('1');
+    // Four empty cells before it: it stands in the fifth column.
+    expect(cells[0].style.gridColumnStart).toBe('5');
+    expect(cells[30].getAttribute('data-day')).toBe('31');
+    expect(cells.at(-1)!.style.gridRow).toBe('6');
     expect(cells.at(-1)!.querySelector('[role=button]')?.getAttribute('aria-label')).toBe('امروز');
   });
 
@@ -113,5 +116,22 @@ describe('month calendar', () => {
       .map((c) => c.getAttribute('data-day'));
     expect(title()).toBe('خرداد ۱۴۰۳');
     expect(dotted).toEqual(['20']);
+  });
+
+  it('goes to today across shorter months and lands on today, not on a day cut short on the way', async () => {
+    // 31 Shahrivar 1403, from Mehr 1402: the months between have 29 or 30 days.
+    vi.useFakeTimers({ now: new Date(2024, 8, 21, 10, 0, 0), toFake: ['Date'] });
+    try {
+      const days = open(new Jalali(1402, 7, 10));
+      act(() => void fireEvent.click(screen.getAllByRole('button', { name: 'امروز' })[0]));
+      await wait(700);
+      expect(title()).toBe('شهریور ۱۴۰۳');
+      expect(pressed()).toBe('31');
+      // Told today's moment first, then today at midnight when its page is reached; nothing between.
+      expect(days.map((d) => `${d.year}/${d.month}/${d.day} ${d.hour}`)).toEqual(['1403/6/31 10', '1403/6/31 0']);
+      expect(phone.haptics.clicks).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

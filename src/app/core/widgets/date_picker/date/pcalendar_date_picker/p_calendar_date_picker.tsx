@@ -1,4 +1,5 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
 import type { Calendar } from '../../../../../../domain/entities/home/calendar/calendar';
 import type { CalendarEvent } from '../../../../../../domain/entities/home/calendar/calendar_event';
 import { platform } from '../../../../../../platform/platform';
@@ -115,15 +116,18 @@ export function PCalendarDatePicker({
     (page: number) => {
       const month = CalendarMath.monthOfPage(latest.current.firstDate, page);
       const passing = goingTo.current !== null && goingTo.current !== page;
-      if (!passing) {
-        goingTo.current = null;
-        selectDay(CalendarMath.dayOnPage(month, selected.current.day));
-        tracker.show(month.year, month.month);
-      }
-      if (month.year !== shown.current.year || month.month !== shown.current.month) {
-        shown.current = month;
-        setShownMonth(month);
-      }
+      // The new page is drawn in the same frame as the move that brought it.
+      flushSync(() => {
+        if (!passing) {
+          goingTo.current = null;
+          selectDay(CalendarMath.dayOnPage(month, selected.current.day));
+          tracker.show(month.year, month.month);
+        }
+        if (month.year !== shown.current.year || month.month !== shown.current.month) {
+          shown.current = month;
+          setShownMonth(month);
+        }
+      });
     },
     [selectDay, tracker],
   );
@@ -191,10 +195,13 @@ export function PCalendarDatePicker({
   const root = useRef<HTMLDivElement | null>(null);
   const direction = useReadingDirection(root);
   const [measure, width] = useWidth();
-  const setRoot = (el: HTMLDivElement | null) => {
-    root.current = el;
-    measure(el);
-  };
+  const setRoot = useCallback(
+    (el: HTMLDivElement | null) => {
+      root.current = el;
+      measure(el);
+    },
+    [measure],
+  );
   const today = Gregorian.now().toJalali();
 
   return (
