@@ -48,25 +48,32 @@ describe('app root', () => {
     await context.close();
   });
 
-  it('pushes a page over the first one and the browser back returns to it', async () => {
+  it('pushes a page over the home and the browser back returns to it', async () => {
     const { page, context } = await newPhonePage(browser);
+    // Signed in: the splash leads to the tab host, from which pages are pushed.
+    await page.addInitScript(() => {
+      localStorage.setItem('zavrin.pref.watchedIntro', 'true');
+      localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
+    });
     await page.goto(baseURL());
-    await page.locator('[data-route="/"]').waitFor();
-    await page.getByRole('button', { name: '/pomodoro' }).click();
-    await expect.poll(() => topRoute(page).getAttribute('data-route')).toBe('/pomodoro');
-    expect(await topRoute(page).locator('h1').textContent()).toBe('پومودورو');
+    await expect.poll(() => topRoute(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/growth');
+    await page.getByTestId('app-bar-date').click();
+    await expect.poll(() => topRoute(page).getAttribute('data-route')).toBe('/calendar');
+    await page.screenshot({ path: `${shots}app_root_pushed_light.png` });
     // The page below stays mounted, only hidden.
-    expect(await page.locator('[data-route="/"]').getAttribute('aria-hidden')).toBe('true');
+    expect(await page.locator('[data-route="/growth"]').getAttribute('aria-hidden')).toBe('true');
 
     await page.goBack();
-    await expect.poll(() => page.locator('[data-route="/pomodoro"]').count()).toBe(0);
-    expect(await topRoute(page).getAttribute('data-route')).toBe('/');
-    expect(await page.locator('[data-route="/"]').getAttribute('aria-hidden')).toBeNull();
+    await expect.poll(() => page.locator('[data-route="/calendar"]').count()).toBe(0);
+    expect(await topRoute(page).getAttribute('data-route')).toBe('/growth');
+    expect(await page.locator('[data-route="/growth"]').getAttribute('aria-hidden')).toBeNull();
 
     // The arrow on a pushed page pops it the same way.
-    await page.getByRole('button', { name: '/notes' }).click();
-    await topRoute(page).getByRole('button', { name: 'بازگشت' }).click();
-    await expect.poll(() => page.locator('[data-route="/notes"]').count()).toBe(0);
+    await page.getByTestId('bottom-nav').getByRole('button', { name: 'کارها' }).click();
+    await page.getByTestId('tasks-screen').getByRole('button', { name: 'دسته بندی ها' }).click();
+    await expect.poll(() => topRoute(page).getAttribute('data-route')).toBe('/addTaskCategory');
+    await topRoute(page).getByRole('button', { name: 'بازگشت' }).first().click();
+    await expect.poll(() => page.locator('[data-route="/addTaskCategory"]').count()).toBe(0);
     await context.close();
   });
 });

@@ -1,9 +1,14 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appDatabaseKey, setupInjection } from '../../core/di/injection';
+import { locator } from '../../core/di/locator';
+import { databaseProvider } from '../../data/local/database_provider';
 import { ProviderScope } from '../../core/state/hooks';
-import { ProviderContainer } from '../../core/state/provider_container';
+import { TaskStateHolders } from '../../features/feature_tasks/presentation/bloc/task_state_holders';
+import { fakePlatform, setPlatform } from '../../platform/platform';
+import { overrideWithValue, ProviderContainer } from '../../core/state/provider_container';
 import { MainWrapperScreen } from '../../presentation/pages/main_wrapper/main_wrapper_screen';
 import { RouteErrorPage } from '../../presentation/pages/placeholder/route_error_page';
 import { SplashScreen } from '../../presentation/pages/splash/splash_screen';
@@ -20,6 +25,12 @@ const theme = new ThemeManager({ [ThemeType.light]: LightColor, [ThemeType.dark]
   ThemeType.light,
 );
 
+// The task pages read the app-wide task state holders, over an in-memory database.
+beforeAll(async () => {
+  setPlatform(fakePlatform());
+  await setupInjection();
+});
+
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -35,9 +46,11 @@ function open(name: string, args?: unknown): AppNavigator {
   navigator.start('/');
   void navigator.pushNamed(name, args);
   render(
-    <ProviderScope container={new ProviderContainer()}>
+    <ProviderScope container={new ProviderContainer([overrideWithValue(databaseProvider, locator.get(appDatabaseKey))])}>
       <AppScope theme={theme}>
-        <NavigatorView navigator={navigator} />
+        <TaskStateHolders>
+          <NavigatorView navigator={navigator} />
+        </TaskStateHolders>
       </AppScope>
     </ProviderScope>,
   );
@@ -49,19 +62,19 @@ const goLines = () => log.mock.calls.map((c: unknown[]) => c[0]).filter((t: unkn
 const page = (name: string, args?: unknown) => RouteGenerator.generateRoute({ name, arguments: args }).page as ReactElement;
 
 // Every name of the table, with an argument of the kind it takes and the page's title.
-const routes: [string, unknown, string][] = [
+const routes: [string, unknown, string | undefined][] = [
   [RouteNames.splash, undefined, 'زاورین'],
-  [RouteNames.intro, undefined, 'معرفی'],
+  [RouteNames.intro, undefined, 'مدیریت کارها'],
   [RouteNames.login, undefined, 'ورود'],
   [RouteNames.enterOTP, { wait: 120, phoneNumber: '9121234567' }, 'کد تایید'],
   [RouteNames.testNotification, undefined, 'تست نوتیفیکیشن'],
   [RouteNames.profile, undefined, 'پروفایل'],
   [RouteNames.personalInfo, undefined, 'اطلاعات شخصی'],
   [RouteNames.criticAndSuggestion, undefined, 'انتقادات و پیشنهادات'],
-  [RouteNames.notificationIssue, undefined, 'مشکل دریافت نوتیفیکیشن'],
-  [RouteNames.activeNotificationAccess, undefined, 'فعال‌سازی دسترسی نوتیفیکیشن'],
-  [RouteNames.turnOffBatteryOptimization, undefined, 'خاموش کردن بهینه‌سازی باتری'],
-  [RouteNames.turnOffBatterySavingMode, undefined, 'خاموش کردن حالت صرفه‌جویی باتری'],
+  [RouteNames.notificationIssue, undefined, 'دریافت اعلان (نوتیفیکیشن)'],
+  [RouteNames.activeNotificationAccess, undefined, 'فعالسازی دسترسی نوتیفیکیشن'],
+  [RouteNames.turnOffBatteryOptimization, undefined, 'خاموش کردن Battery Optimization'],
+  [RouteNames.turnOffBatterySavingMode, undefined, 'خاموش کردن Battery Saving Mode'],
   [RouteNames.tools, undefined, 'ابزارها'],
   [RouteNames.pomodoro, undefined, 'پومودورو'],
   [RouteNames.habitTracker, undefined, 'پیگیری عادت'],
@@ -72,16 +85,17 @@ const routes: [string, unknown, string][] = [
   [RouteNames.actions, undefined, 'ریز اقدام‌ها'],
   [RouteNames.action, { id: 3 }, 'ریز اقدام'],
   [RouteNames.actionDetails, { id: 3, action_id: 9 }, 'جزئیات ریز اقدام'],
-  [RouteNames.tasks, undefined, 'کارها'],
+  [RouteNames.tasks, undefined, 'لیست کارها'],
   [RouteNames.addTask, undefined, 'افزودن کار'],
-  [RouteNames.addTaskCategory, undefined, 'افزودن دسته‌بندی'],
+  [RouteNames.addTaskCategory, undefined, 'دسته بندی ها'],
   [RouteNames.addTaskSchedule, undefined, 'زمان‌بندی کار'],
   [RouteNames.editTask, { id: 1 }, 'ویرایش کار'],
   [RouteNames.podcastPlayer, { id: 1 }, 'پخش‌کننده'],
   [RouteNames.notificationAudioPlayer, 17, 'پخش‌کننده'],
   [RouteNames.audios, 'podcast', 'صوت‌ها'],
   [RouteNames.calendar, undefined, 'تقویم'],
-  [RouteNames.notifications, undefined, 'اعلان‌ها'],
+  // The list's title shows only once a list with entries has loaded.
+  [RouteNames.notifications, undefined, undefined],
   [RouteNames.notes, undefined, 'یادداشت‌ها'],
   [RouteNames.addNote, undefined, 'یادداشت جدید'],
   [RouteNames.addNoteCategory, undefined, 'دسته‌بندی یادداشت'],

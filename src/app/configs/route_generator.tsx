@@ -38,12 +38,12 @@ import { PersonalInfoScreen } from '../../presentation/pages/profile/personal_in
 import { ProfileScreen } from '../../presentation/pages/profile/profile_screen';
 import { SendFeedbackScreen } from '../../presentation/pages/profile/send_feedback_screen';
 import { SplashScreen } from '../../presentation/pages/splash/splash_screen';
-import { AddTaskCategoryScreen } from '../../presentation/pages/tasks/add_task_category_screen';
 import { AddTaskScheduleScreen } from '../../presentation/pages/tasks/add_task_schedule_screen';
 import { AddTaskScreen } from '../../presentation/pages/tasks/add_task_screen';
 import { EditTaskScreen } from '../../presentation/pages/tasks/edit_task_screen';
-import { TasksScreen } from '../../presentation/pages/tasks/tasks_screen';
 import { ToolsScreen } from '../../presentation/pages/tools/tools_screen';
+import { AddTaskCategoryScreen } from '../../features/feature_tasks/presentation/screens/add_task_category_screen';
+import { TasksScreen } from '../../features/feature_tasks/presentation/screens/tasks_screen';
 import type { AppRoute, RouteSettings } from '../core/navigation/app_navigator';
 import { RouteNames } from './route_names';
 

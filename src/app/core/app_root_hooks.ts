@@ -1,5 +1,6 @@
-import type { ComponentType, ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { ProviderContainer } from '../../core/state/provider_container';
+import { TaskStateHolders } from '../../features/feature_tasks/presentation/bloc/task_state_holders';
 
 /**
  * What the app root does for services that live outside React. Each service fills its part at
@@ -14,14 +15,15 @@ export interface AppRootHooks {
   StateHolders: ComponentType<{ children: ReactNode }>;
 }
 
-function PassThrough({ children }: { children: ReactNode }): ReactNode {
-  return children;
+/** The task feature's state holders, app-wide; each is made on its first use. */
+function AppStateHolders({ children }: { children: ReactNode }): ReactNode {
+  return createElement(TaskStateHolders, null, children);
 }
 
 const defaults: AppRootHooks = {
   onContainer: () => {},
   onStartOfUi: async () => {},
-  StateHolders: PassThrough,
+  StateHolders: AppStateHolders,
 };
 
 let hooks: AppRootHooks = defaults;

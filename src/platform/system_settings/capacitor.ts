@@ -1,21 +1,25 @@
 import { registerPlugin } from '@capacitor/core';
 import type { SettingsPage, SystemSettingsService } from './index';
 
+/** Our own small native plugin (BatterySettingsPlugin.java), on the channel name the app has always used. */
 interface BatterySettingsPlugin {
+  /** The phone's battery-saver page; rejects when the phone has none or the call fails. */
   openBatterySettings(): Promise<void>;
-  openSettings(options: { page: SettingsPage }): Promise<void>;
+  openSettings(options: { page: Exclude<SettingsPage, 'batterySaver'> }): Promise<void>;
 }
 
-// Our own small native plugin, on the channel name the app has always used.
 const BatterySettings = registerPlugin<BatterySettingsPlugin>('batterySettings');
 
 export class CapacitorSystemSettings implements SystemSettingsService {
+  readonly inBrowser = false;
+
   canOpen(_page: SettingsPage): boolean {
     return true;
   }
 
   async open(page: SettingsPage): Promise<boolean> {
     try {
+      // Never resolve with the plugin object itself: it is a Proxy whose `.then` throws.
       if (page === 'batterySaver') await BatterySettings.openBatterySettings();
       else await BatterySettings.openSettings({ page });
       return true;

@@ -1,5 +1,19 @@
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { useLocalization } from '../../../app/core/utils/context_x';
+import { GuidePage } from './guide_page';
 
+/** The guide to switching the app's notifications on ("/activeNotificationAccess"). */
 export function ActiveNotificationAccessScreen() {
-  return <PlaceholderPage title="فعال‌سازی دسترسی نوتیفیکیشن" />;
+  const texts = useLocalization();
+  return (
+    <GuidePage
+      settingsPage="notifications"
+      blocks={[
+        { title: texts.activateNotificationAccess, large: true, gap: 18 },
+        { text: [texts.activeNotificationAccessStep1], gap: 12 },
+        { picture: 'assets/images/active_notification_access_part1.png', aspectRatio: 1.6, gap: 20 },
+        { text: [texts.activeNotificationAccessStep2], gap: 12 },
+        { picture: 'assets/images/active_notification_access_part2.png', aspectRatio: 1.6, gap: 20 },
+      ]}
+    />
+  );
 }

@@ -1,5 +1,101 @@
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { usePopScope } from '../../../app/core/navigation/navigator_context';
+import { useContextX } from '../../../app/core/utils/context_x';
+import { AssetImage } from '../../../app/core/widgets/asset_image';
+import { BaseWidget } from '../../../app/core/widgets/base_widget';
+import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
+import { ErrorHandlingFactoryWidget } from '../../../app/core/widgets/error_handling_factory_widget';
+import { textStyleCss } from '../../../app/core/widgets/text_style_css';
+import { useWatch } from '../../../core/state/hooks';
+import { notificationsNotifierProvider } from '../../notifiers/notifications/notifications_notifier';
+import { NotificationsItem } from './notifications_item';
+import { PullToRefresh } from './pull_to_refresh';
 
+/** The server's notification list ("/notifications"); leaving it with back marks the list seen. */
 export function NotificationsScreen() {
-  return <PlaceholderPage title="اعلان‌ها" />;
+  const notifier = useWatch(notificationsNotifierProvider);
+  const context = useContextX();
+  const { localization: texts, textTheme, appColor, height } = context;
+  const list = useRef<HTMLDivElement>(null);
+
+  // Once per opening of the page (a remount in strict mode keeps the ref, so it does not load twice).
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void notifier.fetch();
+  }, [notifier]);
+
+  const leave = () => {
+    if (notifier.state.notificationsResponse !== undefined) notifier.seen();
+    context.pop();
+  };
+  usePopScope(false, leave);
+
+  const state = notifier.state;
+  const entries = state.notificationsResponse?.zavrinAppNotifications ?? [];
+  let body: ReactNode = null;
+  if (state.showLoading === true) {
+    body = <CircularProgressBarWidget />;
+  } else if (state.error !== undefined) {
+    body = (
+      <div style={{ width: '100%', height: Math.max(0, height - 220), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ErrorHandlingFactoryWidget failure={state.error} onClickListener={() => void notifier.fetch()} />
+      </div>
+    );
+  } else if (state.notificationsResponse === undefined) {
+    body = null;
+  } else if (entries.length > 0) {
+    const localTime = notifier.localTime();
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+        <div style={{ ...textStyleCss(textTheme.titleMedium), textAlign: 'start' }}>{texts.notifications}</div>
+        <div
+          ref={list}
+          data-testid="notifications-list"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        >
+          {entries.map((entry, i) => (
+            <NotificationsItem key={`${i}-${entry.id ?? ''}`} notification={entry} localTime={localTime} />
+          ))}
+        </div>
+      </div>
+    );
+  } else {
+    body = (
+      <div
+        data-testid="notifications-empty"
+        style={{
+          width: '100%',
+          height: Math.max(0, height - 200),
+          boxSizing: 'border-box',
+          padding: 40,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <AssetImage asset="assets/images/notification-empty.png" width={128} height={128} />
+        <div style={{ height: 16 }} />
+        <div style={textStyleCss(textTheme.titleMedium)}>{texts.noNewMessages}</div>
+        <div style={textStyleCss(textTheme.bodyMedium, { color: appColor.secondaryTextColor })}>{texts.noNewMessagesDescription}</div>
+      </div>
+    );
+  }
+
+  return (
+    <BaseWidget
+      hasPadding
+      showBack
+      showNotification={false}
+      onBack={leave}
+      body={
+        <PullToRefresh onRefresh={() => notifier.fetch()} scroller={list}>
+          {body}
+        </PullToRefresh>
+      }
+    />
+  );
 }

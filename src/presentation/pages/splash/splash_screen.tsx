@@ -1,6 +1,22 @@
+import { useEffect, useRef, useState } from 'react';
+import { kDevMode } from '../../../app/configs/flavor_config';
 import { RouteNames } from '../../../app/configs/route_names';
-import { useAppColor, useLocalization, useNavigation, useTextTheme } from '../../../app/core/utils/context_x';
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { rootNavigator } from '../../../app/core/navigation/root_navigator';
+import { useContextX } from '../../../app/core/utils/context_x';
+import { sharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import { Utils } from '../../../app/core/utils/utils';
+import { AssetImage } from '../../../app/core/widgets/asset_image';
+import { showAppBottomSheet } from '../../../app/core/widgets/dialogs/show_app_bottom_sheet';
+import { showAppDialog } from '../../../app/core/widgets/dialogs/show_app_dialog';
+import { textStyleCss } from '../../../app/core/widgets/text_style_css';
+import { useProvider } from '../../../core/state/hooks';
+import { platform } from '../../../platform/platform';
+import { useCloseOwnRoute } from '../../../features/feature_tasks/presentation/utils/use_close_own_route';
+import { loginNotifierProvider } from '../../notifiers/login/login_notifier';
+import { splashNotifierProvider, type SplashNotifier } from '../../notifiers/splash/splash_notifier';
+import { appDownloadPage } from './app_download_page';
+import { ForceUpdateDialogWidget } from './force_update_dialog_widget';
+import { SplashRetrySheet } from './splash_retry_sheet';
 
 export interface SplashScreenProps {
   /** Set only by a sign-in link. */
@@ -8,54 +24,141 @@ export interface SplashScreenProps {
   index?: string;
 }
 
-/** Routes that take no argument, offered as buttons while the pages are being built. */
-const openable: readonly string[] = [
-  RouteNames.intro,
-  RouteNames.login,
-  RouteNames.growth,
-  RouteNames.tasks,
-  RouteNames.tools,
-  RouteNames.profile,
-  RouteNames.pomodoro,
-  RouteNames.habitTracker,
-  RouteNames.mood,
-  RouteNames.notes,
-  RouteNames.calendar,
-  RouteNames.notifications,
-  RouteNames.actions,
-  RouteNames.allChallenge,
-  RouteNames.mission,
-];
+/** Leaves the splash for good once the configuration is in. */
+const kLeaveDelayMs = 2000;
 
-export function SplashScreen({ token, index }: SplashScreenProps) {
-  const color = useAppColor();
-  const text = useTextTheme();
-  const texts = useLocalization();
-  const navigation = useNavigation();
-  const hasLink = token !== undefined || index !== undefined;
+function RetrySheetRoute({ notifier }: { notifier: SplashNotifier }) {
+  const close = useCloseOwnRoute();
   return (
-    <PlaceholderPage title={texts.appTitle}>
-      <div className="placeholder-card" style={{ background: color.surfaceColor }}>
-        <p style={{ ...text.headlineSmall, margin: 0 }}>{texts.appTitle}</p>
-        {hasLink && (
-          <pre dir="ltr" style={{ ...text.bodySmall, color: color.secondaryTextColor }}>
-            {/* The token is a sign-in secret: only say that it came. */}
-            {JSON.stringify({ token: token === undefined ? undefined : '…', index })}
-          </pre>
-        )}
+    <SplashRetrySheet
+      onRetry={() => {
+        close();
+        void notifier.fetch();
+      }}
+    />
+  );
+}
+
+function afterFrame(work: () => void): void {
+  requestAnimationFrame(() => work());
+}
+
+/** Where the splash goes once the configuration is in and no sign-in link came with it. */
+export function splashRouteDecision(): string {
+  if (!sharedPreferencesManager.getWatchedIntro()) return RouteNames.intro;
+  const token = sharedPreferencesManager.getSessionToken();
+  return token !== undefined && token !== '' ? RouteNames.growth : RouteNames.login;
+}
+
+/** The first page: logo, name and version while the server's configuration is fetched. */
+export function SplashScreen({ token, index }: SplashScreenProps) {
+  const context = useContextX();
+  const { appColor, textTheme, localization } = context;
+  const notifier = useProvider(splashNotifierProvider);
+  const loginNotifier = useProvider(loginNotifierProvider);
+  const [version, setVersion] = useState<string | undefined>(undefined);
+  const navigated = useRef(false);
+  const signingIn = useRef(false);
+  const link = useRef({ token, index });
+  const live = useRef(true);
+
+  useEffect(() => {
+    Utils.changeStatusBarAndNavigationBarColor(context);
+  });
+
+  useEffect(() => {
+    live.current = true;
+    let leaveTimer: ReturnType<typeof setTimeout> | undefined;
+    const decide = () => {
+      const response = notifier.appConfigResponse;
+      if (response.isError) {
+        afterFrame(() => {
+          if (live.current) void showAppBottomSheet({ dismissible: false, topRadius: 24, builder: () => <RetrySheetRoute notifier={notifier} /> });
+        });
+        return;
+      }
+      if (!response.isSuccess) return;
+      if (notifier.forceUpdate) {
+        afterFrame(() => {
+          if (!live.current) return;
+          void showAppDialog({
+            dismissible: false,
+            builder: () => (
+              <ForceUpdateDialogWidget
+                onUpdate={() => void Utils.openUrlLink(appDownloadPage()).catch(() => {})}
+                onCancel={() => void platform().exit.exit(0)}
+              />
+            ),
+          });
+        });
+        return;
+      }
+      if (navigated.current) return;
+      const { token: linkToken, index: linkIndex } = link.current;
+      if (linkToken === undefined) {
+        navigated.current = true;
+        leaveTimer = setTimeout(() => void rootNavigator.pushReplacementNamed(splashRouteDecision()), kLeaveDelayMs);
+        return;
+      }
+      if (signingIn.current) return;
+      signingIn.current = true;
+      void loginNotifier.login({ index: linkIndex, token: linkToken }).then(() => {
+        signingIn.current = false;
+        // A failed sign-in leaves the splash as it is.
+        if (!live.current || navigated.current || !loginNotifier.verifyResponse.isSuccess) return;
+        navigated.current = true;
+        void rootNavigator.pushReplacementNamed(RouteNames.growth);
+      });
+    };
+    const unsubscribe = notifier.addListener(decide);
+    return () => {
+      live.current = false;
+      unsubscribe();
+      if (leaveTimer !== undefined) {
+        clearTimeout(leaveTimer);
+        navigated.current = false;
+      }
+    };
+  }, [notifier, loginNotifier]);
+
+  useEffect(() => {
+    let shown = true;
+    platform()
+      .device.appInfo()
+      .then((info) => {
+        if (shown) setVersion(info.version);
+      })
+      .catch(() => {});
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  // After the listener above is in place: the fetch's notifications must reach it.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void notifier.fetch();
+  }, [notifier]);
+
+  return (
+    <div className="page" data-testid="splash-screen" style={{ height: '100%', position: 'relative', background: appColor.backgroundColor, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <AssetImage
+          asset={kDevMode() ? 'assets/images/logo-dev.png' : 'assets/images/logo1.png'}
+          width={132}
+          height={132}
+          style={{ borderRadius: 20, overflow: 'hidden' }}
+        />
       </div>
-      <nav className="placeholder-routes" dir="ltr">
-        {openable.map((name) => (
-          <button
-            key={name}
-            type="button"
-            style={{ ...text.labelLarge, background: color.surfaceColor, color: color.textColor }}
-            onClick={() => void navigation.pushNamed(name)}
-          >
-            {name}
-          </button>
-        ))}
-      </nav>
-    </PlaceholderPage>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <h1 style={{ ...textStyleCss(textTheme.titleMedium, { color: appColor.textColor }), margin: 0 }}>{localization.appTitle}</h1>
+        <bdi data-testid="splash-version" style={textStyleCss(textTheme.bodyMedium, { fontSize: 14, color: appColor.secondaryTextColor })}>
+          {`V${version ?? '1.0.0'}`}
+        </bdi>
+        <div style={{ height: 24 }} />
+      </div>
+    </div>
   );
 }

@@ -14,6 +14,23 @@ import IconMoodSmile from '@tabler/icons-react/icons/IconMoodSmile';
 import IconSquareRoundedCheck from '@tabler/icons-react/icons/IconSquareRoundedCheck';
 import IconTrash from '@tabler/icons-react/icons/IconTrash';
 import IconX from '@tabler/icons-react/icons/IconX';
+import IconArrowLeft from '@tabler/icons-react/icons/IconArrowLeft';
+import IconPlus from '@tabler/icons-react/icons/IconPlus';
+import IconPlant2 from '@tabler/icons-react/icons/IconPlant2';
+import IconTools from '@tabler/icons-react/icons/IconTools';
+import IconUser from '@tabler/icons-react/icons/IconUser';
+import IconRepeat from '@tabler/icons-react/icons/IconRepeat';
+import IconBell from '@tabler/icons-react/icons/IconBell';
+import IconClock from '@tabler/icons-react/icons/IconClock';
+import IconFolder from '@tabler/icons-react/icons/IconFolder';
+import IconFolderPlus from '@tabler/icons-react/icons/IconFolderPlus';
+import IconCircleCheck from '@tabler/icons-react/icons/IconCircleCheck';
+import IconCircleX from '@tabler/icons-react/icons/IconCircleX';
+import IconStar from '@tabler/icons-react/icons/IconStar';
+import IconEdit from '@tabler/icons-react/icons/IconEdit';
+import IconCircleCheckFilled from '@tabler/icons-react/icons/IconCircleCheckFilled';
+import IconCircle from '@tabler/icons-react/icons/IconCircle';
+import IconChevronDown from '@tabler/icons-react/icons/IconChevronDown';
 
 /** The app's icons, by the asset path screens name them with; each is tinted with currentColor. */
 const icons: Readonly<Record<string, TablerIcon>> = {
@@ -32,6 +49,24 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/mood-normal.svg': IconMoodEmpty,
   'assets/icons/mood-bad.svg': IconMoodSad,
   'assets/icons/mood-awful.svg': IconMoodCry,
+  'assets/icons/arrow-left.svg': IconArrowLeft,
+  'assets/icons/add.svg': IconPlus,
+  'assets/icons/growth.svg': IconPlant2,
+  'assets/icons/tools.svg': IconTools,
+  'assets/icons/user.svg': IconUser,
+  'assets/icons/ic_repeat.svg': IconRepeat,
+  'assets/icons/ic_task_notif.svg': IconBell,
+  'assets/icons/clock.svg': IconClock,
+  'assets/icons/folder.svg': IconFolder,
+  'assets/icons/folder-add.svg': IconFolderPlus,
+  'assets/icons/ic_task_done_action.svg': IconCircleCheck,
+  'assets/icons/ic_task_unfinished_action.svg': IconCircleX,
+  'assets/icons/ic_task_important_action.svg': IconStar,
+  'assets/icons/ic_task_edit_action.svg': IconEdit,
+  'assets/icons/ic_task_delete_action.svg': IconTrash,
+  'assets/icons/task_cycle_tick_checked.svg': IconCircleCheckFilled,
+  'assets/icons/task_cycle_tick_unchecked.svg': IconCircle,
+  'assets/icons/ic_arrow_down.svg': IconChevronDown,
 };
 
 export const AppIcons = {

@@ -6,6 +6,13 @@ import noResult from './images/no_result.svg';
 import notificationEmpty from './images/notification_empty.svg';
 import telegram from './images/telegram.svg';
 import unknown from './images/unknown.svg';
+import taskEmpty from './images/task_empty.svg';
+import arrowDown from './images/arrow_down.svg';
+import intro1 from './images/intro_1.svg';
+import intro2 from './images/intro_2.svg';
+import intro3 from './images/intro_3.svg';
+import intro4 from './images/intro_4.svg';
+import intro5 from './images/intro_5.svg';
 
 /** The app's own pictures, by the asset path screens name them with. */
 const images: Readonly<Record<string, string>> = {
@@ -17,6 +24,13 @@ const images: Readonly<Record<string, string>> = {
   'assets/images/notification-empty.png': notificationEmpty,
   'assets/images/browser.png': browser,
   'assets/icons/ic_telegram.png': telegram,
+  'assets/images/task-empty.png': taskEmpty,
+  'assets/images/arrow_2.png': arrowDown,
+  'assets/images/Intro-1.png': intro1,
+  'assets/images/Intro-2.png': intro2,
+  'assets/images/Intro-3.png': intro3,
+  'assets/images/Intro-4.png': intro4,
+  'assets/images/Intro-5.png': intro5,
 };
 
 export const AppImages = {

@@ -1,0 +1,16 @@
+import { NotificationService } from '../../../../../app/services/notification_service/notification_service';
+import type { AlarmModel } from '../../../domain/model/alarm_model';
+import type { Task } from '../../../domain/model/task';
+
+/** What the task state holder asks of the alarm scheduling. */
+export interface TaskAlarms {
+  /** Arms one alarm of the task. */
+  schedule(alarm: AlarmModel, task: Task): Promise<void>;
+  cancel(id: number): Promise<void>;
+}
+
+/** The app's notification service. */
+export const notificationServiceAlarms: TaskAlarms = {
+  schedule: (alarm, task) => NotificationService.setNotificationAlarm(alarm, task),
+  cancel: (id) => NotificationService.instance.cancel(id),
+};

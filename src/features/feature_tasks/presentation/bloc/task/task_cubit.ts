@@ -1,0 +1,303 @@
+import type { Failure } from '../../../../../app/core/resources/failure';
+import type { Event } from '../../../../../app/core/widgets/date_picker/date/pcalendar_date_picker/event';
+import type { MonthEventsSource } from '../../../../../app/core/widgets/date_picker/date/pcalendar_date_picker/month_events_source';
+import { Jalali } from '../../../../../app/core/widgets/date_picker/date/src/jalali';
+import type { Either } from '../../../../../core/either';
+import { Cubit } from '../../../../../core/state/cubit';
+import type { LocalTaskRepositoryImpl } from '../../../data/repository/local_task_repository_impl';
+import type { AlarmModel } from '../../../domain/model/alarm_model';
+import type { Category } from '../../../domain/model/category';
+import type { Task } from '../../../domain/model/task';
+import { TaskFilters } from '../../utils/task_filters';
+import { AlarmTaskError, AlarmTaskInitial, AlarmTaskLoaded } from './alarm_task_status';
+import { TaskAddError, TaskAddInitial, TaskAddSuccess } from './task_add_status';
+import { notificationServiceAlarms, type TaskAlarms } from './task_alarms';
+import { TaskDataCalendarEventError, TaskDataCalendarEventInitial, TaskDataCalendarEventLoaded } from './task_data_calendar_event_status';
+import { TaskDataCalendarError, TaskDataCalendarInitial, TaskDataCalendarLoaded } from './task_data_calendar_status';
+import { TaskDataError, TaskDataInitial, TaskDataLoaded } from './task_data_status';
+import { TaskDeleteError, TaskDeleteLoading, TaskDeleteSuccess } from './task_delete_status';
+import { TaskState, type TaskStateChanges } from './task_state';
+import type { TaskTransaction } from './task_transaction';
+import { TaskUpdateError, TaskUpdateInitial, TaskUpdateSuccess } from './task_update_status';
+
+/** Ends a transaction: every statement of it is rolled back. */
+class Abort extends Error {}
+
+function required<T>(result: Either<Failure, T>): T {
+  if (result.isLeft) throw new Abort(result.value.name);
+  return result.value;
+}
+
+function ignore(): void {}
+
+/**
+ * The app-wide state holder of the task feature: reads tasks and alarms, keeps the alarms in step
+ * with the rows and hands them to the notification service. Results reach screens only as the
+ * statuses it emits; each emission replaces one slot of the state current at that moment.
+ */
+export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
+  /** A list load whose answer comes after a newer load of the same slot has begun is dropped. */
+  private dataLoads = 0;
+  private calendarLoads = 0;
+
+  constructor(
+    private readonly repository: LocalTaskRepositoryImpl,
+    private readonly inTransaction: TaskTransaction,
+    private readonly alarms: TaskAlarms = notificationServiceAlarms,
+  ) {
+    super(TaskState.initial());
+  }
+
+  private put(changes: TaskStateChanges): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  // ---- Lists ----------------------------------------------------------------------------------
+
+  getTasksDataEvent(): Promise<void> {
+    return this.loadTaskData(() => this.repository.getTasks());
+  }
+
+  /** -1 gives the uncategorised tasks. */
+  getTasksDataWithCategoryEvent(categoryId: number): Promise<void> {
+    return this.loadTaskData(() => this.repository.getTasksWithCategoryId(categoryId));
+  }
+
+  private async loadTaskData(read: () => Promise<Either<Failure, Task[]>>): Promise<void> {
+    const load = ++this.dataLoads;
+    this.put({ newTaskDataStatus: new TaskDataInitial() });
+    const result = await read();
+    if (result.isLeft) {
+      if (load === this.dataLoads) this.put({ newTaskDataStatus: new TaskDataError() });
+      return;
+    }
+    const todayTasks = TaskFilters.getTodayTasks(result.value);
+    const otherTasks = TaskFilters.getOtherDaysTasks(result.value);
+    const todayAlarms = await this.getListAlarmModel(todayTasks);
+    const otherAlarms = await this.getListAlarmModel(otherTasks);
+    if (load !== this.dataLoads) return;
+    this.put({ newTaskDataStatus: new TaskDataLoaded(todayTasks, otherTasks, todayAlarms, otherAlarms) });
+  }
+
+  /** One entry per task, in order: its main alarm, or none. */
+  private async getListAlarmModel(tasks: readonly Task[]): Promise<(AlarmModel | undefined)[]> {
+    const alarms: (AlarmModel | undefined)[] = [];
+    for (const task of tasks) {
+      if (task.id === undefined) {
+        alarms.push(undefined);
+        continue;
+      }
+      const main = await this.repository.getMainAlarmByTaskId(task.id);
+      alarms.push(main.isRight ? main.value : undefined);
+    }
+    return alarms;
+  }
+
+  /** The tasks of the day of `milliseconds` (local time). */
+  async getOneDayTasksDataWithTimestampEvent(milliseconds: number): Promise<void> {
+    const load = ++this.calendarLoads;
+    this.put({ newTaskDataCalendarStatus: new TaskDataCalendarInitial() });
+    const result = await this.repository.getTasks();
+    if (result.isLeft) {
+      if (load === this.calendarLoads) this.put({ newTaskDataCalendarStatus: new TaskDataCalendarError() });
+      return;
+    }
+    const tasks = TaskFilters.getTasksWithDateTime(result.value, new Date(milliseconds));
+    const alarms = await this.getListAlarmModel(tasks);
+    if (load !== this.calendarLoads) return;
+    this.put({ newTaskDataCalendarStatus: new TaskDataCalendarLoaded(tasks, alarms) });
+  }
+
+  /** The dots of the Jalali month holding `milliseconds`. */
+  async getOneMonthTasksDataWithTimestampEvent(milliseconds: number): Promise<void> {
+    await this.monthEvents(milliseconds);
+  }
+
+  private async monthEvents(milliseconds: number): Promise<Map<number, Event[]> | undefined> {
+    this.put({ newTaskDataCalendarEventStatus: new TaskDataCalendarEventInitial() });
+    const result = await this.repository.getTasks();
+    let events: Map<number, Event[]> | undefined;
+    if (result.isRight) {
+      try {
+        events = TaskFilters.getCalendarEventsWithDateTime(result.value, new Date(milliseconds));
+      } catch {
+        // A moment outside the calendar's range has no month.
+      }
+    }
+    this.put({ newTaskDataCalendarEventStatus: events ? new TaskDataCalendarEventLoaded(events) : new TaskDataCalendarEventError() });
+    return events;
+  }
+
+  /** For the month calendar as it pages: the dots of a Jalali month. */
+  async loadMonthEvents(year: number, month: number): Promise<ReadonlyMap<number, readonly Event[]>> {
+    const events = await this.monthEvents(new Jalali(year, month, 1).toDateTime().getTime());
+    if (!events) throw new Error(`No task dots for ${year}/${month}`);
+    return events;
+  }
+
+  // ---- Alarms of one task ---------------------------------------------------------------------
+
+  async getAlarmByTaskId(taskId: number): Promise<void> {
+    this.put({ newTaskEditStatus: new AlarmTaskInitial() });
+    const main = await this.repository.getMainAlarmByTaskId(taskId);
+    if (main.isLeft) {
+      this.put({ newTaskEditStatus: new AlarmTaskError() });
+      return;
+    }
+    const reminders = await this.repository.findRemindersAlarmByTaskId(taskId);
+    this.put({ newTaskEditStatus: new AlarmTaskLoaded(taskId, main.value, reminders.isRight ? reminders.value : []) });
+  }
+
+  /** The task's stored reminders; none when they cannot be read. */
+  async getAlarmReminderList(taskId: number): Promise<AlarmModel[]> {
+    const reminders = await this.repository.findRemindersAlarmByTaskId(taskId);
+    return reminders.isRight ? reminders.value : [];
+  }
+
+  // ---- Writes ---------------------------------------------------------------------------------
+
+  /**
+   * Stores the task with its main alarm and reminders in one transaction, then arms the alarms.
+   * A failed step stores nothing and arms nothing.
+   */
+  async saveNewTaskWithAlarm(task: Task, mainAlarm: AlarmModel, reminders: readonly AlarmModel[]): Promise<void> {
+    this.put({ newTaskAddStatus: new TaskAddInitial() });
+    let id: number;
+    try {
+      id = await this.inTransaction(async (repository) => {
+        const newId = required(await repository.saveTask(task));
+        required(await repository.insertAlarmByTaskId(newId, mainAlarm));
+        required(await repository.insertRemindersByTaskId(newId, reminders));
+        return newId;
+      });
+    } catch {
+      this.put({ newTaskAddStatus: new TaskAddError() });
+      return;
+    }
+    await this.scheduleAll(task.copyWith({ newId: id }), mainAlarm, reminders);
+    this.put({ newTaskAddStatus: new TaskAddSuccess() });
+  }
+
+  /** Writes the task's row; a task without stored row is an error. */
+  async updateTask(task: Task): Promise<void> {
+    this.put({ newTaskUpdateStatus: new TaskUpdateInitial() });
+    try {
+      if (!(await this.repository.getTaskById(task.id ?? -1))) {
+        this.put({ newTaskUpdateStatus: new TaskUpdateError() });
+        return;
+      }
+      const result = await this.repository.updateTask(task);
+      this.put({ newTaskUpdateStatus: result.isRight ? new TaskUpdateSuccess() : new TaskUpdateError() });
+    } catch {
+      this.put({ newTaskUpdateStatus: new TaskUpdateError() });
+    }
+  }
+
+  /**
+   * Writes the task, overwrites its main alarm by row id and replaces its reminders, in one
+   * transaction; after it commits the old reminders are cancelled and the new alarms armed. The
+   * main alarm's previous system alarm is replaced by arming the same id again.
+   */
+  async updateTaskWithAlarm(task: Task, mainAlarm: AlarmModel, reminders: readonly AlarmModel[]): Promise<void> {
+    this.put({ newTaskUpdateStatus: new TaskUpdateInitial() });
+    const taskId = task.id ?? -1;
+    let replaced: number[];
+    try {
+      replaced = await this.inTransaction(async (repository) => {
+        if (!(await repository.getTaskById(taskId))) throw new Abort('no such task');
+        required(await repository.updateTask(task));
+        const old = await this.deleteReminderRows(repository, taskId);
+        required(await repository.updateAlarm(mainAlarm));
+        required(await repository.insertRemindersByTaskId(taskId, reminders));
+        return old;
+      });
+    } catch {
+      this.put({ newTaskUpdateStatus: new TaskUpdateError() });
+      return;
+    }
+    for (const id of replaced) void this.alarms.cancel(id).catch(ignore);
+    await this.scheduleAll(task.copyWith({ newId: taskId }), mainAlarm, reminders);
+    this.put({ newTaskUpdateStatus: new TaskUpdateSuccess() });
+  }
+
+  /** Deletes the task's reminder rows; gives the system alarm ids they held. */
+  private async deleteReminderRows(repository: LocalTaskRepositoryImpl, taskId: number): Promise<number[]> {
+    const reminders = await repository.findRemindersAlarmByTaskId(taskId);
+    if (reminders.isLeft) return [];
+    const ids: number[] = [];
+    for (const reminder of reminders.value) {
+      if (reminder.alarmNotificationId >= 0) ids.push(reminder.alarmNotificationId);
+      if (reminder.id !== undefined) required(await repository.deleteAlarmById(reminder.id));
+    }
+    return ids;
+  }
+
+  /** The main alarm first, then each reminder in order, each handed on before the next. */
+  private async scheduleAll(task: Task, mainAlarm: AlarmModel, reminders: readonly AlarmModel[]): Promise<void> {
+    for (const alarm of [mainAlarm, ...reminders]) {
+      try {
+        await this.alarms.schedule(alarm, task);
+      } catch {
+        // The rows are stored; the start-up re-arming tries again.
+      }
+    }
+  }
+
+  async deleteTask(task: Task): Promise<void> {
+    this.put({ newTaskDeleteStatus: new TaskDeleteLoading() });
+    try {
+      const stored = await this.repository.getTaskById(task.id ?? -1);
+      if (!stored) {
+        this.put({ newTaskDeleteStatus: new TaskDeleteError() });
+        return;
+      }
+      await this.deleteAlarmByTaskId(stored.id ?? -1);
+      const result = await this.repository.deleteTask(stored);
+      this.put({ newTaskDeleteStatus: result.isRight ? new TaskDeleteSuccess() : new TaskDeleteError() });
+    } catch {
+      this.put({ newTaskDeleteStatus: new TaskDeleteError() });
+    }
+  }
+
+  private async deleteAlarmByTaskId(taskId: number): Promise<void> {
+    const main = await this.repository.getMainAlarmByTaskId(taskId);
+    if (main.isLeft || !main.value) return;
+    if (main.value.alarmNotificationId >= 0) void this.alarms.cancel(main.value.alarmNotificationId).catch(ignore);
+    if (main.value.id !== undefined) await this.repository.deleteAlarmById(main.value.id);
+    await this.removeRemindersOfMainAlarm(taskId);
+  }
+
+  private async removeRemindersOfMainAlarm(taskId: number): Promise<void> {
+    const reminders = await this.repository.findRemindersAlarmByTaskId(taskId);
+    if (reminders.isLeft) return;
+    for (const reminder of reminders.value) {
+      if (reminder.alarmNotificationId >= 0) void this.alarms.cancel(reminder.alarmNotificationId).catch(ignore);
+      if (reminder.id !== undefined) await this.repository.deleteAlarmById(reminder.id);
+    }
+  }
+
+  /** Starts every deletion at once; resolves when all have ended. */
+  async deleteAllTasks(): Promise<void> {
+    const tasks = await this.repository.getTasks();
+    if (tasks.isLeft) return;
+    await Promise.all(tasks.value.map((task) => this.deleteTask(task)));
+  }
+
+  /** Cancels the task's system alarms and keeps its rows, so the same ids can be armed again. */
+  async cancelNotifications(task: Task): Promise<void> {
+    const taskId = task.id ?? -1;
+    const main = await this.repository.getMainAlarmByTaskId(taskId);
+    if (main.isLeft || !main.value) return;
+    if (main.value.alarmNotificationId >= 0) await this.alarms.cancel(main.value.alarmNotificationId).catch(ignore);
+    const reminders = await this.repository.findRemindersAlarmByTaskId(taskId);
+    if (reminders.isLeft) return;
+    for (const reminder of reminders.value) {
+      if (reminder.alarmNotificationId >= 0) void this.alarms.cancel(reminder.alarmNotificationId).catch(ignore);
+    }
+  }
+
+  /** The deleted category's tasks become uncategorised. */
+  async updateTasksWithDeletedCategory(category: Category): Promise<void> {
+    await this.repository.updateTasksCategory(category.id ?? -1);
+  }
+}

@@ -1,0 +1,76 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { MonthEventsSourceContext, type MonthEventsSource } from '../../../../app/core/widgets/date_picker/date/pcalendar_date_picker/month_events_source';
+import { appDatabaseKey } from '../../../../core/di/injection';
+import { locator } from '../../../../core/di/locator';
+import { LocalCategoryRepositoryImpl } from '../../data/repository/local_category_repository_impl';
+import { LocalTaskRepositoryImpl } from '../../data/repository/local_task_repository_impl';
+import { CategoryChipsCubit } from './category_chips/category_chips_cubit';
+import { TaskCategoryCubit } from './task_category/task_category_cubit';
+import { TaskCubit } from './task/task_cubit';
+import { taskTransactionOn } from './task/task_transaction';
+
+/** The three app-wide state holders of the task feature, each made on its first use. */
+export class TaskStateHolderSet {
+  private task?: TaskCubit;
+  private category?: TaskCategoryCubit;
+  private chips?: CategoryChipsCubit;
+
+  constructor(
+    private readonly make: {
+      taskCubit: () => TaskCubit;
+      taskCategoryCubit: () => TaskCategoryCubit;
+      categoryChipsCubit: () => CategoryChipsCubit;
+    } = {
+      taskCubit: () => new TaskCubit(locator.get(LocalTaskRepositoryImpl), taskTransactionOn(locator.get(appDatabaseKey))),
+      taskCategoryCubit: () => new TaskCategoryCubit(locator.get(LocalCategoryRepositoryImpl)),
+      categoryChipsCubit: () => new CategoryChipsCubit(locator.get(LocalCategoryRepositoryImpl)),
+    },
+  ) {}
+
+  get taskCubit(): TaskCubit {
+    return (this.task ??= this.make.taskCubit());
+  }
+
+  get taskCategoryCubit(): TaskCategoryCubit {
+    return (this.category ??= this.make.taskCategoryCubit());
+  }
+
+  get categoryChipsCubit(): CategoryChipsCubit {
+    return (this.chips ??= this.make.categoryChipsCubit());
+  }
+}
+
+const TaskStateHolderContext = createContext<TaskStateHolderSet | null>(null);
+
+/**
+ * Provides the task state holders to everything below, and the task cubit as the month calendar's
+ * source of dots. `holders` is for tests; the app makes its own set.
+ */
+export function TaskStateHolders({ children, holders }: { children: ReactNode; holders?: TaskStateHolderSet }) {
+  const [own] = useState(() => holders ?? new TaskStateHolderSet());
+  const set = holders ?? own;
+  const monthEvents = useMemo<MonthEventsSource>(() => ({ loadMonthEvents: (year, month) => set.taskCubit.loadMonthEvents(year, month) }), [set]);
+  return (
+    <TaskStateHolderContext.Provider value={set}>
+      <MonthEventsSourceContext.Provider value={monthEvents}>{children}</MonthEventsSourceContext.Provider>
+    </TaskStateHolderContext.Provider>
+  );
+}
+
+function useHolders(): TaskStateHolderSet {
+  const set = useContext(TaskStateHolderContext);
+  if (!set) throw new Error('No TaskStateHolders above this component');
+  return set;
+}
+
+export function useTaskCubit(): TaskCubit {
+  return useHolders().taskCubit;
+}
+
+export function useTaskCategoryCubit(): TaskCategoryCubit {
+  return useHolders().taskCategoryCubit;
+}
+
+export function useCategoryChipsCubit(): CategoryChipsCubit {
+  return useHolders().categoryChipsCubit;
+}

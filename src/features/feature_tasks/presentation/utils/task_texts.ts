@@ -1,0 +1,22 @@
+import { convertToPersian } from '../../../../app/core/widgets/date_picker/date/pdate_utils/convert_to_persian';
+import { JalaliExt } from '../../../../app/core/widgets/date_picker/date/pdate_utils/jalali_ext';
+import { Jalali } from '../../../../app/core/widgets/date_picker/date/src/jalali';
+
+/** How the task views write a task's moment. */
+export const TaskTexts = {
+  /** Two-digit day and the Persian month name, in Persian digits ("۰۵ مهر"); "" outside the calendar. */
+  date(milliseconds: number): string {
+    try {
+      return convertToPersian(JalaliExt.formatShortMonthDay(Jalali.fromDateTime(new Date(milliseconds))));
+    } catch {
+      return '';
+    }
+  },
+
+  /** Hour and minute in Latin digits, the minute always two digits ("9:05"). */
+  time(milliseconds: number): string {
+    const moment = new Date(milliseconds);
+    if (Number.isNaN(moment.getTime())) return '';
+    return `${moment.getHours()}:${String(moment.getMinutes()).padStart(2, '0')}`;
+  },
+};

@@ -1,5 +1,0 @@
-import { PlaceholderPage } from '../placeholder/placeholder_page';
-
-export function TasksScreen() {
-  return <PlaceholderPage title="کارها" />;
-}
