@@ -9,12 +9,14 @@ import { showStartupError } from './startup_error_page';
 import { platform } from './platform/platform';
 import { listenToSystemBack } from './system_back';
 import { devPageFromUrl } from './dev_pages';
+import { exposeRoutesForBrowserTests } from './browser_test_routes';
 
 function main(): void {
   const root = document.getElementById('root')!;
   if (import.meta.env.MODE === 'test') {
     // Browser tests read what was asked of the phone services.
     (window as unknown as { __zavrinPlatform: unknown }).__zavrinPlatform = platform();
+    exposeRoutesForBrowserTests();
   }
   listenToSystemBack();
   initializeApp({

@@ -11,12 +11,9 @@ import { SnackBarError } from '../../../app/core/widgets/snack_bar/snack_bar_err
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { NotificationIds, NotificationService } from '../../../app/services/notification_service/notification_service';
 import { platform } from '../../../platform/platform';
-import { exposeRoutesForBrowserTests } from './browser_test_routes';
 import { NotificationIssueItemWidget } from './notification_issue_item_widget';
 import { NotificationIssueSupportDialog } from './notification_issue_support_dialog';
 import { SupportContacts } from './support_contacts';
-
-exposeRoutesForBrowserTests();
 
 /**
  * The test notification: asks for the permission first when it is off, then shows it whatever

@@ -1,4 +1,4 @@
-import { rootNavigator } from '../../../app/core/navigation/root_navigator';
+import { rootNavigator } from './app/core/navigation/root_navigator';
 
 /**
  * Test builds only: browser journeys open a page of the route table directly, whatever the first
