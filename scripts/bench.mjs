@@ -11,6 +11,8 @@ const benches = existsSync('bench') ? readdirSync('bench', { recursive: true }).
 if (benches.length > 0) run('npx', ['vitest', 'bench', '--run']);
 else console.log('No Node benchmarks yet.');
 
+run('node', ['bench/bundle_size.mjs']);
+
 const browser = existsSync('bench/browser') ? readdirSync('bench/browser').filter((f) => f.endsWith('.mjs')) : [];
 for (const file of browser) run('node', [`bench/browser/${file}`]);
 if (browser.length === 0) console.log('No browser benchmarks yet.');
