@@ -1,9 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, launchBrowser, newPhonePage } from './support';
-
-const shots = new URL('../../screenshots/', import.meta.url).pathname;
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
 
 const theme = (page: Page) => page.evaluate(() => document.documentElement.dataset.theme);
 const topRoute = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
@@ -18,17 +15,10 @@ async function storeTheme(page: Page, value: 'dark' | 'light') {
 }
 
 describe('app root', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    mkdirSync(shots, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it('starts light, switches to dark and back, in the "Dana" font', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     await page.goto(baseURL());
     await page.locator('[data-route="/"]').waitFor();
     expect(await theme(page)).toBe('light');
@@ -49,7 +39,7 @@ describe('app root', () => {
   });
 
   it('pushes a page over the home and the browser back returns to it', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     // Signed in: the splash leads to the tab host, from which pages are pushed.
     await page.addInitScript(() => {
       localStorage.setItem('zavrin.pref.watchedIntro', 'true');

@@ -1,9 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page, Worker } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, launchBrowser, newPhonePage } from './support';
-
-const shots = new URL('../../screenshots/', import.meta.url).pathname;
+import type { BrowserContext, Page, Worker } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
 
 interface Hooks {
   __zavrinRoutes: { open(name: string): void; names(): string[] };
@@ -59,17 +56,10 @@ async function shownByBrowser(page: Page): Promise<string[][]> {
 const testShown = { id: 0, channelId: 'test notification', title: 'سلام رفیق', body: 'این تست دریافت نوتیفیکیشنه', payload: 'test' };
 
 describe('notification-trouble guide', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    mkdirSync(shots, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it('the test button shows the test notification at once when allowed, and after the question when not', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     await openHelpPage(page);
     await testButton(page).click();
     await expect.poll(() => fakes(page, (p) => p.notifications.shown.length)).toBe(1);
@@ -90,7 +80,7 @@ describe('notification-trouble guide', () => {
     ['granted', true],
     ['denied', false],
   ])("in the browser the permission it really has decides (%s)", async (_, granted) => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     const origin = new URL(baseURL()).origin;
     if (granted) {
       await context.grantPermissions(['notifications'], { origin });
@@ -135,7 +125,7 @@ describe('notification-trouble guide', () => {
   });
 
   it('each row opens its guide, whose "Go to Settings" opens the right settings page', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     await openHelpPage(page, { before: (p) => (p.settings.failing = ['batterySaver']) });
     const guides: [string, string, string[]][] = [
       ['فعالسازی دسترسی نوتیفیکیشن', '/activeNotificationAccess', ['notifications']],
@@ -156,7 +146,7 @@ describe('notification-trouble guide', () => {
   });
 
   it('the support sheet closes before a chat opens, and a chat that cannot open shows its toast', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     await openHelpPage(page);
     const sheet = page.getByTestId('bottom-sheet');
     await row(page, 'مراحل رو انجام دادم اما مشکل رفع نشد!').click();
@@ -174,7 +164,7 @@ describe('notification-trouble guide', () => {
   });
 
   it('in the browser it says reminders ring only while the app is open and where the permission lives', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     await openHelpPage(page, { before: (p) => (p.settings.inBrowser = true) });
     expect(await top(page).getByTestId('browser-reminders-note').textContent()).toBe(
       'در مرورگر، یادآورها و اعلان‌ها فقط تا وقتی می‌رسن که زاورین باز باشه؛ اگه صفحه رو ببندی، تا دوباره بازش نکنی هیچ یادآوری زنگ نمی‌زنه.',
@@ -194,7 +184,7 @@ describe('notification-trouble guide', () => {
   });
 
   it.each(['light', 'dark'] as const)('the help page and the three guides look right in the %s theme', async (theme) => {
-    const { page, context } = await newPhonePage(browser, { colorScheme: theme });
+    const { page, context } = await newPhonePage(browser(), { colorScheme: theme });
     await openHelpPage(page, { theme: theme === 'dark' ? 'dark' : undefined });
     await page.screenshot({ path: `${shots}notification_issue_${theme}.png` });
 

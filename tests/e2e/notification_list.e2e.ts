@@ -1,9 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, launchBrowser, newPhonePage } from './support';
-
-const shots = new URL('../../screenshots/', import.meta.url).pathname;
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
 
 interface RouteHooks {
   __zavrinRoutes: {
@@ -69,19 +66,12 @@ async function picturesLoaded(page: Page): Promise<void> {
 }
 
 describe('server notification list', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    mkdirSync(shots, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it('shows every entry type, leads each tap to its target, and back marks the list read', async () => {
     const server = await serverList();
     const byType = (type: string) => server.zavrinAppNotifications.find((n) => n.type === type)!;
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     // The stand-in counts its times back from now; the second load gets the first reply again, so
     // that "nothing newer" is exact to the second.
     let first: { status: number; body: Buffer } | undefined;
@@ -143,7 +133,7 @@ describe('server notification list', () => {
   });
 
   it.each(['mouse', 'touch'] as const)('pull to refresh (%s) shows the spinner in place of the list until the reply comes', async (input) => {
-    const context = await browser.newContext({
+    const context = await browser().newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       locale: 'fa-IR',
@@ -189,7 +179,7 @@ describe('server notification list', () => {
   });
 
   it('a short pull or a scroll down the list does not refresh', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     let calls = 0;
     await page.route(listPath, async (route) => {
       calls++;
@@ -211,7 +201,7 @@ describe('server notification list', () => {
   });
 
   it('a server error and a lost connection show the network view, and retry recovers', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     let failNext = true;
     await page.route(listPath, async (route) => {
       if (failNext) {
@@ -245,7 +235,7 @@ describe('server notification list', () => {
   });
 
   it('keeps hostile server HTML and picture addresses inert', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     const outside: string[] = [];
     page.on('request', (r) => {
       if (!r.url().startsWith(new URL(baseURL()).origin)) outside.push(r.url());
@@ -287,7 +277,7 @@ describe('server notification list', () => {
   });
 
   it.each(['light', 'dark'] as const)('looks right in the %s theme', async (theme) => {
-    const { page, context } = await newPhonePage(browser, { colorScheme: theme });
+    const { page, context } = await newPhonePage(browser(), { colorScheme: theme });
     await openHelpPage(page, theme === 'dark' ? 'dark' : undefined);
     await openListFromBell(page);
     await expect.poll(() => items(page).count()).toBe(6);
@@ -304,7 +294,7 @@ describe('server notification list', () => {
   });
 
   it('an empty list shows its picture and sentence', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     await page.route(listPath, (route) => route.fulfill({ contentType: 'application/json', body: '{"form":[],"zavrinAppNotifications":[]}' }));
     await openHelpPage(page);
     await openListFromBell(page);

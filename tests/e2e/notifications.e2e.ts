@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Worker } from 'playwright-core';
-import { baseURL, launchBrowser, newPhonePage } from './support';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Worker } from 'playwright-core';
+import { baseURL, newPhonePage, sharedBrowser } from './support';
 
 // What the test build exposes to the page (see the notification service and the platform fakes).
 interface PageHooks {
@@ -56,16 +56,10 @@ const registry = (page: Page) =>
   page.evaluate(() => (JSON.parse(localStorage.getItem('zavrin.alarms') ?? '[]') as { id: number; at: number }[]).map((a) => [a.id, a.at]));
 
 describe('notifications in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it('rings a task alarm on time, and its tap moves the repeating task on without changing the screen', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     await context.grantPermissions(['notifications'], { origin: new URL(baseURL()).origin });
     await page.addInitScript(() => {
       (window as unknown as PageHooks).__zavrinWebNotifications = true;
@@ -117,7 +111,7 @@ describe('notifications in the browser', () => {
   });
 
   it('shows a push message and its tap opens the notification list', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     await context.grantPermissions(['notifications'], { origin: new URL(baseURL()).origin });
     await page.addInitScript(() => {
       (window as unknown as PageHooks).__zavrinWebNotifications = true;

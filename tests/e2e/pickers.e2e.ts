@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { dotOrder } from '../../src/app/core/widgets/date_picker/date/pcalendar_date_picker/dot_order';
 import { demoMonthEvents } from '../../src/dev/demo_month_events';
-import { baseURL, launchBrowser, newPhonePage } from './support';
+import { baseURL, newPhonePage, sharedBrowser } from './support';
 
 // 3 April 2024, 10:00 in Tehran: 15 Farvardin 1403.
 const now = new Date('2024-04-03T10:00:00+03:30');
@@ -67,16 +67,10 @@ function expectedDots(year: number, month: number): Record<string, { plus: boole
 }
 
 describe('wheel pickers and the month calendar', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it('drags the time wheels and reports the picked times', async () => {
-    const { page, close } = await openPickers(browser);
+    const { page, close } = await openPickers(browser());
     expect(await value(page, 'time24')).toBe('');
 
     await dragWheel(page, wheelIn(page, 'time24', 'ساعت'), 3);
@@ -96,7 +90,7 @@ describe('wheel pickers and the month calendar', () => {
   });
 
   it('drags the date wheels, steps back from a day the month lacks and is adjustable from the keyboard', async () => {
-    const { page, close } = await openPickers(browser);
+    const { page, close } = await openPickers(browser());
     await expect.poll(() => value(page, 'date')).toBe('1370/05/20');
     await dragWheel(page, wheelIn(page, 'date', 'ماه'), 2);
     await expect.poll(() => value(page, 'date')).toBe('1370/07/20');
@@ -113,7 +107,7 @@ describe('wheel pickers and the month calendar', () => {
   });
 
   it('drags the reminder-offset and repeat-period wheels and clamps the count to the unit', async () => {
-    const { page, close } = await openPickers(browser);
+    const { page, close } = await openPickers(browser());
     await expect.poll(() => value(page, 'notification')).toBe('minuteAgo 1');
     await dragWheel(page, wheelIn(page, 'notification', 'تعداد'), 4);
     await expect.poll(() => value(page, 'notification')).toBe('minuteAgo 5');
@@ -131,7 +125,7 @@ describe('wheel pickers and the month calendar', () => {
   });
 
   it('pages the calendar quickly and shows the final month with its own dots only', async () => {
-    const { page, close } = await openPickers(browser);
+    const { page, close } = await openPickers(browser());
     const calendar = page.getByTestId('calendar');
     const title = calendar.getByTestId('pcal-title');
     await expect.poll(() => title.textContent()).toBe('فروردین ۱۴۰۳');
@@ -170,7 +164,7 @@ describe('wheel pickers and the month calendar', () => {
   });
 
   it.each(['light', 'dark'] as const)('looks right in the %s theme', async (scheme) => {
-    const { page, close } = await openPickers(browser, scheme);
+    const { page, close } = await openPickers(browser(), scheme);
     await page.waitForTimeout(300);
     mkdirSync('screenshots', { recursive: true });
     await page.screenshot({ path: `screenshots/pickers_${scheme}.png`, fullPage: true });

@@ -1,9 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, launchBrowser, newPhonePage } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
 
-const shots = new URL('../../screenshots/', import.meta.url).pathname;
 const configRoute = '**/api/v3/zavrin/app/config';
 
 interface PhoneHooks {
@@ -22,17 +20,10 @@ async function withPrefs(page: Page, prefs: Record<string, unknown>) {
 }
 
 describe('splash', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    mkdirSync(shots, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it('a fresh profile goes splash → introduction → login, with "watchedIntro" stored', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     await page.goto(baseURL());
     await page.getByTestId('splash-screen').waitFor();
     await page.evaluate(() => document.fonts.ready);
@@ -53,7 +44,7 @@ describe('splash', () => {
   });
 
   it('in the dark theme the splash and the introduction keep their colours', async () => {
-    const { page, context } = await newPhonePage(browser, { colorScheme: 'dark' });
+    const { page, context } = await newPhonePage(browser(), { colorScheme: 'dark' });
     await withPrefs(page, { CurrentTheme: 'dark' });
     await page.goto(baseURL());
     await page.getByTestId('splash-screen').waitFor();
@@ -66,7 +57,7 @@ describe('splash', () => {
   });
 
   it('a stored session goes splash → tab host', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     await withPrefs(page, { watchedIntro: true, SessionToken: 'session-e2e' });
     await page.goto(baseURL());
     await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/growth']);
@@ -75,7 +66,7 @@ describe('splash', () => {
   });
 
   it('a forced update blocks the app: no navigation; Update opens the download page, Cancel exits', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     await withPrefs(page, { watchedIntro: true, SessionToken: 'session-e2e' });
     await page.route(configRoute, (route) =>
       route.fulfill({ json: { zavrinAppConfig: { zavrinAppCalendarMd5: 'x', softUpdate: 0, forceUpdate: 999 } } }),
@@ -99,7 +90,7 @@ describe('splash', () => {
   });
 
   it('with the server down the retry sheet shows; back does not close it; retry with the server back goes on', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     await page.route(configRoute, (route) => route.abort('connectionrefused'));
     await page.goto(baseURL());
     const sheet = page.getByTestId('splash-retry-sheet');

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { baseURL, launchBrowser, newPhonePage } from './support';
+import { describe, expect, it } from 'vitest';
+import { baseURL, newPhonePage, sharedBrowser } from './support';
 
 describe('start-up', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it('a fresh profile opens the app in Persian, right to left, and reaches the first page', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     await page.goto(baseURL());
     await expect.poll(() => page.locator('html[lang=fa][dir=rtl]').count()).toBe(1);
     await page.locator('#root > *').first().waitFor();
@@ -25,7 +18,7 @@ describe('start-up', () => {
   });
 
   it('an uncaught error goes to crash reporting and the app stays up', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     await page.goto(baseURL());
     await page.locator('#root > *').first().waitFor();
     await page.evaluate(() => {

@@ -1,22 +1,17 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { findChromium } from '../../scripts/find_chromium.mjs';
 
 export const baseURL = (): string => inject('baseURL');
 
+/** Where journeys write their screenshots. */
+export const shots = new URL('../../screenshots/', import.meta.url).pathname;
+
 function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  const found = findChromium();
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
 }
 
 export async function launchBrowser(options: { userDataDir?: string } = {}): Promise<Browser> {
@@ -31,6 +26,25 @@ export async function launchBrowser(options: { userDataDir?: string } = {}): Pro
   ];
   if (options.userDataDir) throw new Error('use launchPersistent for a kept profile');
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+}
+
+/**
+ * One browser for the journeys of the enclosing describe block: launched before them, closed after.
+ * Call it in the block; the tests read the browser through the getter it gives.
+ */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    mkdirSync(shots, { recursive: true });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched in beforeAll');
+    return browser;
+  };
 }
 
 /** A phone-sized page on Tehran time. */

@@ -1,9 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, launchBrowser, newPhonePage } from './support';
-
-const shots = new URL('../../screenshots/', import.meta.url).pathname;
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
 
 // What the test build exposes to the page: the task storage the app itself uses.
 interface PageHooks {
@@ -120,17 +117,10 @@ async function addCategory(page: Page, title: string) {
 }
 
 describe('the Tasks tab', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    mkdirSync(shots, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = sharedBrowser();
 
   it('shows the empty state, then Today and Other; toggles a status box; runs the five sheet actions and the delete dialog', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     await openTasksTab(page);
     await tasksTab(page).getByTestId('tasks-empty').waitFor();
     await page.evaluate(() => document.fonts.ready);
@@ -201,7 +191,7 @@ describe('the Tasks tab', () => {
   });
 
   it('adds a category, which becomes the selected chip, and deletes one, whose tasks become uncategorised', async () => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(browser());
     await openTasksTab(page);
     let screen = await addCategory(page, 'کار');
     await screen.getByRole('button', { name: 'بازگشت' }).first().click();
@@ -231,7 +221,7 @@ describe('the Tasks tab', () => {
   });
 
   it('looks right in the dark theme', async () => {
-    const { page, context } = await newPhonePage(browser, { colorScheme: 'dark' });
+    const { page, context } = await newPhonePage(browser(), { colorScheme: 'dark' });
     await openTasksTab(page, 'dark');
     const screen = await addCategory(page, 'کار');
     await screen.getByRole('button', { name: 'بازگشت' }).first().click();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FIXED_SMS_CODE } from '../../../server/routes/auth';
 import { DataSuccess } from '../../app/core/resources/data_state';
 import { Failure } from '../../app/core/resources/failure';
@@ -6,17 +6,12 @@ import type { SharedPreferencesManager } from '../../app/core/utils/shared_prefe
 import { AuthProvider } from '../../data/providers/auth_provider';
 import type { DioClient } from '../../data/remote/network_module/dio_client';
 import { AuthRepository } from './auth_repository';
-import { freshPreferences, startStandIn, type StandIn } from './testing/stand_in_harness';
+import { freshPreferences, sharedStandIn } from './testing/stand_in_harness';
 
-let standIn: StandIn;
+const standIn = sharedStandIn();
 let prefs: SharedPreferencesManager;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   prefs = await freshPreferences();
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Failure } from '../../app/core/resources/failure';
 import { ActionProvider } from '../../data/providers/action_provider';
 import { AudioProvider } from '../../data/providers/audio_provider';
@@ -8,15 +8,10 @@ import { ActionRepository } from './action_repository';
 import { AudioRepository } from './audio_repository';
 import { ChallengeRepository } from './challenge_repository';
 import { MissionRepository } from './mission_repository';
-import { freshPreferences, startStandIn, type StandIn } from './testing/stand_in_harness';
+import { freshPreferences, sharedStandIn } from './testing/stand_in_harness';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = sharedStandIn();
 beforeEach(async () => {
-  await standIn.reset();
   await freshPreferences();
 });
 

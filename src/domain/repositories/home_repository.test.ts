@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess } from '../../app/core/resources/data_state';
 import { Failure } from '../../app/core/resources/failure';
 import type { SharedPreferencesManager } from '../../app/core/utils/shared_preferences_manager';
@@ -13,18 +13,13 @@ import { dioClientProvider } from '../../data/remote/network_module/dio_client';
 import { FakeDeviceInfo } from '../../platform/device_info/fake';
 import { GrowthBirthday } from '../entities/home/home';
 import { HomeRepository, homeRepositoryProvider } from './home_repository';
-import { freshPreferences, startStandIn, type StandIn } from './testing/stand_in_harness';
+import { freshPreferences, sharedStandIn } from './testing/stand_in_harness';
 
-let standIn: StandIn;
+const standIn = sharedStandIn();
 let prefs: SharedPreferencesManager;
 let db: AppDatabase;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
   prefs = await freshPreferences();
   db = await openTestDatabase();
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess } from '../../app/core/resources/data_state';
 import { Failure } from '../../app/core/resources/failure';
 import { HabitProvider } from '../../data/providers/habit_provider';
@@ -8,15 +8,10 @@ import { Setting } from '../entities/trackers/setting';
 import { AnswerOption } from '../entities/trackers/answer_option';
 import { HabitRepository } from './habit_repository';
 import { MoodRepository } from './mood_repository';
-import { freshPreferences, startStandIn, type StandIn } from './testing/stand_in_harness';
+import { freshPreferences, sharedStandIn } from './testing/stand_in_harness';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = sharedStandIn();
 beforeEach(async () => {
-  await standIn.reset();
   await freshPreferences();
 });
 

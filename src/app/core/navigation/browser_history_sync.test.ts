@@ -1,17 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type RouteSettings } from './app_navigator';
 import { BrowserHistorySync, type HistoryPort, type PopStateSource } from './browser_history_sync';
-
-const plain = (settings: RouteSettings) => ({ settings, page: null, opaque: true });
-
-function started(...names: string[]): AppNavigator {
-  const navigator = new AppNavigator(plain);
-  navigator.start(names[0] ?? '/');
-  for (const name of names.slice(1)) void navigator.pushNamed(name);
-  return navigator;
-}
-
-const stack = (navigator: AppNavigator) => navigator.entries().map((e) => e.route.settings.name);
+import { stack, started } from './testing/started_navigator';
 
 /** A session history like the browser's: back() arrives later as a popstate. */
 class FakeHistory implements HistoryPort, PopStateSource {

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../../core/state/hooks';
 import { useAppColor, useLocalization, useTextTheme } from '../utils/context_x';
 import { CustomSvgPicture } from './custom_svg_picture';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
+import { borderStyle, textFieldBoxStyle } from './text_field_box_style';
 import { textStyleCss } from './text_style_css';
 import { useUnfocusOnOutsideTap } from './use_unfocus_on_outside_tap';
 import './kit.css';
@@ -17,12 +18,6 @@ export interface CustomTextFieldProps {
   focusNode: FocusNode;
   onChanged?: (text: string) => void;
 }
-
-/** No frame in any state: the outline has the field's own colour. */
-export const borderStyle = (surfaceColor: string): CSSProperties => ({
-  border: `1px solid ${surfaceColor}`,
-  borderRadius: 16,
-});
 
 /**
  * The one-line field. The clear icon follows the text the user last typed, not text the caller
@@ -57,15 +52,7 @@ export function CustomTextField({ hint, prefixIcon, height, controller, focusNod
     <div
       ref={box}
       className="kit-text-field"
-      style={{
-        height,
-        boxSizing: 'border-box',
-        background: appColor.surfaceColor,
-        ...borderStyle(appColor.surfaceColor),
-        display: 'flex',
-        alignItems: 'center',
-        ['--kit-hint-color' as string]: appColor.hintColor,
-      }}
+      style={{ ...textFieldBoxStyle(appColor, height), alignItems: 'center' }}
     >
       {prefixIcon ? (
         <>

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { useNotifier } from '../../../core/state/hooks';
 import { useAppColor, useTextTheme } from '../utils/context_x';
-import { borderStyle } from './custom_text_field';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
+import { textFieldBoxStyle } from './text_field_box_style';
 import { textStyleCss } from './text_style_css';
 import { useUnfocusOnOutsideTap } from './use_unfocus_on_outside_tap';
 import './kit.css';
@@ -29,14 +29,7 @@ export function LongHeightTextFieldWidget({ hint, controller, height, onChanged,
     <div
       ref={box}
       className="kit-text-field"
-      style={{
-        height,
-        boxSizing: 'border-box',
-        background: appColor.surfaceColor,
-        ...borderStyle(appColor.surfaceColor),
-        display: 'flex',
-        ['--kit-hint-color' as string]: appColor.hintColor,
-      }}
+      style={textFieldBoxStyle(appColor, height)}
     >
       <textarea
         ref={attach}

@@ -1,5 +1,6 @@
 import { createServer, type AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createServerApp } from '../../../../server/app';
 import type { Injection, LoggedRequest } from '../../../../server/control';
 import type { ServerState } from '../../../../server/routes/server_state';
@@ -70,6 +71,21 @@ export async function startStandIn(): Promise<StandIn> {
     log: async () => (await control('log')) as LoggedRequest[],
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
+}
+
+/**
+ * The stand-in for the tests of one file: started before them, reset before each, closed after.
+ * The object is filled in when the server is up, so read it inside tests and hooks only.
+ */
+export function sharedStandIn(): StandIn {
+  // Every member of a started stand-in is a value or an arrow function, so a copy works alike.
+  const standIn = {} as StandIn;
+  beforeAll(async () => {
+    Object.assign(standIn, await startStandIn());
+  });
+  afterAll(() => standIn.close?.());
+  beforeEach(() => standIn.reset());
+  return standIn;
 }
 
 /** A fresh preferences manager, registered in the locator as start-up does. */

@@ -1,5 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { useAppColor, useIsDark } from '../../../utils/context_x';
+import { useEffect, useRef, useState } from 'react';
 import { StringsText } from '../date/pdate_utils/strings_text';
 import { Jalali } from '../date/src/jalali';
 import { NameTables } from '../date/src/name_tables';
@@ -13,9 +12,7 @@ import { FixedExtentScrollController, type ScrollNotification } from './fixed_ex
 import { PCupertinoPicker, type PickerItem } from './p_cupertino_picker';
 import { PickerColumnType } from './picker_column_type';
 import { PickerLabels } from './picker_labels';
-import { themeTextStyle } from './theme_text_style';
-import { useFontsVersion } from './use_fonts_version';
-import { useReadingDirection } from './use_reading_direction';
+import { usePickerFrame } from './use_picker_frame';
 import { WheelMath } from './wheel_math';
 
 export interface CupertinoDatePickerDateProps {
@@ -29,13 +26,7 @@ type Column = 'year' | 'month' | 'day';
 
 /** The date picker: looping year, month and day wheels that report only real dates. */
 export function CupertinoDatePickerDate({ initialDateTime, minimumYear, maximumYear, onDateTimeChanged }: CupertinoDatePickerDateProps) {
-  const appColor = useAppColor();
-  const isDark = useIsDark();
-  const root = useRef<HTMLDivElement | null>(null);
-  const direction = useReadingDirection(root);
-  const factor: 1 | -1 = direction === 'rtl' ? -1 : 1;
-  useFontsVersion();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { root, direction, factor, redraw, style } = usePickerFrame();
   const report = useRef(onDateTimeChanged);
   report.current = onDateTimeChanged;
   const limits = useRef({ minimumYear, maximumYear });
@@ -107,7 +98,6 @@ export function CupertinoDatePickerDate({ initialDateTime, minimumYear, maximumY
     pickerDidStopScrolling();
   };
 
-  const style = (selected: boolean, isValidEntry = true) => themeTextStyle(appColor, isDark, selected, isValidEntry);
 
   const yearColumn = (align: ColumnAlign, width: number, tilt: number) => {
     const itemBuilder = (i: number): PickerItem => {

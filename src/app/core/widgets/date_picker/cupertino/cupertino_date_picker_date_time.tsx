@@ -1,5 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
-import { useAppColor, useIsDark } from '../../../utils/context_x';
+import { useRef, useState } from 'react';
 import { convertToPersian } from '../date/pdate_utils/convert_to_persian';
 import { JalaliExt } from '../date/pdate_utils/jalali_ext';
 import { StringsText } from '../date/pdate_utils/strings_text';
@@ -13,10 +12,8 @@ import { PCupertinoDatePickerMode } from './p_cupertino_date_picker_mode';
 import { PCupertinoPicker, type PickerItem } from './p_cupertino_picker';
 import { PickerColumnType } from './picker_column_type';
 import { PickerLabels } from './picker_labels';
-import { themeTextStyle } from './theme_text_style';
 import { TimePickerMath } from './time_picker_math';
-import { useFontsVersion } from './use_fonts_version';
-import { useReadingDirection } from './use_reading_direction';
+import { usePickerFrame } from './use_picker_frame';
 import { WheelMath } from './wheel_math';
 
 export interface CupertinoDatePickerDateTimeProps {
@@ -34,13 +31,7 @@ function textAlignOf(align: ColumnAlign): 'left' | 'right' | 'center' {
 
 /** The time picker (`time` and `dateAndTime`): hour, minute, half-day and day-offset wheels. */
 export function CupertinoDatePickerDateTime({ mode, initialDateTime, use24hFormat, onDateTimeChanged }: CupertinoDatePickerDateTimeProps) {
-  const appColor = useAppColor();
-  const isDark = useIsDark();
-  const root = useRef<HTMLDivElement | null>(null);
-  const direction = useReadingDirection(root);
-  const factor: 1 | -1 = direction === 'rtl' ? -1 : 1;
-  useFontsVersion();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { root, direction, factor, redraw, style } = usePickerFrame();
 
   const [initial] = useState(initialDateTime);
   const [controllers] = useState(() => ({
@@ -103,7 +94,6 @@ export function CupertinoDatePickerDateTime({ mode, initialDateTime, use24hForma
     redraw();
   };
 
-  const style = (selected: boolean) => themeTextStyle(appColor, isDark, selected);
   const hour = selectedHour();
   const minute = selectedMinute();
 
@@ -174,8 +164,8 @@ export function CupertinoDatePickerDateTime({ mode, initialDateTime, use24hForma
         return null;
       }
       const text = date.equals(today) ? PickerLabels.today : convertToPersian(JalaliExt.datePickerMediumDate(date));
-      const grey = { color: themeTextStyle.unselectedGrey, fontFamily: "'Dana', Tahoma, sans-serif" };
-      return { label: text, child: <PickerEntry text={text} style={grey} align={align} columnWidth={width} textAlign={textAlignOf(align)} /> };
+      // Day entries stay grey, the selected one too.
+      return { label: text, child: <PickerEntry text={text} style={style(false)} align={align} columnWidth={width} textAlign={textAlignOf(align)} /> };
     };
     return (
       <PCupertinoPicker.builder

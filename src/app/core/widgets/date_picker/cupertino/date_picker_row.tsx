@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useClientSize } from '../../use_client_size';
 import { DatePickerLayout, kDatePickerPadSize } from './date_picker_layout';
 
 /** Which edge of its cell a column's entries hug. */
@@ -11,28 +12,12 @@ export interface PickerColumn {
   readonly build: (align: ColumnAlign) => ReactNode;
 }
 
-function useWidth(): [(el: HTMLDivElement | null) => void, number] {
-  const [width, setWidth] = useState(0);
-  const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback((el: HTMLDivElement | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'function') {
-      observer.current = new ResizeObserver(() => setWidth(el.clientWidth));
-      observer.current.observe(el);
-    }
-  }, []);
-  return [ref, width];
-}
-
 /**
  * The wheels of one picker side by side. Text scaling of the system does not apply (sizes are
  * fixed pixels) and letters sit closer, as on the phone's own pickers.
  */
 export function DatePickerRow({ columns, factor, direction }: { columns: readonly PickerColumn[]; factor: 1 | -1; direction?: 'ltr' | 'rtl' }) {
-  const [measure, width] = useWidth();
+  const [measure, width] = useClientSize('width');
   const widthsKey = columns.map((c) => c.width).join(',');
   const cells = useMemo(
     () => DatePickerLayout.cells(widthsKey === '' ? [] : widthsKey.split(',').map(Number), width, factor),

@@ -3,13 +3,13 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useState,
   useSyncExternalStore,
   type KeyboardEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
 import { useAppColor } from '../../../utils/context_x';
+import { useClientSize } from '../../use_client_size';
 import { FixedExtentScrollController, type ScrollNotification } from './fixed_extent_scroll_controller';
 import { WheelMath } from './wheel_math';
 import './p_cupertino_picker.css';
@@ -54,22 +54,6 @@ interface WheelProps extends CommonProps {
   itemAt: (position: number) => PickerItem | null;
   count: number | undefined;
   squeeze: number;
-}
-
-function useHeight(): [(el: HTMLDivElement | null) => void, number] {
-  const [height, setHeight] = useState(0);
-  const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback((el: HTMLDivElement | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
-    if (!el) return;
-    setHeight(el.clientHeight);
-    if (typeof ResizeObserver === 'function') {
-      observer.current = new ResizeObserver(() => setHeight(el.clientHeight));
-      observer.current.observe(el);
-    }
-  }, []);
-  return [ref, height];
 }
 
 function Wheel({
@@ -127,7 +111,7 @@ function Wheel({
     () => controller.offset,
     () => controller.offset,
   );
-  const [measure, height] = useHeight();
+  const [measure, height] = useClientSize('height');
 
   // Pointer drags, with the last moments kept to measure the release velocity.
   const press = useRef<{ id: number; y: number; startY: number; dragging: boolean; samples: { t: number; y: number }[] } | null>(null);

@@ -11,5 +11,3 @@ export function themeTextStyle(appColor: AppColor, isDark: boolean, selected: bo
   if (!isValid) color = isDark ? inactiveGreyDark : inactiveGreyLight;
   return { color, fontFamily: "'Dana', Tahoma, sans-serif" };
 }
-
-themeTextStyle.unselectedGrey = unselectedGrey;

@@ -1,5 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { useAppColor, useIsDark } from '../../../utils/context_x';
+import { useEffect, useRef, useState } from 'react';
 import { StringsText } from '../date/pdate_utils/strings_text';
 import { getColumnWidth } from './column_width';
 import { DatePickerLayout } from './date_picker_layout';
@@ -8,10 +7,8 @@ import { FixedExtentScrollController, type ScrollNotification } from './fixed_ex
 import { PCupertinoPicker, type PickerItem } from './p_cupertino_picker';
 import { PickerColumnType } from './picker_column_type';
 import { PickerLabels } from './picker_labels';
-import { themeTextStyle } from './theme_text_style';
 import { UnitCountMath } from './unit_count_math';
-import { useFontsVersion } from './use_fonts_version';
-import { useReadingDirection } from './use_reading_direction';
+import { usePickerFrame } from './use_picker_frame';
 
 export interface UnitCountPickerProps<T extends string> {
   /** Number of units, in wheel order. */
@@ -36,13 +33,7 @@ export function UnitCountPicker<T extends string>({
   initialCount,
   onChanged,
 }: UnitCountPickerProps<T>) {
-  const appColor = useAppColor();
-  const isDark = useIsDark();
-  const root = useRef<HTMLDivElement | null>(null);
-  const direction = useReadingDirection(root);
-  const factor: 1 | -1 = direction === 'rtl' ? -1 : 1;
-  useFontsVersion();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { root, direction, factor, redraw, style } = usePickerFrame();
   const report = useRef(onChanged);
   report.current = onChanged;
 
@@ -104,7 +95,6 @@ export function UnitCountPicker<T extends string>({
     if (n.type === 'end') redraw();
   };
 
-  const style = (selected: boolean) => themeTextStyle(appColor, isDark, selected);
 
   const unitColumn = (align: ColumnAlign, width: number, tilt: number) => {
     const items: PickerItem[] = Array.from({ length: unitCount }, (_, i) => {

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import type { Calendar } from '../../../../../../domain/entities/home/calendar/calendar';
 import type { CalendarEvent } from '../../../../../../domain/entities/home/calendar/calendar_event';
 import { platform } from '../../../../../../platform/platform';
+import { useClientSize } from '../../../use_client_size';
 import { Curves } from '../../cupertino/curves';
 import { useReadingDirection } from '../../cupertino/use_reading_direction';
 import { addMonthsToMonthDate } from '../pdate_utils/add_months_to_month_date';
@@ -41,22 +42,6 @@ export interface PCalendarDatePickerProps {
   solarOccasions?: readonly CalendarEvent[] | null;
   /** Only its month and day are used. */
   userBirthday?: Jalali | null;
-}
-
-function useWidth(): [(el: HTMLDivElement | null) => void, number] {
-  const [width, setWidth] = useState(0);
-  const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback((el: HTMLDivElement | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'function') {
-      observer.current = new ResizeObserver(() => setWidth(el.clientWidth));
-      observer.current.observe(el);
-    }
-  }, []);
-  return [ref, width];
 }
 
 /** The Jalali month calendar, paged month by month from `firstMonth` to `lastMonth`. */
@@ -194,7 +179,7 @@ export function PCalendarDatePicker({
 
   const root = useRef<HTMLDivElement | null>(null);
   const direction = useReadingDirection(root);
-  const [measure, width] = useWidth();
+  const [measure, width] = useClientSize('width');
   const setRoot = useCallback(
     (el: HTMLDivElement | null) => {
       root.current = el;
