@@ -171,6 +171,8 @@ describe('the Tasks tab', () => {
     await expect.poll(() => routes(page)).toEqual(['/growth', '/editTask']);
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/growth']);
+    // The edit page selected the task's category in the shared chip row.
+    await reloadList(page);
 
     await openSheet(page, 'کتاب خواندن');
     await sheetAction(page, 'حذف');

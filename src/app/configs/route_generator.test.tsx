@@ -6,6 +6,7 @@ import { appDatabaseKey, setupInjection } from '../../core/di/injection';
 import { locator } from '../../core/di/locator';
 import { databaseProvider } from '../../data/local/database_provider';
 import { ProviderScope } from '../../core/state/hooks';
+import { Task } from '../../features/feature_tasks/domain/model/task';
 import { TaskStateHolders } from '../../features/feature_tasks/presentation/bloc/task_state_holders';
 import { fakePlatform, setPlatform } from '../../platform/platform';
 import { overrideWithValue, ProviderContainer } from '../../core/state/provider_container';
@@ -86,14 +87,15 @@ const routes: [string, unknown, string | undefined][] = [
   [RouteNames.action, { id: 3 }, 'ریز اقدام'],
   [RouteNames.actionDetails, { id: 3, action_id: 9 }, 'جزئیات ریز اقدام'],
   [RouteNames.tasks, undefined, 'لیست کارها'],
-  [RouteNames.addTask, undefined, 'افزودن کار'],
+  [RouteNames.addTask, undefined, 'کار جدید'],
   [RouteNames.addTaskCategory, undefined, 'دسته بندی ها'],
-  [RouteNames.addTaskSchedule, undefined, 'زمان‌بندی کار'],
-  [RouteNames.editTask, { id: 1 }, 'ویرایش کار'],
+  // The schedule and calendar pages have no title; the edit form shows once the task's alarms have loaded.
+  [RouteNames.addTaskSchedule, undefined, undefined],
+  [RouteNames.editTask, new Task({ id: 1 }), undefined],
   [RouteNames.podcastPlayer, { id: 1 }, 'پخش‌کننده'],
   [RouteNames.notificationAudioPlayer, 17, 'پخش‌کننده'],
   [RouteNames.audios, 'podcast', 'صوت‌ها'],
-  [RouteNames.calendar, undefined, 'تقویم'],
+  [RouteNames.calendar, undefined, undefined],
   // The list's title shows only once a list with entries has loaded.
   [RouteNames.notifications, undefined, undefined],
   [RouteNames.notes, undefined, 'یادداشت‌ها'],
@@ -176,6 +178,8 @@ describe('names the table does not know', () => {
     [RouteNames.audios, 3],
     [RouteNames.noteDetails, undefined],
     [RouteNames.createHabitTracker, { colorList: 'red' }],
+    [RouteNames.editTask, { id: 1 }],
+    [RouteNames.addTaskSchedule, { date: null }],
   ])('%s with the wrong kind of argument (%j) opens the error page instead of failing', (name, args) => {
     expect((page(name, args).type as ComponentType)).toBe(RouteErrorPage);
   });

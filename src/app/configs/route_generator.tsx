@@ -6,7 +6,6 @@ import { AudioCollectionsScreen } from '../../presentation/pages/audio/audio_col
 import { PlayerScreen } from '../../presentation/pages/audio/player_screen';
 import { ZavrinAudioPlayerScreen } from '../../presentation/pages/audio/zavrin_audio_player_screen';
 import { BlogScreen } from '../../presentation/pages/blog/blog_screen';
-import { CalendarScreen } from '../../presentation/pages/calendar/calendar_screen';
 import { AllChallengesScreen } from '../../presentation/pages/challenge/all_challenges_screen';
 import { ChallengeScreen } from '../../presentation/pages/challenge/challenge_screen';
 import { CreateHabitScreen } from '../../presentation/pages/habit_tracker/create_habit_screen';
@@ -38,12 +37,15 @@ import { PersonalInfoScreen } from '../../presentation/pages/profile/personal_in
 import { ProfileScreen } from '../../presentation/pages/profile/profile_screen';
 import { SendFeedbackScreen } from '../../presentation/pages/profile/send_feedback_screen';
 import { SplashScreen } from '../../presentation/pages/splash/splash_screen';
-import { AddTaskScheduleScreen } from '../../presentation/pages/tasks/add_task_schedule_screen';
-import { AddTaskScreen } from '../../presentation/pages/tasks/add_task_screen';
-import { EditTaskScreen } from '../../presentation/pages/tasks/edit_task_screen';
 import { ToolsScreen } from '../../presentation/pages/tools/tools_screen';
 import { AddTaskCategoryScreen } from '../../features/feature_tasks/presentation/screens/add_task_category_screen';
 import { TasksScreen } from '../../features/feature_tasks/presentation/screens/tasks_screen';
+import { AddTaskScreen } from '../../features/feature_tasks/presentation/screens/add_task/add_task_screen';
+import { CalendarScreen } from '../../features/feature_tasks/presentation/screens/calendar/calendar_screen';
+import { EditTaskScreen } from '../../features/feature_tasks/presentation/screens/edit_task/edit_task_screen';
+import { AddTaskScheduleScreen } from '../../features/feature_tasks/presentation/screens/task_schedule/add_task_schedule_screen';
+import { ScheduleAlarmModel } from '../../features/feature_tasks/domain/model/schedule_task_model';
+import { Task } from '../../features/feature_tasks/domain/model/task';
 import type { AppRoute, RouteSettings } from '../core/navigation/app_navigator';
 import { RouteNames } from './route_names';
 
@@ -79,9 +81,10 @@ function optionalList(value: unknown): unknown[] | undefined {
   return value;
 }
 
-function optionalObject(value: unknown): unknown {
+/** An instance of `type`, or none. */
+function optionalInstance<T>(value: unknown, type: abstract new (...args: never[]) => T, name: string): T | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'object') throw new WrongArgument('an object');
+  if (!(value instanceof type)) throw new WrongArgument(name);
   return value;
 }
 
@@ -134,8 +137,8 @@ const table = new Map<string, (args: unknown) => ReactElement>([
   [RouteNames.tasks, fixed(<TasksScreen />)],
   [RouteNames.addTask, fixed(<AddTaskScreen />)],
   [RouteNames.addTaskCategory, fixed(<AddTaskCategoryScreen />)],
-  [RouteNames.addTaskSchedule, (a) => <AddTaskScheduleScreen scheduleAlarmModel={optionalObject(a)} />],
-  [RouteNames.editTask, (a) => <EditTaskScreen task={optionalObject(a)} />],
+  [RouteNames.addTaskSchedule, (a) => <AddTaskScheduleScreen scheduleAlarmModel={optionalInstance(a, ScheduleAlarmModel, 'a ScheduleAlarmModel')} />],
+  [RouteNames.editTask, (a) => <EditTaskScreen task={optionalInstance(a, Task, 'a Task')} />],
   [RouteNames.podcastPlayer, (a) => <PlayerScreen arguments={map(a)} />],
   [RouteNames.notificationAudioPlayer, (a) => <ZavrinAudioPlayerScreen id={whole(a)} />],
   [RouteNames.audios, (a) => <AudioCollectionsScreen type={text(a)} />],

@@ -115,7 +115,7 @@ export function TaskActionDialogWidget({
         <div style={{ ...textStyleCss(textTheme.bodyMedium, { color: appColor.textColor }), textAlign: 'start', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{task.note}</div>
       ) : null}
       <div style={{ height: 24 }} />
-      {task.categoryTitle ? (
+      {task.categoryTitle && task.categoryId !== -1 ? (
         <>
           {line('assets/icons/folder.svg', task.categoryTitle)}
           <div style={{ height: 10 }} />

@@ -200,6 +200,14 @@ describe('updating a task', () => {
     expect(calls).toEqual(['cancel 11', `schedule 10 task ${stored.id}`, `schedule 21 task ${stored.id}`]);
   });
 
+  it('with its alarms: a finished task is stored but not armed again', async () => {
+    const stored = await storeTask({ caption: 'a', status: 'done' }, { alarmNotificationId: 10 }, [reminder(11, 15)]);
+    const main = (await repository.getMainAlarmByTaskId(stored.id!)).value as AlarmModel;
+    await cubit.updateTaskWithAlarm(stored, main.copyWith(nine + 90 * minute), [reminder(21, 30)]);
+    expect((await repository.getTaskById(stored.id!))!.status).toBe('done');
+    expect(calls).toEqual(['cancel 11']);
+  });
+
   it('with its alarms: a failing step rolls the task row and the reminders back and arms nothing', async () => {
     const stored = await storeTask({ caption: 'a', status: 'done' }, { alarmNotificationId: 10 }, [reminder(11, 15)]);
     const before = await alarmRows();

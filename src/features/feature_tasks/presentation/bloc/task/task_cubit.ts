@@ -7,7 +7,7 @@ import { Cubit } from '../../../../../core/state/cubit';
 import type { LocalTaskRepositoryImpl } from '../../../data/repository/local_task_repository_impl';
 import type { AlarmModel } from '../../../domain/model/alarm_model';
 import type { Category } from '../../../domain/model/category';
-import type { Task } from '../../../domain/model/task';
+import { TaskStatusText, type Task } from '../../../domain/model/task';
 import { TaskFilters } from '../../utils/task_filters';
 import { AlarmTaskError, AlarmTaskInitial, AlarmTaskLoaded } from './alarm_task_status';
 import { TaskAddError, TaskAddInitial, TaskAddSuccess } from './task_add_status';
@@ -216,7 +216,8 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
       return;
     }
     for (const id of replaced) void this.alarms.cancel(id).catch(ignore);
-    await this.scheduleAll(task.copyWith({ newId: taskId }), mainAlarm, reminders);
+    // A finished task stays silent, as the start-up re-arming leaves it.
+    if (task.status === TaskStatusText.unknown) await this.scheduleAll(task.copyWith({ newId: taskId }), mainAlarm, reminders);
     this.put({ newTaskUpdateStatus: new TaskUpdateSuccess() });
   }
 

@@ -19,7 +19,10 @@ export function TaskTimeItemWidget({ onDelete, title, icon }: TaskTimeItemWidget
       style={{ height: 48, width: '100%', boxSizing: 'border-box', background: appColor.surfaceColor, borderRadius: 12, display: 'flex', alignItems: 'center' }}
     >
       <span style={{ width: 16, flexShrink: 0 }} />
-      <bdi style={{ ...textStyleCss(textTheme.bodyMedium, { color: appColor.textColor }), ...ellipsisCss, flex: 1, textAlign: 'start' }}>{title}</bdi>
+      {/* A time keeps its digits in order, and still sits at the start edge. */}
+      <span style={{ ...textStyleCss(textTheme.bodyMedium, { color: appColor.textColor }), ...ellipsisCss, flex: 1, textAlign: 'start' }}>
+        <bdi>{title}</bdi>
+      </span>
       <span style={{ width: 8, flexShrink: 0 }} />
       <button
         type="button"

@@ -1,0 +1,21 @@
+import { AlarmModel } from '../../../domain/model/alarm_model';
+import type { TaskScheduleState } from './task_schedule_state';
+
+/** One reminder alarm per reminder of the schedule, in order, each with a fresh system alarm id. */
+export function reminderAlarms(schedule: TaskScheduleState, taskId: number, newAlarmId: () => number): AlarmModel[] {
+  return schedule.reminderDates.map(
+    (date, i) =>
+      new AlarmModel({
+        taskId,
+        alarmNotificationId: newAlarmId(),
+        alarmDateMillisecondsSinceEpoch: date.toGregorian().toDateTime().getTime(),
+        isDateWithoutTime: schedule.isDateWithoutTime,
+        isRemoved: false,
+        isIntervalAlarmType: schedule.isIntervalAlarmType,
+        intervalType: schedule.intervalType,
+        isReminderTaskType: true,
+        reminderType: schedule.reminderTypes[i] ?? '',
+        reminderValue: schedule.reminderValues[i] ?? 0,
+      }),
+  );
+}
