@@ -35,7 +35,7 @@ function validate(year: number, month: number, day: number): void {
   }
 }
 
-/** A Gregorian date and local time of day, always validated. */
+/** A Gregorian date and local time of day; validated unless made from a checked day number. */
 export class Gregorian {
   readonly year: number;
   readonly month: number;
@@ -44,8 +44,8 @@ export class Gregorian {
   readonly minute: number;
   readonly second: number;
 
-  constructor(year: number, month: number, day = 1, hour = 0, minute = 0, second = 0) {
-    validate(year, month, day);
+  constructor(year: number, month: number, day = 1, hour = 0, minute = 0, second = 0, validateFields = true) {
+    if (validateFields) validate(year, month, day);
     this.year = year;
     this.month = month;
     this.day = day;
@@ -73,7 +73,8 @@ export class Gregorian {
   static fromJulianDayNumber(julianDayNumber: number): Gregorian {
     checkJulianDayNumber(julianDayNumber);
     const g = d2g(julianDayNumber);
-    return new Gregorian(g.year, g.month, g.day);
+    // d2g of a day of the range is always a real day of the range.
+    return new Gregorian(g.year, g.month, g.day, 0, 0, 0, false);
   }
 
   get julianDayNumber(): number {

@@ -130,7 +130,8 @@ export class Jalali {
     checkJulianDayNumber(d);
     const g = d2g(d);
     const G = (gregorianClass ??= Gregorian);
-    return new G(g.year, g.month, g.day, this.hour, this.minute, this.second);
+    // d2g of a checked day number is always a real day of the range.
+    return new G(g.year, g.month, g.day, this.hour, this.minute, this.second, false);
   }
 
   toDateTime(): Date {
