@@ -14,5 +14,5 @@ it('shows every section of the kit and opens a dialog from it', () => {
   expect(document.querySelectorAll('[data-kit-section]').length).toBeGreaterThanOrEqual(14);
   act(() => fireEvent.click(screen.getByText('پنجره حذف')));
   expect(rootNavigator.entries()).toHaveLength(2);
-  expect(screen.getByText('مطمئنی که میخوای حذفش کنی؟')).toBeTruthy();
+  expect(screen.getByText('مطمئنی که می‌خوای حذفش کنی؟')).toBeTruthy();
 });

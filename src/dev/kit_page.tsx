@@ -152,8 +152,8 @@ function DeleteDialogButton() {
         Utils.showDeleteDialog(
           context,
           () => SnackBarSuccess.show(context, 'assets/icons/task-square.svg', 'حذف شد'),
-          'دیگه نمیتونی این دسته رو برگردونی.',
-          'مطمئنی که میخوای حذفش کنی؟',
+          'دیگه نمی‌تونی این دسته رو برگردونی.',
+          'مطمئنی که می‌خوای حذفش کنی؟',
         )
       }
     />

@@ -128,7 +128,7 @@ describe('notification-trouble guide', () => {
     const { page, context } = await newPhonePage(browser());
     await openHelpPage(page, { before: (p) => (p.settings.failing = ['batterySaver']) });
     const guides: [string, string, string[]][] = [
-      ['فعالسازی دسترسی نوتیفیکیشن', '/activeNotificationAccess', ['notifications']],
+      ['فعال‌سازی دسترسی نوتیفیکیشن', '/activeNotificationAccess', ['notifications']],
       ['خاموش کردن Battery Optimization', '/turnOffBatteryOptimization', ['batteryOptimisation']],
       // This build's native side has no battery-saver page: the general settings open instead.
       ['خاموش کردن Battery Saving Mode', '/turnOffBatterySavingMode', ['batterySaver', 'general']],
@@ -170,7 +170,7 @@ describe('notification-trouble guide', () => {
       'در مرورگر، یادآورها و اعلان‌ها فقط تا وقتی می‌رسن که زاورین باز باشه؛ اگه صفحه رو ببندی، تا دوباره بازش نکنی هیچ یادآوری زنگ نمی‌زنه.',
     );
     await page.screenshot({ path: `${shots}notification_issue_browser_light.png` });
-    await row(page, 'فعالسازی دسترسی نوتیفیکیشن').click();
+    await row(page, 'فعال‌سازی دسترسی نوتیفیکیشن').click();
     await expect.poll(() => topName(page)).toBe('/activeNotificationAccess');
     await top(page).getByRole('button', { name: 'برو به تنظیمات' }).click();
     const sheet = page.getByTestId('browser-settings-sheet');
@@ -196,7 +196,7 @@ describe('notification-trouble guide', () => {
     await expect.poll(() => page.getByTestId('bottom-sheet').count()).toBe(0);
 
     const guides: [string, string, string][] = [
-      ['فعالسازی دسترسی نوتیفیکیشن', '/activeNotificationAccess', 'active_notification_access'],
+      ['فعال‌سازی دسترسی نوتیفیکیشن', '/activeNotificationAccess', 'active_notification_access'],
       ['خاموش کردن Battery Optimization', '/turnOffBatteryOptimization', 'turn_off_battery_optimization'],
       ['خاموش کردن Battery Saving Mode', '/turnOffBatterySavingMode', 'turn_off_battery_saving_mode'],
     ];

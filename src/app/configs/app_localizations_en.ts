@@ -128,7 +128,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   repeatNothing: 'Nothing',
   repeatTenMinute: '10 دقیقه',
   deleteTimeTitle: 'Are you sure you want to delete the selected time?',
-  dayOccasions: 'مناسبتهای روز',
+  dayOccasions: 'مناسبت‌های روز',
   dayTasks: 'کارهای روز ',
   happyBirthdayStart: 'Happy birthday, dear ',
   happyBirthdayEnd: ' 😍🎉',

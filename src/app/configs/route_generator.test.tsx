@@ -73,7 +73,7 @@ const routes: [string, unknown, string | undefined][] = [
   [RouteNames.personalInfo, undefined, 'اطلاعات شخصی'],
   [RouteNames.criticAndSuggestion, undefined, 'انتقادات و پیشنهادات'],
   [RouteNames.notificationIssue, undefined, 'دریافت اعلان (نوتیفیکیشن)'],
-  [RouteNames.activeNotificationAccess, undefined, 'فعالسازی دسترسی نوتیفیکیشن'],
+  [RouteNames.activeNotificationAccess, undefined, 'فعال‌سازی دسترسی نوتیفیکیشن'],
   [RouteNames.turnOffBatteryOptimization, undefined, 'خاموش کردن Battery Optimization'],
   [RouteNames.turnOffBatterySavingMode, undefined, 'خاموش کردن Battery Saving Mode'],
   [RouteNames.tools, undefined, 'ابزارها'],

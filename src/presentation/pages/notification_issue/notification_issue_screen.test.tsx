@@ -82,7 +82,7 @@ describe('the test notification', () => {
 
 describe('the help page', () => {
   it.each([
-    ['فعالسازی دسترسی نوتیفیکیشن', RouteNames.activeNotificationAccess],
+    ['فعال‌سازی دسترسی نوتیفیکیشن', RouteNames.activeNotificationAccess],
     ['خاموش کردن Battery Optimization', RouteNames.turnOffBatteryOptimization],
     ['خاموش کردن Battery Saving Mode', RouteNames.turnOffBatterySavingMode],
   ])('"%s" opens %s', async (row, route) => {
