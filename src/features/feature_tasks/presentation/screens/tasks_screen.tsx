@@ -7,7 +7,7 @@ import { showAppDialog } from '../../../../app/core/widgets/dialogs/show_app_dia
 import { SnackBarSuccess } from '../../../../app/core/widgets/snack_bar/snack_bar_success';
 import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import type { AlarmModel } from '../../domain/model/alarm_model';
-import { TaskStatusText, type Task } from '../../domain/model/task';
+import type { Task } from '../../domain/model/task';
 import { AlarmTaskLoaded } from '../bloc/task/alarm_task_status';
 import type { TaskCubit } from '../bloc/task/task_cubit';
 import { TaskDataLoaded } from '../bloc/task/task_data_status';
@@ -19,79 +19,8 @@ import { useCloseOwnRoute } from '../utils/use_close_own_route';
 import { useFirstFrame } from '../utils/use_first_frame';
 import { CategoryChoiceChips } from '../widgets/category_choice_chips';
 import { DeleteTaskDialogWidget } from '../widgets/delete_task_dialog_widget';
-import { TaskActionDialogWidget } from '../widgets/task_action_dialog_widget';
+import { kSheetReloadMs, TaskActionsSheet } from '../widgets/task_actions_sheet';
 import { TaskItemWidget } from '../widgets/task_item_widget';
-
-/** Reload delay after a sheet action or a deletion. */
-const kSheetReloadMs = 200;
-
-interface SheetProps {
-  task: Task;
-  mainAlarm?: AlarmModel;
-  reminders: AlarmModel[];
-  taskCubit: TaskCubit;
-  onEdit: (task: Task) => void;
-  onDelete: (task: Task) => void;
-}
-
-/** The sheet's content; every action works on the task object the list shows. */
-function TaskActionsSheet({ task, mainAlarm, reminders, taskCubit, onEdit, onDelete }: SheetProps) {
-  const close = useCloseOwnRoute();
-  const reloadAndClose = (writes: Promise<void>[]) =>
-    void afterWrites(writes, kSheetReloadMs, () => {
-      void taskCubit.getTasksDataEvent();
-      close();
-    });
-
-  const reopenWithAlarms = (writes: Promise<void>[]) => {
-    if (mainAlarm) writes.push(taskCubit.updateTaskWithAlarm(task, mainAlarm, reminders));
-  };
-
-  return (
-    <TaskActionDialogWidget
-      task={task}
-      mainAlarm={mainAlarm}
-      reminderTypes={reminders.map((r) => r.reminderType)}
-      reminderValues={reminders.map((r) => r.reminderValue)}
-      onDone={() => {
-        const writes: Promise<void>[] = [];
-        if (task.status === TaskStatusText.done) {
-          task.status = TaskStatusText.unknown;
-          reopenWithAlarms(writes);
-        } else {
-          task.status = TaskStatusText.done;
-          writes.push(taskCubit.cancelNotifications(task));
-        }
-        writes.push(taskCubit.updateTask(task));
-        reloadAndClose(writes);
-      }}
-      onFailed={() => {
-        const writes: Promise<void>[] = [];
-        if (task.status === TaskStatusText.unfinished) {
-          task.status = TaskStatusText.unknown;
-          if (mainAlarm) reopenWithAlarms(writes);
-          else writes.push(taskCubit.updateTask(task));
-        } else {
-          task.status = TaskStatusText.unfinished;
-          writes.push(taskCubit.cancelNotifications(task), taskCubit.updateTask(task));
-        }
-        reloadAndClose(writes);
-      }}
-      onImportant={() => {
-        task.priority = (task.priority ?? 0) === 0 ? 1 : 0;
-        reloadAndClose([taskCubit.updateTask(task)]);
-      }}
-      onEdit={() => {
-        close();
-        onEdit(task);
-      }}
-      onDelete={() => {
-        close();
-        onDelete(task);
-      }}
-    />
-  );
-}
 
 function DeleteTaskDialogRoute({ task, taskCubit }: { task: Task; taskCubit: TaskCubit }) {
   const close = useCloseOwnRoute();
@@ -169,6 +98,7 @@ export function TasksScreen() {
           mainAlarm={mainAlarm}
           reminders={reminders}
           taskCubit={taskCubit}
+          reload={() => void taskCubit.getTasksDataEvent()}
           onEdit={(t) => void editTask(t)}
           onDelete={showDeleteTaskDialog}
         />

@@ -30,7 +30,7 @@ import { useCloseOwnRoute } from '../../utils/use_close_own_route';
 import { useFirstFrame } from '../../utils/use_first_frame';
 import { DeleteTaskDialogWidget } from '../../widgets/delete_task_dialog_widget';
 import { TaskItemWidget } from '../../widgets/task_item_widget';
-import { CalendarTaskActionsSheet, kCalendarSheetReloadMs } from './calendar_task_actions_sheet';
+import { kSheetReloadMs, TaskActionsSheet } from '../../widgets/task_actions_sheet';
 import { dayOccasionLines } from './day_occasion_lines';
 import { useTaskMonthDots } from './use_task_month_dots';
 
@@ -45,7 +45,7 @@ function DeleteTaskDialogRoute({ task, onDeleted }: { task: Task; onDeleted: () 
       task={task}
       onCancel={() => close()}
       onDeleted={() =>
-        void afterWrites([], kCalendarSheetReloadMs, () => {
+        void afterWrites([], kSheetReloadMs, () => {
           onDeleted();
           close();
         })
@@ -154,7 +154,7 @@ export function CalendarScreen() {
       isScrollControlled: true,
       topRadius: 24,
       builder: () => (
-        <CalendarTaskActionsSheet
+        <TaskActionsSheet
           task={task}
           mainAlarm={mainAlarm}
           reminders={reminders}

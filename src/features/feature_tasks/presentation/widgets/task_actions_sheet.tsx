@@ -1,42 +1,39 @@
-import type { AlarmModel } from '../../../domain/model/alarm_model';
-import { TaskStatusText, type Task } from '../../../domain/model/task';
-import type { TaskCubit } from '../../bloc/task/task_cubit';
-import { afterWrites } from '../../utils/after_writes';
-import { useCloseOwnRoute } from '../../utils/use_close_own_route';
-import { TaskActionDialogWidget } from '../../widgets/task_action_dialog_widget';
+import type { AlarmModel } from '../../domain/model/alarm_model';
+import { TaskStatusText, type Task } from '../../domain/model/task';
+import type { TaskCubit } from '../bloc/task/task_cubit';
+import { afterWrites } from '../utils/after_writes';
+import { useCloseOwnRoute } from '../utils/use_close_own_route';
+import { TaskActionDialogWidget } from './task_action_dialog_widget';
 
-/** Reload delay after a sheet action. */
-export const kCalendarSheetReloadMs = 200;
+/** Reload delay after a sheet action or a deletion. */
+export const kSheetReloadMs = 200;
 
-export interface CalendarTaskActionsSheetProps {
+export interface TaskActionsSheetProps {
   task: Task;
   mainAlarm?: AlarmModel;
   reminders: AlarmModel[];
   taskCubit: TaskCubit;
-  /** Reads the lists again (the day list and dots of the task's own day). */
+  /** Reads the screen's lists again once the writes are done. */
   reload: (task: Task) => void;
   onEdit: (task: Task) => void;
   onDelete: (task: Task) => void;
 }
 
 /**
- * The calendar's action sheet. Done and Failed cancel the task's alarms, and going back to open
- * arms them again, exactly as on the Tasks tab, so one action never leaves a finished task ringing.
+ * The task action sheet of the Tasks tab and the calendar. Done and Failed cancel the task's
+ * alarms, and going back to open arms them again, so no action leaves a finished task ringing.
  */
-export function CalendarTaskActionsSheet({ task, mainAlarm, reminders, taskCubit, reload, onEdit, onDelete }: CalendarTaskActionsSheetProps) {
+export function TaskActionsSheet({ task, mainAlarm, reminders, taskCubit, reload, onEdit, onDelete }: TaskActionsSheetProps) {
   const close = useCloseOwnRoute();
   const reloadAndClose = (writes: Promise<void>[]) =>
-    void afterWrites(writes, kCalendarSheetReloadMs, () => {
+    void afterWrites(writes, kSheetReloadMs, () => {
       reload(task);
       close();
     });
 
-  // A task moved to no category (its category deleted) may still carry the old title: none is shown.
-  const shown = (task.categoryId ?? -1) === -1 && task.categoryTitle ? task.copyWith({ newCategoryTitle: '' }) : task;
-
   return (
     <TaskActionDialogWidget
-      task={shown}
+      task={task}
       mainAlarm={mainAlarm}
       reminderTypes={reminders.map((r) => r.reminderType)}
       reminderValues={reminders.map((r) => r.reminderValue)}
