@@ -60,7 +60,7 @@ describe('app root', () => {
 
     // The arrow on a pushed page pops it the same way.
     await page.getByTestId('bottom-nav').getByRole('button', { name: 'کارها' }).click();
-    await page.getByTestId('tasks-screen').getByRole('button', { name: 'دسته بندی ها' }).click();
+    await page.getByTestId('tasks-screen').getByRole('button', { name: 'دسته‌بندی‌ها' }).click();
     await expect.poll(() => topRoute(page).getAttribute('data-route')).toBe('/addTaskCategory');
     await topRoute(page).getByRole('button', { name: 'بازگشت' }).first().click();
     await expect.poll(() => page.locator('[data-route="/addTaskCategory"]').count()).toBe(0);

@@ -107,7 +107,7 @@ async function sheetAction(page: Page, label: string) {
 }
 
 async function addCategory(page: Page, title: string) {
-  await tasksTab(page).getByRole('button', { name: 'دسته بندی ها' }).click();
+  await tasksTab(page).getByRole('button', { name: 'دسته‌بندی‌ها' }).click();
   const screen = page.getByTestId('task-category-screen');
   await screen.waitFor();
   await screen.getByLabel('عنوان').fill(title);

@@ -88,7 +88,7 @@ const routes: [string, unknown, string | undefined][] = [
   [RouteNames.actionDetails, { id: 3, action_id: 9 }, 'جزئیات ریز اقدام'],
   [RouteNames.tasks, undefined, 'لیست کارها'],
   [RouteNames.addTask, undefined, 'کار جدید'],
-  [RouteNames.addTaskCategory, undefined, 'دسته بندی ها'],
+  [RouteNames.addTaskCategory, undefined, 'دسته‌بندی‌ها'],
   // The schedule and calendar pages have no title; the edit form shows once the task's alarms have loaded.
   [RouteNames.addTaskSchedule, undefined, undefined],
   [RouteNames.editTask, new Task({ id: 1 }), undefined],
