@@ -2,7 +2,7 @@
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqlEngine } from './sql_engine';
 import type { OpenResult, SqlOpResult, SqlReply, SqlRequest } from './sql_protocol';
-import { loadSqlite } from './sqlite_module';
+import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 
 // The database worker: one SQLite connection per file, kept in OPFS through the sync-access-handle
 // pool. Messages are handled one at a time, in arrival order.
@@ -14,6 +14,14 @@ interface Storage {
 }
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+// SQLite's code is large: fetch and compile its WebAssembly, and reach the storage, while its
+// JavaScript still loads (it is imported below, not with this file). Any failure here leaves the
+// module to fetch its own code, as it would without this.
+const compiled: Promise<WebAssembly.Module | undefined> = WebAssembly.compileStreaming(fetch(wasmUrl, { credentials: 'same-origin' })).catch(
+  () => undefined,
+);
+navigator.storage?.getDirectory?.().catch(() => undefined);
 
 async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   // A page that was just reloaded may still hold the handles for a moment, so try a few times.
@@ -35,7 +43,8 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
 }
 
 const storage: Promise<Storage> = (async () => {
-  const sqlite3 = await loadSqlite();
+  const [{ loadSqlite }, wasm] = await Promise.all([import('./sqlite_module'), compiled]);
+  const sqlite3 = await loadSqlite(wasm);
   try {
     return { sqlite3, pool: await installPool(sqlite3) };
   } catch (error) {

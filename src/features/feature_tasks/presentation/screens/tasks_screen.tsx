@@ -2,41 +2,18 @@ import { useRef } from 'react';
 import { RouteNames } from '../../../../app/configs/route_names';
 import { useContextX, type ContextX } from '../../../../app/core/utils/context_x';
 import { AssetImage } from '../../../../app/core/widgets/asset_image';
-import { showAppBottomSheet } from '../../../../app/core/widgets/dialogs/show_app_bottom_sheet';
-import { showAppDialog } from '../../../../app/core/widgets/dialogs/show_app_dialog';
 import { SnackBarSuccess } from '../../../../app/core/widgets/snack_bar/snack_bar_success';
 import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import type { AlarmModel } from '../../domain/model/alarm_model';
 import type { Task } from '../../domain/model/task';
-import { AlarmTaskLoaded } from '../bloc/task/alarm_task_status';
-import type { TaskCubit } from '../bloc/task/task_cubit';
 import { TaskDataLoaded } from '../bloc/task/task_data_status';
 import { CategoryChipsAllSelectedStatus, CategoryChipsCustomCategorySelectedStatus } from '../bloc/category_chips/category_chips_selection_status';
 import { useCategoryChipsCubit, useTaskCubit } from '../bloc/task_state_holders';
 import { useCubitSlot, useSlotListener } from '../bloc/use_cubit_slot';
-import { afterWrites } from '../utils/after_writes';
-import { useCloseOwnRoute } from '../utils/use_close_own_route';
 import { useFirstFrame } from '../utils/use_first_frame';
 import { CategoryChoiceChips } from '../widgets/category_choice_chips';
-import { DeleteTaskDialogWidget } from '../widgets/delete_task_dialog_widget';
-import { kSheetReloadMs, TaskActionsSheet } from '../widgets/task_actions_sheet';
+import { useTaskActions } from '../widgets/use_task_actions';
 import { TaskItemWidget } from '../widgets/task_item_widget';
-
-function DeleteTaskDialogRoute({ task, taskCubit }: { task: Task; taskCubit: TaskCubit }) {
-  const close = useCloseOwnRoute();
-  return (
-    <DeleteTaskDialogWidget
-      task={task}
-      onCancel={() => close()}
-      onDeleted={() =>
-        void afterWrites([], kSheetReloadMs, () => {
-          void taskCubit.getTasksDataEvent();
-          close();
-        })
-      }
-    />
-  );
-}
 
 function EmptyState({ context }: { context: ContextX }) {
   const { appColor, textTheme, localization, width, height } = context;
@@ -63,7 +40,6 @@ export function TasksScreen() {
   const taskCubit = useTaskCubit();
   const chips = useCategoryChipsCubit();
   const taskData = useCubitSlot(taskCubit, (s) => s.taskDataStatus);
-  const selectedTask = useRef<Task | undefined>(undefined);
   const latestContext = useRef(context);
   latestContext.current = context;
 
@@ -78,50 +54,19 @@ export function TasksScreen() {
 
   const editTask = async (task: Task) => {
     // Cleared so that the edit screen's own alarm load opens no sheet here.
-    selectedTask.current = undefined;
+    actions.forgetSelection();
     const saved = await context.pushNamed<boolean>(RouteNames.editTask, task.copyWith());
     if (saved === true) SnackBarSuccess.show(latestContext.current, 'assets/icons/task-square.svg', latestContext.current.localization.taskEditedSuccessfully);
   };
 
-  const showDeleteTaskDialog = (task: Task) =>
-    requestAnimationFrame(() => {
-      void showAppDialog({ dismissible: false, builder: () => <DeleteTaskDialogRoute task={task} taskCubit={taskCubit} /> });
-    });
-
-  const openTaskActionsBottomSheetDialog = (task: Task, mainAlarm: AlarmModel | undefined, reminders: AlarmModel[]) =>
-    void showAppBottomSheet({
-      isScrollControlled: true,
-      topRadius: 24,
-      builder: () => (
-        <TaskActionsSheet
-          task={task}
-          mainAlarm={mainAlarm}
-          reminders={reminders}
-          taskCubit={taskCubit}
-          reload={() => void taskCubit.getTasksDataEvent()}
-          onEdit={(t) => void editTask(t)}
-          onDelete={showDeleteTaskDialog}
-        />
-      ),
-    });
-
-  // The sheet opens for the tapped task with that task's own alarms, once per tap.
-  useSlotListener(taskCubit, (s) => s.alarmTaskStatus, (status) => {
-    const task = selectedTask.current;
-    if (!(status instanceof AlarmTaskLoaded) || !task || status.taskId !== (task.id ?? -1)) return;
-    selectedTask.current = undefined;
-    openTaskActionsBottomSheetDialog(task, status.mainAlarm, status.reminders);
-  });
+  const actions = useTaskActions(taskCubit, { reload: () => void taskCubit.getTasksDataEvent(), onEdit: (t) => void editTask(t) });
 
   const createTaskItemWidget = (task: Task, mainAlarm: AlarmModel | undefined, key: string) => (
     <div key={key} style={{ padding: '0 16px', marginBottom: 24 }}>
       <TaskItemWidget
         task={task}
         mainAlarm={mainAlarm}
-        onTap={() => {
-          selectedTask.current = task;
-          void taskCubit.getAlarmByTaskId(task.id ?? -1);
-        }}
+        onTap={() => actions.openFor(task)}
       />
     </div>
   );

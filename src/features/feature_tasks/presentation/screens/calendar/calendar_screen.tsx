@@ -10,8 +10,6 @@ import { PCalendarDatePicker } from '../../../../../app/core/widgets/date_picker
 import { convertToPersian } from '../../../../../app/core/widgets/date_picker/date/pdate_utils/convert_to_persian';
 import { Jalali } from '../../../../../app/core/widgets/date_picker/date/src/jalali';
 import { NameTables } from '../../../../../app/core/widgets/date_picker/date/src/name_tables';
-import { showAppBottomSheet } from '../../../../../app/core/widgets/dialogs/show_app_bottom_sheet';
-import { showAppDialog } from '../../../../../app/core/widgets/dialogs/show_app_dialog';
 import { ErrorHandlingFactoryWidget } from '../../../../../app/core/widgets/error_handling_factory_widget';
 import { SnackBarSuccess } from '../../../../../app/core/widgets/snack_bar/snack_bar_success';
 import { textStyleCss } from '../../../../../app/core/widgets/text_style_css';
@@ -19,40 +17,19 @@ import { useWatch } from '../../../../../core/state/hooks';
 import { growthNotifierProvider } from '../../../../../presentation/notifiers/growth/growth_notifier';
 import { profileNotifierProvider } from '../../../../../presentation/notifiers/profile/profile_notifier';
 import { BirthdayConfetti } from '../../../../../presentation/pages/main_wrapper/birthday_confetti';
-import type { AlarmModel } from '../../../domain/model/alarm_model';
 import type { Task } from '../../../domain/model/task';
-import { AlarmTaskLoaded } from '../../bloc/task/alarm_task_status';
 import { TaskDataCalendarLoaded } from '../../bloc/task/task_data_calendar_status';
 import { useTaskCubit } from '../../bloc/task_state_holders';
-import { useCubitSlot, useSlotListener } from '../../bloc/use_cubit_slot';
-import { afterWrites } from '../../utils/after_writes';
-import { useCloseOwnRoute } from '../../utils/use_close_own_route';
+import { useCubitSlot } from '../../bloc/use_cubit_slot';
 import { useFirstFrame } from '../../utils/use_first_frame';
-import { DeleteTaskDialogWidget } from '../../widgets/delete_task_dialog_widget';
 import { TaskItemWidget } from '../../widgets/task_item_widget';
-import { kSheetReloadMs, TaskActionsSheet } from '../../widgets/task_actions_sheet';
+import { useTaskActions } from '../../widgets/use_task_actions';
 import { dayOccasionLines } from './day_occasion_lines';
 import { useTaskMonthDots } from './use_task_month_dots';
 
 const firstMonth = new Jalali(1301, 1, 1);
 const lastMonth = new Jalali(1449, 12, 1);
 const sameDay = (a: Jalali | undefined, b: Jalali) => a !== undefined && a.month === b.month && a.day === b.day;
-
-function DeleteTaskDialogRoute({ task, onDeleted }: { task: Task; onDeleted: () => void }) {
-  const close = useCloseOwnRoute();
-  return (
-    <DeleteTaskDialogWidget
-      task={task}
-      onCancel={() => close()}
-      onDeleted={() =>
-        void afterWrites([], kSheetReloadMs, () => {
-          onDeleted();
-          close();
-        })
-      }
-    />
-  );
-}
 
 /** The collapsible block of the selected day's occasions; it starts open. */
 function OccasionsBlock({ lines }: { lines: string[] }) {
@@ -104,7 +81,6 @@ export function CalendarScreen() {
   const [selectedDay, setSelectedDay] = useState(today);
   // Decided once, at the first build: a birthday known only later plays nothing.
   const [confetti, setConfetti] = useState(() => sameDay(profile.birthday, today));
-  const selectedTask = useRef<Task | undefined>(undefined);
   const latest = useRef({ context, selectedDay });
   latest.current = { context, selectedDay };
 
@@ -136,7 +112,7 @@ export function CalendarScreen() {
 
   const editTask = async (task: Task) => {
     // Cleared so that the edit page's own alarm load opens no sheet here.
-    selectedTask.current = undefined;
+    actions.forgetSelection();
     const saved = await context.pushNamed<boolean>(RouteNames.editTask, task.copyWith());
     if (saved !== true) return;
     const { context: now } = latest.current;
@@ -144,35 +120,7 @@ export function CalendarScreen() {
     reloadShownDay();
   };
 
-  const showDeleteTaskDialog = (task: Task) =>
-    requestAnimationFrame(() => {
-      void showAppDialog({ dismissible: false, builder: () => <DeleteTaskDialogRoute task={task} onDeleted={() => reloadForTask(task)} /> });
-    });
-
-  const openSheet = (task: Task, mainAlarm: AlarmModel | undefined, reminders: AlarmModel[]) =>
-    void showAppBottomSheet({
-      isScrollControlled: true,
-      topRadius: 24,
-      builder: () => (
-        <TaskActionsSheet
-          task={task}
-          mainAlarm={mainAlarm}
-          reminders={reminders}
-          taskCubit={taskCubit}
-          reload={reloadForTask}
-          onEdit={(t) => void editTask(t)}
-          onDelete={showDeleteTaskDialog}
-        />
-      ),
-    });
-
-  // The sheet opens for the tapped task with that task's own alarms, once per tap.
-  useSlotListener(taskCubit, (s) => s.alarmTaskStatus, (status) => {
-    const task = selectedTask.current;
-    if (!(status instanceof AlarmTaskLoaded) || !task || status.taskId !== (task.id ?? -1)) return;
-    selectedTask.current = undefined;
-    openSheet(task, status.mainAlarm, status.reminders);
-  });
+  const actions = useTaskActions(taskCubit, { reload: reloadForTask, onEdit: (t) => void editTask(t) });
 
   const responses: Response<unknown>[] = [growth.calendarResponse, growth.solarEventsResponse, growth.hijriEventsResponse, growth.gregorianEventsResponse];
   const failed = responses.find((r) => r.isError);
@@ -248,10 +196,7 @@ export function CalendarScreen() {
                 <TaskItemWidget
                   task={task}
                   mainAlarm={dayList.alarms[i]}
-                  onTap={() => {
-                    selectedTask.current = task;
-                    void taskCubit.getAlarmByTaskId(task.id ?? -1);
-                  }}
+                  onTap={() => actions.openFor(task)}
                 />
               </div>
             ))}
