@@ -138,6 +138,8 @@ describe('upgrading an old file', () => {
     const before = await dump(t.driver);
     await expect(t.build([migration2to3, migration3to4])).rejects.toThrow(/no migration path/);
     await expect(t.build([])).rejects.toThrow(/no migration path/);
+    // A step that does not start where the file stands is never run.
+    await expect(t.build([migration2to3, migration4to5])).rejects.toThrow(/no migration path/);
     expect(await dump(t.driver)).toEqual(before);
   });
 });

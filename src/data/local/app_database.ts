@@ -18,10 +18,16 @@ async function userVersion(db: SqlExecutor): Promise<number> {
 
 /** The migrations that take version `from` to the current one, in order; fails when none do. */
 function migrationPath(migrations: readonly Migration[], from: number): Migration[] {
-  const path = migrations.filter((m) => m.startVersion >= from).sort((a, b) => a.startVersion - b.startVersion);
-  if (path.length === 0 || path[path.length - 1].endVersion !== kDatabaseVersion) {
-    throw new Error(`Bad state: there is no migration path from version ${from} to ${kDatabaseVersion}`);
+  const path: Migration[] = [];
+  let version = from;
+  while (version !== kDatabaseVersion) {
+    // Each step must start where the one before it ended.
+    const step = migrations.find((m) => m.startVersion === version && m.endVersion > version);
+    if (!step) throw new Error(`Bad state: there is no migration path from version ${from} to ${kDatabaseVersion}`);
+    path.push(step);
+    version = step.endVersion;
   }
+  if (path.length === 0) throw new Error(`Bad state: there is no migration path from version ${from} to ${kDatabaseVersion}`);
   return path;
 }
 

@@ -48,7 +48,11 @@ const storage: Promise<Storage> = (async () => {
   try {
     return { sqlite3, pool: await installPool(sqlite3) };
   } catch (error) {
-    return { sqlite3, reason: error instanceof Error ? error.message : String(error) };
+    const reason = error instanceof Error ? error.message : String(error);
+    // Only a browser without the storage API runs on memory. When the stored files are held
+    // elsewhere (another tab), opening fails: an empty stand-in would lose what the user writes.
+    if (!reason.includes('Missing required OPFS APIs')) throw error;
+    return { sqlite3, reason };
   }
 })();
 

@@ -1,3 +1,4 @@
+import { redactSecrets } from './dio_provider';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer, type AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
@@ -166,6 +167,18 @@ describe('request logger', () => {
     expect(output).toContain('v3/zavrin/app/config');
     expect(output).toContain('<-- 200');
     expect(output).not.toContain('secret-token');
+  });
+
+  it('hides sign-in codes and session tokens in logged bodies', async () => {
+    const lines: string[] = [];
+    await client({ logRequests: true, log: (l) => lines.push(l) })
+      .post('zavrin/app/config', { index: '+989121234567', code: '54321', token: 'link-token' })
+      .catch(() => undefined);
+    const output = lines.join('\n');
+    expect(output).toContain('+989121234567');
+    expect(output).not.toContain('54321');
+    expect(output).not.toContain('link-token');
+    expect(redactSecrets({ user: { id: 1 }, session: { token: 't' } })).toEqual({ user: { id: 1 }, session: '<hidden>' });
   });
 
   it('prints nothing outside the "dev" flavour', async () => {

@@ -61,14 +61,32 @@ function text(value: unknown): string {
   }
 }
 
+const kSecretKeys = new Set(['token', 'code', 'session']);
+
+/** Sign-in codes and session tokens never reach the log. */
+export function redactSecrets(value: unknown): unknown {
+  if (typeof value === 'string') {
+    try {
+      return text(redactSecrets(JSON.parse(value)));
+    } catch {
+      return value;
+    }
+  }
+  if (Array.isArray(value)) return value.map(redactSecrets);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, kSecretKeys.has(k) ? '<hidden>' : redactSecrets(v)]));
+  }
+  return value;
+}
+
 function installLogger(dio: AxiosInstance, log: (line: string) => void): void {
   dio.interceptors.request.use((config) => {
-    log(`--> ${config.method?.toUpperCase()} ${fullUrl(config)} ${text(redactedHeaders(config))} ${text(config.data)}`.trimEnd());
+    log(`--> ${config.method?.toUpperCase()} ${fullUrl(config)} ${text(redactedHeaders(config))} ${text(redactSecrets(config.data))}`.trimEnd());
     return config;
   });
   dio.interceptors.response.use(
     (response: AxiosResponse) => {
-      log(`<-- ${response.status} ${fullUrl(response.config)} ${text(response.data)}`.trimEnd());
+      log(`<-- ${response.status} ${fullUrl(response.config)} ${text(redactSecrets(response.data))}`.trimEnd());
       return response;
     },
     (error: unknown) => {
