@@ -11,6 +11,10 @@ export interface TaskAlarms {
 
 /** The app's notification service. */
 export const notificationServiceAlarms: TaskAlarms = {
-  schedule: (alarm, task) => NotificationService.setNotificationAlarm(alarm, task),
+  // A repeating alarm whose moment has passed (a task reopened after it) moves on to its next one.
+  schedule: (alarm, task) =>
+    alarm.isIntervalAlarmType && alarm.alarmDateMillisecondsSinceEpoch <= Date.now()
+      ? NotificationService.updateIntervalTask(alarm, task)
+      : NotificationService.setNotificationAlarm(alarm, task),
   cancel: (id) => NotificationService.instance.cancel(id),
 };

@@ -264,6 +264,17 @@ describe('deleting, cancelling and reading alarms', () => {
     expect((await cubit.getAlarmReminderList(stored.id!)).map((a) => a.alarmNotificationId)).toEqual([-1, 12]);
   });
 
+  it('without its main alarm row, a task still has its reminders cancelled on delete and on cancel', async () => {
+    const stored = await storeTask({ caption: 'a' }, { alarmNotificationId: 10 }, [reminder(11, 15)]);
+    const main = (await repository.getMainAlarmByTaskId(stored.id!)).value as AlarmModel;
+    await repository.deleteAlarmById(main.id!);
+    await cubit.cancelNotifications(stored);
+    expect(calls).toEqual(['cancel 11']);
+    await cubit.deleteTask(stored);
+    expect(calls).toEqual(['cancel 11', 'cancel 11']);
+    expect(await alarmRows()).toEqual([]);
+  });
+
   it('loads one task\'s alarms tagged with its id; unreadable reminders give an empty list, not an error', async () => {
     const stored = await storeTask({ caption: 'a' }, { alarmNotificationId: 10 }, [reminder(11, 15)]);
     vi.spyOn(repository, 'findRemindersAlarmByTaskId').mockResolvedValue({ isLeft: true, isRight: false, value: {} as never });

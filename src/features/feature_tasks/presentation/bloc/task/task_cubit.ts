@@ -262,9 +262,11 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
 
   private async deleteAlarmByTaskId(taskId: number): Promise<void> {
     const main = await this.repository.getMainAlarmByTaskId(taskId);
-    if (main.isLeft || !main.value) return;
-    if (main.value.alarmNotificationId >= 0) void this.alarms.cancel(main.value.alarmNotificationId).catch(ignore);
-    if (main.value.id !== undefined) await this.repository.deleteAlarmById(main.value.id);
+    // The reminders go even when the main alarm row is missing, or they would ring for nothing.
+    if (main.isRight && main.value) {
+      if (main.value.alarmNotificationId >= 0) void this.alarms.cancel(main.value.alarmNotificationId).catch(ignore);
+      if (main.value.id !== undefined) await this.repository.deleteAlarmById(main.value.id);
+    }
     await this.removeRemindersOfMainAlarm(taskId);
   }
 
@@ -288,8 +290,9 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
   async cancelNotifications(task: Task): Promise<void> {
     const taskId = task.id ?? -1;
     const main = await this.repository.getMainAlarmByTaskId(taskId);
-    if (main.isLeft || !main.value) return;
-    if (main.value.alarmNotificationId >= 0) await this.alarms.cancel(main.value.alarmNotificationId).catch(ignore);
+    if (main.isRight && main.value && main.value.alarmNotificationId >= 0) {
+      await this.alarms.cancel(main.value.alarmNotificationId).catch(ignore);
+    }
     const reminders = await this.repository.findRemindersAlarmByTaskId(taskId);
     if (reminders.isLeft) return;
     for (const reminder of reminders.value) {
