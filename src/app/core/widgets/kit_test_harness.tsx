@@ -16,11 +16,16 @@ export const kitTheme = (dark = false) => themes.getTheme(dark ? ThemeType.dark 
 
 /**
  * Tests only: renders `content` as the first page of a fresh root navigator, inside the theme and
- * a state container; every other route shows a stub carrying its name and argument.
+ * a state container (and whatever `wrap` puts around the navigator); every other route shows a
+ * stub carrying its name and argument.
  */
 export function renderInKit(
   content: ReactNode,
-  { dark = false, providers = new ProviderContainer() }: { dark?: boolean; providers?: ProviderContainer } = {},
+  {
+    dark = false,
+    providers = new ProviderContainer(),
+    wrap = (navigator) => navigator,
+  }: { dark?: boolean; providers?: ProviderContainer; wrap?: (navigator: ReactNode) => ReactNode } = {},
 ): RenderResult & { providers: ProviderContainer; opened: RouteSettings[] } {
   resetRootNavigator();
   const opened: RouteSettings[] = [];
@@ -35,9 +40,7 @@ export function renderInKit(
   rootNavigator.start('/');
   const result = render(
     <AppScope theme={kitTheme(dark)}>
-      <ProviderScope container={providers}>
-        <NavigatorView navigator={rootNavigator} />
-      </ProviderScope>
+      <ProviderScope container={providers}>{wrap(<NavigatorView navigator={rootNavigator} />)}</ProviderScope>
     </AppScope>,
   );
   return Object.assign(result, { providers, opened });

@@ -1,11 +1,7 @@
-import { render, type RenderResult } from '@testing-library/react';
+import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppScope } from '../../../app/configs/app_scope';
 import type { RouteSettings } from '../../../app/core/navigation/app_navigator';
-import { NavigatorView } from '../../../app/core/navigation/navigator_view';
-import { resetRootNavigator, rootNavigator } from '../../../app/core/navigation/root_navigator';
-import { kitTheme } from '../../../app/core/widgets/kit_test_harness';
-import { ProviderScope } from '../../../core/state/hooks';
+import { renderInKit } from '../../../app/core/widgets/kit_test_harness';
 import { ProviderContainer } from '../../../core/state/provider_container';
 import type { AppDatabase } from '../../../data/local/app_database';
 import { openTestDatabase } from '../../../data/local/test_database';
@@ -59,25 +55,5 @@ export function renderWithTasks(
   world: TaskWorld,
   { dark = false, providers = new ProviderContainer() }: { dark?: boolean; providers?: ProviderContainer } = {},
 ): RenderResult & { opened: RouteSettings[]; providers: ProviderContainer } {
-  resetRootNavigator();
-  const opened: RouteSettings[] = [];
-  rootNavigator.setRouteFactory((settings) => {
-    if (settings.name !== '/') opened.push(settings);
-    return {
-      settings,
-      opaque: true,
-      page: settings.name === '/' ? content : <div data-testid="stub-page">{settings.name}</div>,
-    };
-  });
-  rootNavigator.start('/');
-  const result = render(
-    <AppScope theme={kitTheme(dark)}>
-      <ProviderScope container={providers}>
-        <TaskStateHolders holders={world.holders}>
-          <NavigatorView navigator={rootNavigator} />
-        </TaskStateHolders>
-      </ProviderScope>
-    </AppScope>,
-  );
-  return Object.assign(result, { opened, providers });
+  return renderInKit(content, { dark, providers, wrap: (navigator) => <TaskStateHolders holders={world.holders}>{navigator}</TaskStateHolders> });
 }
