@@ -140,6 +140,26 @@ export interface AppLocalizations {
   readonly happyBirthdayStart: string;
   readonly happyBirthdayEnd: string;
   readonly birthdayDefaultName: string;
+  // Signing in: login and code entry.
+  // (end of sign-in texts)
+  // Profile tab, personal information, feedback, notification test.
+  // (end of profile texts)
+  // Growth tab, feed and blog.
+  // (end of growth texts)
+  // Habit tracker and Tools tab.
+  // (end of habits texts)
+  // Focus timer.
+  // (end of pomodoro texts)
+  // Notes.
+  // (end of notes texts)
+  // Mood tracker.
+  // (end of mood texts)
+  // Audio player.
+  // (end of audio texts)
+  // Micro-actions, challenges and the mission.
+  // (end of actions texts)
+  // Start-up errors and screen-reader texts.
+  // (end of fixes texts)
 }
 
 function languageOf(locale: string): string {

@@ -133,4 +133,24 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   happyBirthdayStart: 'Happy birthday, dear ',
   happyBirthdayEnd: ' 😍🎉',
   birthdayDefaultName: 'رفیق',
+  // Signing in: login and code entry.
+  // (end of sign-in texts)
+  // Profile tab, personal information, feedback, notification test.
+  // (end of profile texts)
+  // Growth tab, feed and blog.
+  // (end of growth texts)
+  // Habit tracker and Tools tab.
+  // (end of habits texts)
+  // Focus timer.
+  // (end of pomodoro texts)
+  // Notes.
+  // (end of notes texts)
+  // Mood tracker.
+  // (end of mood texts)
+  // Audio player.
+  // (end of audio texts)
+  // Micro-actions, challenges and the mission.
+  // (end of actions texts)
+  // Start-up errors and screen-reader texts.
+  // (end of fixes texts)
 });
