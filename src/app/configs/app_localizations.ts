@@ -145,6 +145,12 @@ export interface AppLocalizations {
   // Profile tab, personal information, feedback, notification test.
   // (end of profile texts)
   // Growth tab, feed and blog.
+  readonly growthNew: string;
+  readonly growthComingSoon: string;
+  readonly offlineModeTitle: string;
+  readonly offlineModeDescription: string;
+  readonly playBirthdaySong: string;
+  readonly pauseBirthdaySong: string;
   // (end of growth texts)
   // Habit tracker and Tools tab.
   // (end of habits texts)

@@ -138,6 +138,12 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   // Profile tab, personal information, feedback, notification test.
   // (end of profile texts)
   // Growth tab, feed and blog.
+  growthNew: 'New',
+  growthComingSoon: 'Coming Soon',
+  offlineModeTitle: 'Offline Mode',
+  offlineModeDescription: "When you don't have internet access, you can use the tasks section offline.",
+  playBirthdaySong: 'Play the birthday song',
+  pauseBirthdaySong: 'Pause the birthday song',
   // (end of growth texts)
   // Habit tracker and Tools tab.
   // (end of habits texts)

@@ -137,6 +137,12 @@ export const AppLocalizationsFa: AppLocalizations = Object.freeze({
   // Profile tab, personal information, feedback, notification test.
   // (end of profile texts)
   // Growth tab, feed and blog.
+  growthNew: 'جدید',
+  growthComingSoon: 'به زودی',
+  offlineModeTitle: 'حالت بدون اینترنت',
+  offlineModeDescription: 'وقتی به اینترنت دسترسی نداری میتونی از بخش کارها به صورت آفلاین استفاده کنی.',
+  playBirthdaySong: 'پخش آهنگ تولد',
+  pauseBirthdaySong: 'توقف آهنگ تولد',
   // (end of growth texts)
   // Habit tracker and Tools tab.
   // (end of habits texts)

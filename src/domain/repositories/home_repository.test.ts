@@ -71,11 +71,22 @@ describe('getHomeData', () => {
     expect(list.find((h) => h.subject === 'app-growth-story')?.data).toBeUndefined();
   });
 
+  it('skips a feed item that does not decode and keeps the rest, fresh and stored', async () => {
+    const good = { id: 2, subject: 'app-growth-quote', value: { type: 'text', caption: 'سلام' } };
+    const reply = [{ id: 1, subject: 'app-growth-banner' }, good, { id: 3, subject: 'app-growth-grid-menu', value: [{ title: 5 }] }, { id: 4, subject: 'app-growth-birthday' }];
+    await standIn.inject('POST v3/setting/get', { body: { siteSetting: { value: reply } } });
+    const fresh = await repository().getHomeData();
+    expect(fresh.data?.[0].map((h) => h.id)).toEqual([2, 4]);
+    expect(fresh.data?.[1]).toBe(false);
+    await prefs.setHome(JSON.stringify([reply[0], good]));
+    const stored = await repository(await standIn.offlineClient()).getHomeData();
+    expect(stored.data?.[0].map((h) => h.id)).toEqual([2]);
+    expect(stored.data?.[1]).toBe(true);
+  });
+
   it.each([
     ['offline on a first start', undefined, true],
-    ['a feed item that does not decode, without a stored copy', undefined, false],
     ['a stored text that is not JSON', '{"broken', true],
-    ['a stored array whose item does not decode', '[{"subject":"app-growth-banner"}]', true],
     ['a stored text that is not an array', '{"id":1}', true],
   ])('fails with noInternetConnectionError on %s', async (_name, stored, offline) => {
     if (stored !== undefined) await prefs.setHome(stored);

@@ -20,6 +20,22 @@ import { Notifications } from '../entities/home/notifications';
 import { StrictJson } from '../entities/json/strict_json';
 import { serverCall } from './server_call';
 
+/**
+ * The feed items that decode, in order. An item whose value has the wrong shape is left out, so
+ * one bad item neither empties the feed nor hides the fresh reply behind the stored copy.
+ */
+function decodeFeed(items: readonly unknown[]): Home[] {
+  const list: Home[] = [];
+  for (const item of items) {
+    try {
+      list.push(Home.fromJson(item));
+    } catch {
+      // Skipped: the rest of the feed stands.
+    }
+  }
+  return list;
+}
+
 /** The feed items and whether they are the stored copy. */
 export type HomeFeed = [Home[], boolean];
 
@@ -43,7 +59,7 @@ export class HomeRepository {
       const reply = await this.homeProvider.getHomeData();
       const body = StrictJson.object(reply.data, 'reply');
       const value = StrictJson.requiredList(StrictJson.requiredMap(body, 'siteSetting'), 'value');
-      const list = value.map((item) => Home.fromJson(item));
+      const list = decodeFeed(value);
       await this.prefs.setHome(JSON.stringify(list.map((item) => item.toJson())));
       return new DataSuccess<HomeFeed>([list, false]);
     } catch {
@@ -58,7 +74,7 @@ export class HomeRepository {
       if (text === undefined) return DataFailed.of(Failure.noInternetConnectionError);
       const decoded: unknown = JSON.parse(text);
       if (!Array.isArray(decoded)) return DataFailed.of(Failure.noInternetConnectionError);
-      return new DataSuccess<HomeFeed>([decoded.map((item) => Home.fromJson(item)), true]);
+      return new DataSuccess<HomeFeed>([decodeFeed(decoded), true]);
     } catch {
       return DataFailed.of(Failure.noInternetConnectionError);
     }

@@ -65,4 +65,36 @@ describe.skipIf(!existsSync(executablePath))('sanitizeHtml in Chromium', () => {
     expect(result.clean).toContain('<p>سلام <b>رفیق</b></p>');
     expect(result.clean).toContain('<span style="background-color: #DCFCE7">highlight</span>');
   }, 60_000);
+
+  it('holds server HTML to the content root: foreign pictures, forms, media and fetching styles go', async () => {
+    const base = server.resolvedUrls!.local[0];
+    const page = await browser.newPage();
+    await page.goto(`${base}src/app/core/utils/sanitize_html.ts`);
+    const html = [
+      '<p>متن</p>',
+      '<img src="uploads/covers/a.png">',
+      '<img src="https://content.example/content/uploads/b.png">',
+      '<img src="https://evil.example/pixel.png">',
+      '<img src="//evil.example/pixel.png">',
+      '<img src="../../outside.png">',
+      '<span style="background: url(https://evil.example/x.png)">bg</span>',
+      '<form><button>b</button></form><video src="https://evil.example/v.mp4"></video>',
+    ].join('');
+    const run = `(async (html) => {
+      const { sanitizeServerHtml } = await import('/src/app/core/utils/sanitize_html.ts');
+      const host = document.createElement('div');
+      host.innerHTML = sanitizeServerHtml(html, 'https://content.example/content/');
+      return {
+        images: [...host.querySelectorAll('img')].map((i) => i.getAttribute('src')),
+        styled: host.querySelectorAll('[style]').length,
+        forbidden: host.querySelectorAll('form, button, video').length,
+        text: host.textContent,
+      };
+    })(${JSON.stringify(html)})`;
+    const result = (await page.evaluate(run)) as { images: string[]; styled: number; forbidden: number; text: string };
+    expect(result.images).toEqual(['https://content.example/content/uploads/covers/a.png', 'https://content.example/content/uploads/b.png']);
+    expect(result.styled).toBe(0);
+    expect(result.forbidden).toBe(0);
+    expect(result.text).toContain('متن');
+  }, 60_000);
 });

@@ -1,4 +1,6 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { AppSettings } from '../../configs/app_settings';
+import { contentAddress } from './content_address';
 
 const config: Config = { FORBID_TAGS: ['style'], USE_PROFILES: { html: true } };
 
@@ -29,4 +31,46 @@ function purifierWorks(): boolean {
 export function sanitizeHtml(html: string): string {
   if (!purifierWorks()) return escapeAll(html);
   return DOMPurify.sanitize(html, config);
+}
+
+/** Elements server content never needs: forms and their fields, media, embeds and image maps. */
+const kServerForbidden = 'form, input, button, select, textarea, option, label, fieldset, video, audio, source, track, picture, object, embed, iframe, map, area, canvas';
+
+/**
+ * Server HTML: sanitised as above, then held to what the content needs. Pictures load only from
+ * the content web root (a relative address is taken under it, any other is dropped), inline
+ * styles may not fetch (`url(`), and form, media and embed elements go.
+ */
+export function sanitizeServerHtml(html: string, contentRoot: string = AppSettings.contentRoot): string {
+  const clean = sanitizeHtml(html);
+  if (typeof document === 'undefined' || !clean.includes('<')) return clean;
+  const template = document.createElement('template');
+  template.innerHTML = clean;
+  const root = template.content;
+  for (const element of [...root.querySelectorAll(kServerForbidden)]) element.remove();
+  for (const image of [...root.querySelectorAll('img')]) {
+    const address = contentAddress(image.getAttribute('src') ?? undefined, contentRoot) ?? absoluteUnderRoot(image.getAttribute('src'), contentRoot);
+    if (!address) {
+      image.remove();
+      continue;
+    }
+    image.setAttribute('src', address);
+    image.removeAttribute('srcset');
+    image.setAttribute('loading', 'lazy');
+  }
+  for (const styled of [...root.querySelectorAll('[style]')]) {
+    if (/url\s*\(|expression\s*\(|@import/i.test(styled.getAttribute('style') ?? '')) styled.removeAttribute('style');
+  }
+  return template.innerHTML;
+}
+
+/** An absolute address that already lies under the content web root. */
+function absoluteUnderRoot(src: string | null, contentRoot: string): string | undefined {
+  if (!src || !/^https?:\/\//i.test(src.trim())) return undefined;
+  try {
+    const url = new URL(src.trim());
+    return url.href.startsWith(contentRoot) && !url.href.slice(contentRoot.length).split('/').includes('..') ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
 }

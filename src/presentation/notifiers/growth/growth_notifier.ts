@@ -1,40 +1,124 @@
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
 import { Response } from '../../../app/core/resources/base';
-import { DataSuccess, type DataState } from '../../../app/core/resources/data_state';
+import { DataFailed, DataSuccess, type DataState } from '../../../app/core/resources/data_state';
 import { Failure } from '../../../app/core/resources/failure';
 import { sharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { provider } from '../../../core/state/provider_container';
+import type { Blog } from '../../../domain/entities/home/blog';
 import type { Calendar } from '../../../domain/entities/home/calendar/calendar';
 import type { CalendarEvent } from '../../../domain/entities/home/calendar/calendar_event';
+import type { Home } from '../../../domain/entities/home/home';
+import { authRepositoryProvider, type AuthRepository } from '../../../domain/repositories/auth_repository';
 import { homeRepositoryProvider, type HomeRepository } from '../../../domain/repositories/home_repository';
 import { TasksScreen } from '../../../features/feature_tasks/presentation/screens/tasks_screen';
-import { GrowthScreenPlaceholder } from '../../pages/main_wrapper/growth_screen_placeholder';
+import type { AppInfo } from '../../../platform/device_info';
+import { platform } from '../../../platform/platform';
+import { GrowthScreen } from '../../pages/growth/growth_screen';
 import { ProfileScreen } from '../../pages/profile/profile_screen';
 import { ToolsScreen } from '../../pages/tools/tools_screen';
 
 /** The main tabs, by index. */
 export const MainTab = { growth: 0, tasks: 1, tools: 2, profile: 3 } as const;
 
+/** The installed application's version and build, read once by `checkAppVersion`. */
+export type AppVersionInfo = AppInfo;
+
 /**
  * App-wide state of the Growth tab. Besides the feed it holds what the whole app reads: the
- * selected main tab and the dark-theme flag.
+ * selected main tab, the dark-theme flag, the soft-update flag and the stored calendar.
  */
 export class GrowthNotifier extends ChangeNotifier {
-  isDark = false;
+  /** Set only by `checkAppVersion`, and only ever to true while the process lives. */
+  isSoftUpdate = false;
   selectedIndex: number = MainTab.growth;
+  /** The feed in `homeResponse` is the stored copy, not a fresh server reply. */
+  isFromCache = false;
+  homeResponse: Response<Home[]> = Response.empty();
   /** The stored calendar days and the three occasion lists; replaced only by `getLocalCalendar`. */
   calendarResponse: Response<Calendar> = Response.empty();
   solarEventsResponse: Response<CalendarEvent[]> = Response.empty();
   hijriEventsResponse: Response<CalendarEvent[]> = Response.empty();
   gregorianEventsResponse: Response<CalendarEvent[]> = Response.empty();
+  /** The blog page last asked for; one for the whole app. */
+  blogResponse: Response<Blog> = Response.empty();
+  appVersionInfo?: AppVersionInfo;
+  isDark = false;
 
-  /** The home area's repository, made when first asked for. */
-  constructor(private readonly homeRepository: () => HomeRepository = () => {
-    throw new Error('GrowthNotifier has no HomeRepository');
-  }) {
+  /** The repositories are made when first asked for. */
+  constructor(
+    private readonly homeRepository: () => HomeRepository = () => {
+      throw new Error('GrowthNotifier has no HomeRepository');
+    },
+    private readonly authRepository: () => AuthRepository = () => {
+      throw new Error('GrowthNotifier has no AuthRepository');
+    },
+    private readonly appInfo: () => Promise<AppInfo> = () => platform().device.appInfo(),
+  ) {
     super();
+  }
+
+  /** The Growth feed; a server failure with a stored copy is a success from the cache. */
+  async fetch(): Promise<void> {
+    this.homeResponse = Response.progress();
+    this.notifyListeners();
+    let result: DataState<[Home[], boolean]> | undefined;
+    try {
+      result = await this.homeRepository().getHomeData();
+    } catch {
+      result = undefined;
+    }
+    if (result instanceof DataSuccess) {
+      const [list, fromCache] = result.data as [Home[], boolean];
+      this.homeResponse = Response.success({ data: list });
+      this.isFromCache = fromCache;
+    } else {
+      // The tab shows only its offline card, whatever the failure was; `isFromCache` keeps its value.
+      this.homeResponse = Response.error({ error: result?.error ?? Failure.noInternetConnectionError });
+    }
+    this.notifyListeners();
+  }
+
+  /** Recommends an update when the installed build is below the stored configuration's `softUpdate`. */
+  async checkAppVersion(): Promise<void> {
+    try {
+      this.appVersionInfo = await this.appInfo();
+      const config = await this.homeRepository().getLocalConfig();
+      const softUpdate = config instanceof DataSuccess && config.data ? config.data.softUpdate : 0;
+      const build = buildNumberOf(this.appVersionInfo.buildNumber);
+      if (build !== undefined && build < softUpdate) this.isSoftUpdate = true;
+    } catch {
+      // Without version information no update is recommended.
+    }
+    this.notifyListeners();
+  }
+
+  async getBlog(template: string): Promise<void> {
+    this.blogResponse = Response.progress();
+    this.notifyListeners();
+    let result: DataState<Blog>;
+    try {
+      result = await this.homeRepository().getBlog(template);
+    } catch {
+      result = DataFailed.of(Failure.unknownError);
+    }
+    this.blogResponse =
+      result instanceof DataSuccess ? Response.success({ data: result.data as Blog }) : Response.error({ error: result.error ?? Failure.unknownError });
+    this.notifyListeners();
+  }
+
+  /**
+   * Registers the push token with the server. Resolves with whether the server took it, so that
+   * the caller keeps a token as sent only once it is.
+   */
+  async sendTokenToServer(oldToken: string, newToken: string): Promise<boolean> {
+    try {
+      const result = await this.authRepository().sendTokenToServer({ old: oldToken, new: newToken });
+      return result instanceof DataSuccess;
+    } catch {
+      return false;
+    }
   }
 
   /** The four main tab pages, by index. */
@@ -103,11 +187,19 @@ async function stored<T>(read: () => Promise<DataState<T>>): Promise<Response<T>
   }
 }
 
+/** A decimal whole build number, or undefined for anything else (then no update is recommended). */
+function buildNumberOf(text: string): number | undefined {
+  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
+}
+
 const mainTabScreens: readonly ReactElement[] = [
-  createElement(GrowthScreenPlaceholder, { key: 'growth' }),
+  createElement(GrowthScreen, { key: 'growth' }),
   createElement(TasksScreen, { key: 'tasks' }),
   createElement(ToolsScreen, { key: 'tools' }),
   createElement(ProfileScreen, { key: 'profile' }),
 ];
 
-export const growthNotifierProvider = provider((ref) => new GrowthNotifier(() => ref.read(homeRepositoryProvider)), 'growthNotifierProvider');
+export const growthNotifierProvider = provider(
+  (ref) => new GrowthNotifier(() => ref.read(homeRepositoryProvider), () => ref.read(authRepositoryProvider)),
+  'growthNotifierProvider',
+);

@@ -10,6 +10,8 @@ describe('the notification that launched the app', () => {
     ['{"task":"12"}', 1],
     ['mood', 0],
     ['pomodoro', 0],
+    ['{"habitId":7}', 0],
+    ['firebase', 0],
     ['', 0],
   ])('%j is routed like a tap, and opens the Tasks tab only for a task (tab %i)', async (payload, tab) => {
     const tap = vi.spyOn(NotificationService, 'notificationTapBackground').mockResolvedValue();

@@ -31,6 +31,12 @@ import IconEdit from '@tabler/icons-react/icons/IconEdit';
 import IconCircleCheckFilled from '@tabler/icons-react/icons/IconCircleCheckFilled';
 import IconCircle from '@tabler/icons-react/icons/IconCircle';
 import IconChevronDown from '@tabler/icons-react/icons/IconChevronDown';
+import IconQuote from '@tabler/icons-react/icons/IconQuote';
+import IconCake from '@tabler/icons-react/icons/IconCake';
+import IconPlayerPlay from '@tabler/icons-react/icons/IconPlayerPlay';
+import IconPlayerPause from '@tabler/icons-react/icons/IconPlayerPause';
+import IconPlayerTrackNext from '@tabler/icons-react/icons/IconPlayerTrackNext';
+import IconPlayerTrackPrev from '@tabler/icons-react/icons/IconPlayerTrackPrev';
 
 /** The app's icons, by the asset path screens name them with; each is tinted with currentColor. */
 const icons: Readonly<Record<string, TablerIcon>> = {
@@ -67,6 +73,13 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/task_cycle_tick_checked.svg': IconCircleCheckFilled,
   'assets/icons/task_cycle_tick_unchecked.svg': IconCircle,
   'assets/icons/ic_arrow_down.svg': IconChevronDown,
+  'assets/icons/ic_quote.svg': IconQuote,
+  'assets/icons/birthday-cake.svg': IconCake,
+  'assets/icons/play.svg': IconPlayerPlay,
+  'assets/icons/pause.svg': IconPlayerPause,
+  // The reader's topic controls: "next" stands at the start (right) edge, "previous" at the end.
+  'assets/icons/next.svg': IconPlayerTrackNext,
+  'assets/icons/previous.svg': IconPlayerTrackPrev,
 };
 
 export const AppIcons = {

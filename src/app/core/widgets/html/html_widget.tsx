@@ -1,6 +1,6 @@
 import parse from 'html-react-parser';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
-import { sanitizeHtml } from '../../utils/sanitize_html';
+import { sanitizeServerHtml } from '../../utils/sanitize_html';
 import { useNavigation, useTextTheme } from '../../utils/context_x';
 import { Utils } from '../../utils/utils';
 import { textStyleCss } from '../text_style_css';
@@ -25,7 +25,7 @@ function render(html: string): ReactNode {
 export function HtmlWidget({ html }: HtmlWidgetProps) {
   const textTheme = useTextTheme();
   const navigation = useNavigation();
-  const content = useMemo(() => render(sanitizeHtml(Utils.replaceName(html.trim()))), [html]);
+  const content = useMemo(() => render(sanitizeServerHtml(Utils.replaceName(html.trim()))), [html]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as Element | null;

@@ -1,0 +1,37 @@
+import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import { NotificationService } from '../../../app/services/notification_service/notification_service';
+import { locator } from '../../../core/di/locator';
+import type { PushMessagingService } from '../../../platform/push_messaging';
+import { platform } from '../../../platform/platform';
+import type { GrowthNotifier } from '../../notifiers/growth/growth_notifier';
+import { handleNotificationPayload } from './handle_notification_payload';
+import { initFirebaseMessage, PushTokenRegistration } from './push_token_registration';
+
+let registration: PushTokenRegistration | undefined;
+/** Token refreshes are followed once per process, however often the tab is made again. */
+let followingRefreshes = false;
+
+function tokenRegistration(growth: GrowthNotifier): PushTokenRegistration {
+  registration ??= new PushTokenRegistration(
+    () => locator.get(SharedPreferencesManager),
+    (oldToken, newToken) => growth.sendTokenToServer(oldToken, newToken),
+  );
+  return registration;
+}
+
+/**
+ * The Growth tab's once-per-start work, after its first frame: the notification that launched the
+ * app, the push token, then the first feed load and the update test, neither waited for.
+ */
+export async function growthFirstFrame(growth: GrowthNotifier, push: PushMessagingService = platform().push): Promise<void> {
+  try {
+    await NotificationService.instance.receiveNotification((payload) => handleNotificationPayload(payload, growth));
+  } catch {
+    // No launch details: nothing to route.
+  }
+  const follow = !followingRefreshes;
+  followingRefreshes = true;
+  void initFirebaseMessage(push, tokenRegistration(growth), follow).catch(() => {});
+  void growth.fetch();
+  void growth.checkAppVersion();
+}
