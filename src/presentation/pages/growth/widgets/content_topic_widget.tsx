@@ -50,7 +50,7 @@ export function ContentTopicWidget({ item, onTap }: ContentTopicWidgetProps) {
                     width: 96,
                     transform: 'rotate(-45deg)',
                     background: appColor.comingSoonBannerBackgroundColor,
-                    color: '#FFFFFF',
+                    color: appColor.textColor,
                     textAlign: 'center',
                     fontFamily: textStyleCss(textTheme.bodySmall).fontFamily,
                     fontSize: 8,
