@@ -163,6 +163,32 @@ export interface AppLocalizations {
   // Audio player.
   // (end of audio texts)
   // Micro-actions, challenges and the mission.
+  readonly failureNoInternet: string;
+  readonly failureServer: string;
+  readonly failureUnknown: string;
+  readonly actionsTitle: string;
+  readonly actionsSee: string;
+  readonly actionsComingSoon: string;
+  readonly actionCollection: string;
+  readonly actionPart: string;
+  readonly previousAction: string;
+  readonly previousPage: string;
+  readonly nextPage: string;
+  readonly nextAction: string;
+  readonly pageFrom: string;
+  readonly actionNameHint: string;
+  readonly challengesTitle: string;
+  readonly challengeDone: string;
+  readonly challengeWaiting: string;
+  readonly iDidTheChallenge: string;
+  readonly challengeDoneOnStart: string;
+  readonly challengeDoneOnEnd: string;
+  readonly nextChallengeTomorrow: string;
+  readonly iDidNotDo: string;
+  readonly iDidMission: string;
+  readonly missionDoneOnStart: string;
+  readonly missionDoneOnEnd: string;
+  readonly nextMissionSoon: string;
   // (end of actions texts)
   // Start-up errors and screen-reader texts.
   // (end of fixes texts)

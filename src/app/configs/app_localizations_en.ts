@@ -156,6 +156,32 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   // Audio player.
   // (end of audio texts)
   // Micro-actions, challenges and the mission.
+  failureNoInternet: 'No internet connection',
+  failureServer: 'Server error',
+  failureUnknown: 'Unknown error occurred',
+  actionsTitle: 'Actions',
+  actionsSee: 'See',
+  actionsComingSoon: 'Coming Soon',
+  actionCollection: 'Action Collection',
+  actionPart: 'Part',
+  previousAction: 'Previous Action',
+  previousPage: 'Previous Page',
+  nextPage: 'Next Page',
+  nextAction: 'Next Action',
+  pageFrom: ' from ',
+  actionNameHint: 'In actions, your name is used for greater impact. To better view texts, please complete the personal settings section.',
+  challengesTitle: 'Challenges',
+  challengeDone: 'Done',
+  challengeWaiting: 'Waiting to be done',
+  iDidTheChallenge: 'I did the challenge!',
+  challengeDoneOnStart: 'The challenge was successfully completed on ',
+  challengeDoneOnEnd: '!',
+  nextChallengeTomorrow: 'The next challenge will be activated tomorrow at 00:00.',
+  iDidNotDo: 'I did not do!',
+  iDidMission: 'I did mission!',
+  missionDoneOnStart: 'The mission was successfully completed on ',
+  missionDoneOnEnd: '!',
+  nextMissionSoon: 'Your next mission will be activated soon.',
   // (end of actions texts)
   // Start-up errors and screen-reader texts.
   // (end of fixes texts)

@@ -155,6 +155,32 @@ export const AppLocalizationsFa: AppLocalizations = Object.freeze({
   // Audio player.
   // (end of audio texts)
   // Micro-actions, challenges and the mission.
+  failureNoInternet: 'اتصال به اینترنت برقرار نیست',
+  failureServer: 'ارتباط با سرور با مشکل مواجه شده است',
+  failureUnknown: 'خطای ناشناخته اتفاق افتاده است',
+  actionsTitle: 'اقدامک‌ها',
+  actionsSee: 'مشاهده',
+  actionsComingSoon: 'به زودی',
+  actionCollection: 'مجموعه اقدامک ',
+  actionPart: 'قسمت ',
+  previousAction: 'اقدامک قبل',
+  previousPage: 'صفحه قبل',
+  nextPage: 'صفحه بعد',
+  nextAction: 'اقدامک بعد',
+  pageFrom: ' از ',
+  actionNameHint: 'در اقدامک‌ها از نام شما برای تاثیرگذاری بیشتر استفاده میشه. برای مشاهده بهتر متن‌ها، لطفا بخش تنظیمات شخصیت رو کامل کن.',
+  challengesTitle: 'چالش‌ها',
+  challengeDone: 'انجام شد',
+  challengeWaiting: 'منتظر انجام',
+  iDidTheChallenge: 'چالش رو انجام دادم!',
+  challengeDoneOnStart: 'چالش با موفقیت در ',
+  challengeDoneOnEnd: ' انجام شد!',
+  nextChallengeTomorrow: 'چالش بعدی، فردا ساعت 00:00 فعال می‌شود.',
+  iDidNotDo: 'انجام ندادم!',
+  iDidMission: 'ماموریت انجام شد!',
+  missionDoneOnStart: 'ماموریت با موفقیت در ',
+  missionDoneOnEnd: ' انجام شد!',
+  nextMissionSoon: 'ماموریت بعدی به زودی برات فعال میشه.',
   // (end of actions texts)
   // Start-up errors and screen-reader texts.
   // (end of fixes texts)

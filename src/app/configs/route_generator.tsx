@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { ActionDetailsScreen } from '../../presentation/pages/actions/action_details_screen';
+import { readActionArgument, readActionDetailsArgument, readChallengeArgument, readMissionArgument } from '../../presentation/pages/actions/action_arguments';
 import { ActionScreen } from '../../presentation/pages/actions/action_screen';
 import { ActionsScreen } from '../../presentation/pages/actions/actions_screen';
 import { AudioCollectionsScreen } from '../../presentation/pages/audio/audio_collections_screen';
@@ -88,6 +89,12 @@ function optionalInstance<T>(value: unknown, type: abstract new (...args: never[
   return value;
 }
 
+/** A reader's answer, or the error page when it found no argument of its form. */
+function known<T>(value: T | undefined, name: string): T {
+  if (value === undefined) throw new WrongArgument(name);
+  return value;
+}
+
 function requiredObject(value: unknown): unknown {
   if (typeof value !== 'object' || value === null) throw new WrongArgument('an object');
   return value;
@@ -132,8 +139,14 @@ const table = new Map<string, (args: unknown) => ReactElement>([
   ],
   [RouteNames.growth, fixed(<MainWrapperScreen />)],
   [RouteNames.actions, fixed(<ActionsScreen />)],
-  [RouteNames.action, (a) => <ActionScreen arguments={map(a)} />],
-  [RouteNames.actionDetails, (a) => <ActionDetailsScreen arguments={map(a)} />],
+  [RouteNames.action, (a) => <ActionScreen arguments={known(readActionArgument(a), 'a map with a whole "id"')} />],
+  [
+    RouteNames.actionDetails,
+    (a) => {
+      known(readActionDetailsArgument(a), 'a map with "topicModel" or a whole "id"');
+      return <ActionDetailsScreen arguments={map(a)} />;
+    },
+  ],
   [RouteNames.tasks, fixed(<TasksScreen />)],
   [RouteNames.addTask, fixed(<AddTaskScreen />)],
   [RouteNames.addTaskCategory, fixed(<AddTaskCategoryScreen />)],
@@ -150,12 +163,13 @@ const table = new Map<string, (args: unknown) => ReactElement>([
   [RouteNames.noteDetails, (a) => <NoteDetailsScreen note={requiredObject(a)} />],
   [RouteNames.editNote, (a) => <EditNoteScreen note={requiredObject(a)} />],
   [RouteNames.allChallenge, fixed(<AllChallengesScreen />)],
-  [RouteNames.challenge, (a) => <ChallengeScreen id={whole(map(a).id)} cover={text(map(a).cover)} />],
+  [RouteNames.challenge, (a) => <ChallengeScreen {...known(readChallengeArgument(a), 'a map with a whole "id"')} />],
   [RouteNames.mood, fixed(<MoodScreen />)],
   [RouteNames.addMood, (a) => <AddMoodScreen arguments={map(a)} />],
   [RouteNames.editMood, (a) => <EditMoodScreen arguments={map(a)} />],
   [RouteNames.blog, (a) => <BlogScreen template={text(a)} />],
-  [RouteNames.mission, (a) => <MissionScreen id={a === undefined || a === null ? undefined : whole(a)} />],
+  // Anything but a whole id shows the current mission.
+  [RouteNames.mission, (a) => <MissionScreen id={readMissionArgument(a)} />],
 ]);
 
 /** Only the query is read, so any absolute prefix will do. */

@@ -1,10 +1,68 @@
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { RouteNames } from '../../../app/configs/route_names';
+import { useContextX } from '../../../app/core/utils/context_x';
+import { BaseWidget } from '../../../app/core/widgets/base_widget';
+import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
+import { useWatch } from '../../../core/state/hooks';
+import { actionNotifierProvider } from '../../notifiers/actions/action_notifier';
+import { FailedLoad } from './failed_load';
+import { ActionCollectionsHeaderWidget } from './widgets/action_collections_header_widget';
+import { ActionItemWidget } from './widgets/action_item_widget';
 
 export interface ActionScreenProps {
-  /** The route's map, unchanged; "id" is a micro-action collection id. */
+  /** The route's map: "id" (the collection id) and, each optional, "title", "subtitle", "cover". */
   arguments: Record<string, unknown>;
 }
 
-export function ActionScreen(props: ActionScreenProps) {
-  return <PlaceholderPage title="ریز اقدام" argument={props} />;
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** One micro-action collection ("/action") with its topics. */
+export function ActionScreen({ arguments: args }: ActionScreenProps) {
+  const notifier = useWatch(actionNotifierProvider);
+  const context = useContextX();
+  const id = args.id as number;
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void notifier.getAction(id);
+  }, [notifier, id]);
+
+  const response = notifier.actionResponse;
+  const loaded = response.isSuccess && response.data?.id === id ? response.data : undefined;
+  let topics: ReactNode;
+  if (response.isProgress) topics = <CircularProgressBarWidget />;
+  else if (response.isError && response.error) topics = <FailedLoad failure={response.error} retry={() => void notifier.getAction(id)} />;
+  else if (response.isSuccess) {
+    topics = (response.data?.topics ?? []).map((topic) => (
+      <div key={topic.id} style={{ marginBottom: 12 }}>
+        <ActionItemWidget
+          title={topic.topic}
+          row={String(topic.row)}
+          comingSoon={topic.status === 'produce'}
+          onTap={() => void context.pushNamed(RouteNames.actionDetails, { topicModel: topic, title: response.data?.title ?? '' })}
+        />
+      </div>
+    ));
+  } else topics = null;
+
+  return (
+    <BaseWidget
+      hasPadding
+      showBack
+      showNotification
+      body={
+        <div data-testid="action-screen" style={{ height: '100%', overflowY: 'auto', color: context.appColor.textColor }}>
+          <ActionCollectionsHeaderWidget
+            title={textOf(args.title) ?? loaded?.title ?? ''}
+            subtitle={textOf(args.subtitle) ?? loaded?.subtitle ?? ''}
+            cover={textOf(args.cover) ?? loaded?.cover ?? ''}
+          />
+          <div style={{ height: 20 }} />
+          {topics}
+        </div>
+      }
+    />
+  );
 }

@@ -1,5 +1,69 @@
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useNavigator } from '../../../app/core/navigation/navigator_context';
+import { useContextX } from '../../../app/core/utils/context_x';
+import { BaseWidget } from '../../../app/core/widgets/base_widget';
+import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
+import { CustomInkwellWidget } from '../../../app/core/widgets/custom_inkwell_widget';
+import { textStyleCss } from '../../../app/core/widgets/text_style_css';
+import { useWatch } from '../../../core/state/hooks';
+import { actionNotifierProvider } from '../../notifiers/actions/action_notifier';
+import { ActionScreen } from './action_screen';
+import { FailedLoad } from './failed_load';
+import { ActionsWidget } from './widgets/actions_widget';
 
+/** The micro-action collections ("/actions"): the published ones, in the server's order. */
 export function ActionsScreen() {
-  return <PlaceholderPage title="ریز اقدام‌ها" />;
+  const notifier = useWatch(actionNotifierProvider);
+  const context = useContextX();
+  const { textTheme, localization: texts, appColor } = context;
+  const navigator = useNavigator();
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void notifier.getActions();
+  }, [notifier]);
+
+  const response = notifier.actionsResponse;
+  let list: ReactNode;
+  if (response.isProgress) list = <CircularProgressBarWidget />;
+  else if (response.isError && response.error) list = <FailedLoad failure={response.error} retry={() => void notifier.getActions()} />;
+  else if (response.isSuccess) {
+    list = (response.data?.zavrinAppMicroActions ?? [])
+      .filter((collection) => collection.status === 'publish')
+      .map((collection) => (
+        <div key={collection.id} style={{ marginBottom: 20 }}>
+          <CustomInkwellWidget
+            radius={4}
+            color={appColor.backgroundColor}
+            label={collection.title}
+            onTap={() =>
+              // The card opens the collection itself, not through the route table.
+              void navigator.push({
+                settings: { name: '/action', arguments: { id: collection.id, title: collection.title, subtitle: collection.subtitle, cover: collection.cover } },
+                opaque: true,
+                page: <ActionScreen arguments={{ id: collection.id, title: collection.title, subtitle: collection.subtitle, cover: collection.cover }} />,
+              })
+            }
+            child={<ActionsWidget title={collection.title} subtitle={collection.subtitle} cover={collection.cover} />}
+          />
+        </div>
+      ));
+  } else list = null;
+
+  return (
+    <BaseWidget
+      hasPadding
+      showBack
+      showNotification
+      body={
+        <div data-testid="actions-screen" style={{ height: '100%', overflowY: 'auto', color: appColor.textColor }}>
+          <div style={{ ...textStyleCss(textTheme.titleLarge, { fontSize: 18, fontWeight: 700 }), textAlign: 'start' }}>{texts.actionsTitle}</div>
+          <div style={{ height: 12 }} />
+          {list}
+        </div>
+      }
+    />
+  );
 }

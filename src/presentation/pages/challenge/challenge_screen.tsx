@@ -1,10 +1,91 @@
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContextX } from '../../../app/core/utils/context_x';
+import { BaseWidget } from '../../../app/core/widgets/base_widget';
+import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
+import { HtmlWidget } from '../../../app/core/widgets/html/html_widget';
+import { showFailureToast } from '../../../app/core/widgets/snack_bar/failure_toast';
+import { textStyleCss } from '../../../app/core/widgets/text_style_css';
+import { useWatch } from '../../../core/state/hooks';
+import { challengeNotifierProvider } from '../../notifiers/challenge/challenge_notifier';
+import { FailedLoad } from '../actions/failed_load';
+import { ContentImage } from '../growth/widgets/content_image';
+import { SituationStatusPart } from './widgets/situation_status_part';
 
 export interface ChallengeScreenProps {
   id: number;
-  cover: string;
+  /** Relative to the content web root; no cover image without one. */
+  cover?: string;
 }
 
-export function ChallengeScreen(props: ChallengeScreenProps) {
-  return <PlaceholderPage title="چالش" argument={props} />;
+/** One challenge ("/challenge"), where the user reports it done or takes that back. */
+export function ChallengeScreen({ id, cover }: ChallengeScreenProps) {
+  const notifier = useWatch(challengeNotifierProvider);
+  const context = useContextX();
+  const { textTheme, localization: texts, appColor, height } = context;
+  const [updating, setUpdating] = useState(0);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void notifier.getChallenge(id);
+  }, [notifier, id]);
+
+  const change = async (status: 'done' | 'read') => {
+    setUpdating((n) => n + 1);
+    const failure = await notifier.updateChallengeStatus(id, status);
+    setUpdating((n) => n - 1);
+    if (failure) showFailureToast(context, failure);
+  };
+
+  const state = notifier.state;
+  const challenge = state.selectedChallenge;
+  let body: ReactNode;
+  if (state.error) {
+    body = <FailedLoad failure={state.error} retry={() => void notifier.getChallenge(id)} />;
+  } else {
+    body = (
+      <div data-testid="challenge-page" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        {cover ? (
+          <>
+            <ContentImage path={cover} style={{ width: '100%', aspectRatio: '16 / 9', borderRadius: 16 }} placeholder={{ background: appColor.surfaceColor, borderRadius: 16 }} veil eager />
+            <div style={{ height: 15 }} />
+          </>
+        ) : null}
+        {state.singleChallengeIsLoading ? (
+          <CircularProgressBarWidget height={Math.max(0, height - 460)} />
+        ) : challenge ? (
+          <>
+            <div style={{ ...textStyleCss(textTheme.bodyMedium, { fontWeight: 700 }), textAlign: 'start' }}>{challenge.title ?? ''}</div>
+            <div style={{ height: 5 }} />
+            <HtmlWidget html={challenge.description ?? ''} />
+            <div style={{ height: 20 }} />
+            {/* Without a situation the challenge has not been opened: it can be marked done. */}
+            <SituationStatusPart
+              status={challenge.situation?.status ?? 'read'}
+              doneTime={challenge.situation?.doneTime}
+              busy={updating > 0}
+              doneLabel={texts.iDidTheChallenge}
+              doneSentence={(date) => `${texts.challengeDoneOnStart}${date}${texts.challengeDoneOnEnd}`}
+              secondSentence={texts.nextChallengeTomorrow}
+              onChange={(status) => void change(status)}
+            />
+          </>
+        ) : null}
+      </div>
+    );
+  }
+
+  return (
+    <BaseWidget
+      hasPadding={!state.error}
+      showBack
+      showNotification
+      body={
+        <div data-testid="challenge-screen" style={{ height: '100%', overflowY: 'auto', color: appColor.textColor }}>
+          {body}
+        </div>
+      }
+    />
+  );
 }

@@ -1,0 +1,57 @@
+import { Response } from '../../../app/core/resources/base';
+import { DataSuccess, type DataState } from '../../../app/core/resources/data_state';
+import { Failure } from '../../../app/core/resources/failure';
+import { ChangeNotifier } from '../../../core/state/change_notifier';
+import { provider } from '../../../core/state/provider_container';
+import type { ActionItem } from '../../../domain/entities/actions/action_item';
+import type { MicroAction } from '../../../domain/entities/actions/micro_action';
+import type { MicroActions } from '../../../domain/entities/actions/micro_actions';
+import { actionRepositoryProvider, type ActionRepository } from '../../../domain/repositories/action_repository';
+
+/** Every micro-action load of the app: the collections, one collection, one topic's pages. */
+export class ActionNotifier extends ChangeNotifier {
+  actionsResponse: Response<MicroActions> = Response.empty();
+  actionResponse: Response<ActionItem> = Response.empty();
+  actionDetailResponse: Response<MicroAction> = Response.empty();
+
+  constructor(private readonly repository: () => ActionRepository) {
+    super();
+  }
+
+  async getActions(): Promise<void> {
+    this.actionsResponse = Response.progress();
+    this.notifyListeners();
+    this.actionsResponse = responseOf(await settle(() => this.repository().getActions()));
+    this.notifyListeners();
+  }
+
+  async getAction(id: number): Promise<void> {
+    this.actionResponse = Response.progress();
+    this.notifyListeners();
+    this.actionResponse = responseOf(await settle(() => this.repository().getAction(id)));
+    this.notifyListeners();
+  }
+
+  async getActionDetail(topicId: number): Promise<void> {
+    this.actionDetailResponse = Response.progress();
+    this.notifyListeners();
+    this.actionDetailResponse = responseOf(await settle(() => this.repository().getActionDetail(topicId)));
+    this.notifyListeners();
+  }
+}
+
+/** A repository call that threw counts as an unknown failure. */
+export async function settle<T>(call: () => Promise<DataState<T>>): Promise<DataState<T> | undefined> {
+  try {
+    return await call();
+  } catch {
+    return undefined;
+  }
+}
+
+function responseOf<T>(result: DataState<T> | undefined): Response<T> {
+  if (result instanceof DataSuccess) return Response.success({ data: result.data as T });
+  return Response.error({ error: result?.error ?? Failure.unknownError });
+}
+
+export const actionNotifierProvider = provider((ref) => new ActionNotifier(() => ref.read(actionRepositoryProvider)), 'actionNotifierProvider');

@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Failure } from '../../../app/core/resources/failure';
+import { ChallengeProvider } from '../../../data/providers/challenge_provider';
+import { MissionProvider } from '../../../data/providers/mission_provider';
+import { ChallengeRepository } from '../../../domain/repositories/challenge_repository';
+import { MissionRepository } from '../../../domain/repositories/mission_repository';
+import { freshPreferences, sharedStandIn } from '../../../domain/repositories/testing/stand_in_harness';
+import { MissionNotifier } from '../mission/mission_notifier';
+import { ChallengeNotifier } from './challenge_notifier';
+
+const standIn = sharedStandIn();
+beforeEach(async () => {
+  await freshPreferences();
+});
+
+const challenges = () => new ChallengeNotifier(() => new ChallengeRepository(new ChallengeProvider(standIn.client())));
+const missions = () => new MissionNotifier(() => new MissionRepository(new MissionProvider(standIn.client())));
+
+describe('challenge status changes', () => {
+  it('a change replaces the challenge in place: the list keeps its order and its other entries', async () => {
+    const notifier = challenges();
+    await notifier.fetch();
+    const before = notifier.state.challenges;
+    const target = before[1];
+    await notifier.getChallenge(target.id!);
+    expect(await notifier.updateChallengeStatus(target.id!, 'done')).toBeUndefined();
+    const after = notifier.state.challenges;
+    expect(after.map((c) => c.id)).toEqual(before.map((c) => c.id));
+    expect(after[1].situation?.status).toBe('done');
+    expect(after[1].situation?.doneTime).toBeGreaterThan(0);
+    expect(after.filter((c, i) => i !== 1)).toEqual(before.filter((c, i) => i !== 1));
+    expect(notifier.state.selectedChallenge?.situation?.status).toBe('done');
+
+    await notifier.updateChallengeStatus(target.id!, 'read');
+    expect(notifier.state.challenges[1].situation?.status).toBe('read');
+    expect(notifier.state.selectedChallenge?.situation?.status).toBe('read');
+  });
+
+  it('opened from the feed before any list: the page follows, the list stays empty', async () => {
+    const notifier = challenges();
+    await notifier.getChallenge(1);
+    await notifier.updateChallengeStatus(1, 'done');
+    expect(notifier.state.selectedChallenge?.situation?.status).toBe('done');
+    expect(notifier.state.challenges).toEqual([]);
+  });
+
+  it.each([
+    [503, Failure.serverError],
+    [404, Failure.unknownError],
+  ])('a failed change (%i) comes back as %s and changes nothing', async (status, failure) => {
+    const notifier = challenges();
+    await notifier.fetch();
+    await notifier.getChallenge(1);
+    const before = notifier.state;
+    await standIn.inject('POST v3/zavrin/app/challenge/situation', { status });
+    expect(await notifier.updateChallengeStatus(1, 'done')).toBe(failure);
+    expect(notifier.state).toBe(before);
+  });
+
+  it('a failed load keeps its error until the next load starts', async () => {
+    const notifier = challenges();
+    await standIn.inject('GET v3/zavrin/app/challenges', { status: 500 });
+    await notifier.fetch();
+    expect(notifier.state.error).toBe(Failure.serverError);
+    expect(notifier.state.isLoading).toBe(false);
+    const loading = notifier.fetch();
+    expect(notifier.state.error).toBeUndefined();
+    await loading;
+    expect(notifier.state.challenges.length).toBeGreaterThan(0);
+  });
+});
+
+describe('mission status changes', () => {
+  it('without an id loads the current mission with no body; a confirmed change shows the status sent', async () => {
+    const notifier = missions();
+    await notifier.fetch();
+    const mission = notifier.state.selectedMission!;
+    const [request] = await standIn.log();
+    expect(request.body).toBeUndefined();
+    expect(await notifier.updateMissionStatus(mission.id!, 'done')).toBeUndefined();
+    expect(notifier.state.selectedMission?.situation?.status).toBe('done');
+    expect(notifier.state.selectedMission?.situation?.doneTime).toBe(mission.situation?.doneTime);
+  });
+
+  it('a reply with another status loads the mission again instead of showing one the server did not keep', async () => {
+    const notifier = missions();
+    await notifier.fetch();
+    const id = notifier.state.selectedMission!.id!;
+    await standIn.inject('POST v3/zavrin/app/mission/situation', { body: { zavrinAppMissionSituations: { id: 1, mission_id: id, status: 'read' } } });
+    expect(await notifier.updateMissionStatus(id, 'done')).toBeUndefined();
+    const paths = (await standIn.log()).map((r) => r.path);
+    expect(paths.slice(-2)).toEqual(['v3/zavrin/app/mission/situation', 'v3/zavrin/app/mission']);
+    expect(notifier.state.selectedMission?.situation?.status).not.toBe('done');
+  });
+
+  it('a failed change comes back and leaves the mission as it was', async () => {
+    const notifier = missions();
+    await notifier.fetch();
+    const before = notifier.state;
+    await standIn.inject('POST v3/zavrin/app/mission/situation', { status: 500 });
+    expect(await notifier.updateMissionStatus(before.selectedMission!.id!, 'done')).toBe(Failure.serverError);
+    expect(notifier.state).toBe(before);
+  });
+});
