@@ -1,0 +1,210 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseURL, newPhonePage, serverControl, sharedBrowser, shots } from './support';
+
+interface Hooks {
+  __zavrinRoutes: { push(name: string, args?: unknown): void; names(): string[]; current(): { name?: string; arguments?: unknown } };
+}
+
+const routeNames = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__zavrinRoutes.names());
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => (window as unknown as Hooks).__zavrinRoutes.push(n as string, a), [name, args] as const);
+const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
+
+async function signedIn(page: Page, theme: 'light' | 'dark', firstName?: string): Promise<void> {
+  await page.addInitScript(
+    ([t, name]) => {
+      localStorage.setItem('zavrin.pref.watchedIntro', 'true');
+      localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
+      localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t));
+      if (name) localStorage.setItem('zavrin.pref.userFirstName', JSON.stringify(name));
+    },
+    [theme, firstName ?? ''] as const,
+  );
+  await page.goto(baseURL());
+  await expect.poll(() => routeNames(page), { timeout: 8000 }).toEqual(['/growth']);
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() =>
+    [...([...document.querySelectorAll('.nav-route:not(.nav-route--hidden)')].at(-1)?.querySelectorAll('img') ?? [])].every((i) => {
+      const r = i.getBoundingClientRect();
+      return !(r.bottom > 0 && r.top < innerHeight && r.width > 0) || (i as HTMLImageElement).complete;
+    }),
+  );
+  await page.waitForTimeout(450);
+}
+
+const back = async (page: Page, expected: string) => {
+  await top(page).getByRole('button', { name: 'بازگشت' }).first().click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(expected);
+};
+
+describe('micro-actions, challenges and the mission', () => {
+  const browser = sharedBrowser();
+
+  it.each(['light', 'dark'] as const)('reads a micro-action from its collection through two topics and back (%s)', async (theme) => {
+    await serverControl('reset');
+    const { page, context } = await newPhonePage(browser(), { colorScheme: theme });
+    await signedIn(page, theme, theme === 'light' ? 'سارا' : undefined);
+    await push(page, '/actions');
+    const cards = top(page).getByTestId('actions-card');
+    await cards.first().waitFor();
+    // Only published collections.
+    expect(await cards.count()).toBe(2);
+    await settled(page);
+    await page.screenshot({ path: `${shots}actions-list-${theme}.png` });
+
+    await cards.filter({ hasText: 'مدیریت زمان' }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/action');
+    const topics = top(page).getByTestId('action-topic');
+    await topics.first().waitFor();
+    expect(await topics.count()).toBe(4);
+    expect(await topics.nth(3).textContent()).toContain('(به زودی)');
+    await settled(page);
+    await page.screenshot({ path: `${shots}actions-collection-${theme}.png` });
+
+    await topics.first().click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/actionDetails');
+    const reader = top(page).getByTestId('action-reader');
+    await reader.waitFor();
+    const counter = reader.getByTestId('page-counter');
+    const control = (label: string) => reader.getByRole('button', { name: label });
+    expect(await counter.textContent()).toBe('1 از 3');
+    expect(await reader.getByTestId('reader-subtitle').textContent()).toBe('مجموعه اقدامک مدیریت زمان - قسمت 1');
+    // Without a stored name the hint card stands above the title and the text says "رفیق".
+    expect(await reader.getByTestId('name-hint').count()).toBe(theme === 'dark' ? 1 : 0);
+    expect(await reader.getByTestId('reader-page').textContent()).toContain(theme === 'dark' ? 'رفیق' : 'سارا');
+    const enabled = () => reader.getByTestId('reader-control').evaluateAll((els) => els.map((e) => e.getAttribute('data-enabled')));
+    expect(await enabled()).toEqual(['false', 'false', 'true', 'true']);
+    await settled(page);
+    await page.screenshot({ path: `${shots}actions-reader-${theme}.png` });
+
+    await control('صفحه بعد').click();
+    await control('صفحه بعد').click();
+    expect(await counter.textContent()).toBe('3 از 3');
+    expect(await enabled()).toEqual(['false', 'true', 'false', 'true']);
+    // Next action: the second topic from its first page; the collection title stays.
+    await control('اقدامک بعد').click();
+    await expect.poll(() => counter.textContent()).toBe('1 از 2');
+    expect(await reader.getByTestId('reader-subtitle').textContent()).toBe('مجموعه اقدامک مدیریت زمان - قسمت 2');
+    await control('صفحه بعد').click();
+    expect(await counter.textContent()).toBe('2 از 2');
+    await control('اقدامک قبل').click();
+    await expect.poll(() => counter.textContent()).toBe('1 از 3');
+    expect(await reader.getByTestId('reader-subtitle').textContent()).toBe('مجموعه اقدامک مدیریت زمان - قسمت 1');
+
+    await back(page, '/action');
+    await back(page, '/actions');
+    await back(page, '/growth');
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('marks a challenge done and undone, and the list shows it (%s)', async (theme) => {
+    await serverControl('reset');
+    const { page, context } = await newPhonePage(browser(), { colorScheme: theme });
+    await signedIn(page, theme);
+    await push(page, '/allChallenge');
+    const cards = top(page).getByTestId('challenge-card');
+    await cards.first().waitFor();
+    const order = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
+    await settled(page);
+    await page.screenshot({ path: `${shots}challenges-list-${theme}.png` });
+
+    await cards.nth(1).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/challenge');
+    const screen = top(page);
+    await screen.getByTestId('done-button').waitFor();
+    await screen.getByRole('button', { name: 'چالش رو انجام دادم!' }).click();
+    await screen.getByTestId('done-block').waitFor();
+    expect(await screen.getByTestId('done-sentence').textContent()).toMatch(/^چالش با موفقیت در \d\d .+ {2},\d{4} انجام شد!$/);
+    await settled(page);
+    await page.screenshot({ path: `${shots}challenge-done-${theme}.png` });
+
+    await back(page, '/allChallenge');
+    const list = top(page).getByTestId('challenge-card');
+    await expect.poll(() => list.nth(1).getAttribute('data-status')).toBe('done');
+    expect(await list.evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(order);
+    expect(await list.nth(1).getByTestId('challenge-chip').textContent()).toBe('انجام شد');
+
+    await list.nth(1).click();
+    await top(page).getByTestId('done-block').waitFor();
+    await top(page).getByRole('button', { name: 'انجام ندادم!' }).click();
+    await top(page).getByTestId('done-button').waitFor();
+    await back(page, '/allChallenge');
+    await expect.poll(() => top(page).getByTestId('challenge-card').nth(1).getAttribute('data-status')).toBe('waiting');
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('marks the current mission done after a failed try (%s)', async (theme) => {
+    await serverControl('reset');
+    const { page, context } = await newPhonePage(browser(), { colorScheme: theme });
+    await signedIn(page, theme);
+    await push(page, '/mission');
+    const screen = top(page);
+    await screen.getByTestId('done-button').waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${shots}mission-${theme}.png` });
+
+    await serverControl('inject', { route: 'POST v3/zavrin/app/mission/situation', status: 500 });
+    await screen.getByRole('button', { name: 'ماموریت انجام شد!' }).click();
+    const toast = page.locator('.kit-toast');
+    await toast.filter({ hasText: 'ارتباط با سرور با مشکل مواجه شده است' }).waitFor();
+    expect(await screen.getByTestId('done-button').count()).toBe(1);
+    expect(await screen.getByTestId('done-block').count()).toBe(0);
+    await page.screenshot({ path: `${shots}mission-failed-${theme}.png` });
+
+    await screen.getByRole('button', { name: 'ماموریت انجام شد!' }).click();
+    await screen.getByTestId('done-block').waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${shots}mission-done-${theme}.png` });
+    const log = (await serverControl('log')) as { path: string; body: unknown }[];
+    // The mission was asked for with no body and reported by its own id.
+    expect(log.find((r) => r.path === 'v3/zavrin/app/mission')?.body).toBeUndefined();
+    expect(log.filter((r) => r.path === 'v3/zavrin/app/mission/situation').map((r) => r.body)).toEqual([
+      { mission_id: 1, status: 'done' },
+      { mission_id: 1, status: 'done' },
+    ]);
+    await context.close();
+  });
+
+  it('hostile page HTML from the server runs nothing and loads nothing from outside', async () => {
+    await serverControl('reset');
+    const { page, context } = await newPhonePage(browser());
+    const outside: string[] = [];
+    page.on('request', (r) => {
+      if (!r.url().startsWith(baseURL())) outside.push(r.url());
+    });
+    await signedIn(page, 'light', 'سارا');
+    const hostile = [
+      '<p>متن امن</p>',
+      '<script>window.pwned = 1</script>',
+      '<img src="https://evil.example/pixel.png" onerror="window.pwned = 2">',
+      '<a href="javascript:window.pwned = 3">پیوند</a>',
+      '<div onclick="window.pwned = 4">جعبه</div>',
+      '<iframe src="https://evil.example"></iframe>',
+      '<form action="https://evil.example"><button>ارسال</button></form>',
+      '<span style="background: url(https://evil.example/bg.png)">پس‌زمینه</span>',
+    ].join('');
+    await serverControl('inject', {
+      route: 'POST v3/zavrin/app/micro/action/pages',
+      times: 2,
+      body: {
+        zavrinAppMicroAction: { id: 1, title: 'مدیریت زمان' },
+        zavrinAppMicroActionTopic: { id: 1, topic: 'آزمون', row: 1 },
+        zavrinAppMicroActionTopicPages: [{ id: 1, topic_id: 1, description: hostile, row: 1 }],
+      },
+    });
+    await push(page, '/actionDetails', { id: 1 });
+    const text = top(page).getByTestId('reader-page');
+    await text.getByText('متن امن').waitFor();
+    for (const element of await text.locator('*').all()) await element.click({ force: true }).catch(() => {});
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+    expect(await text.getByTestId('html-widget').locator('script, iframe, form, button, img, [onclick], [style]').count()).toBe(0);
+    expect(outside).toEqual([]);
+    expect((await routeNames(page)).at(-1)).toBe('/actionDetails');
+    await context.close();
+  });
+});
