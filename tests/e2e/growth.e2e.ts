@@ -180,7 +180,8 @@ describe('Growth tab', () => {
     await serverControl('inject', { route: 'POST v3/setting/get', status: 503 });
     await page.reload();
     await feedLoaded(page);
-    expect(await feed(page).getByTestId('growth-offline-card').count()).toBe(1);
+    // The stored feed shows at once; the card joins it when the server has failed.
+    await feed(page).getByTestId('growth-offline-card').waitFor();
     expect(await feed(page).getByTestId('growth-grid-card').count()).toBe(8);
     await picturesLoaded(page);
     await page.screenshot({ path: `${shots}growth-offline-stored.png` });

@@ -82,10 +82,12 @@ const routes: [string, unknown, string | undefined][] = [
   [RouteNames.habitTrackerDetails, { id: 4 }, 'جزئیات عادت'],
   [RouteNames.createHabitTracker, { colorList: ['#fff'] }, 'ساخت عادت'],
   [RouteNames.updateHabitTracker, { habit: { id: 4 } }, 'ویرایش عادت'],
-  [RouteNames.growth, undefined, 'رشد'],
-  [RouteNames.actions, undefined, 'ریز اقدام‌ها'],
-  [RouteNames.action, { id: 3 }, 'ریز اقدام'],
-  [RouteNames.actionDetails, { id: 3, action_id: 9 }, 'جزئیات ریز اقدام'],
+  // The Growth tab has no heading of its own: the first is the Tasks tab's.
+  [RouteNames.growth, undefined, 'لیست کارها'],
+  [RouteNames.actions, undefined, 'اقدامک‌ها'],
+  // The collection, reader, challenge, blog and mission pages show their server's titles only.
+  [RouteNames.action, { id: 3 }, undefined],
+  [RouteNames.actionDetails, { id: 3, action_id: 9 }, undefined],
   [RouteNames.tasks, undefined, 'لیست کارها'],
   [RouteNames.addTask, undefined, 'کار جدید'],
   [RouteNames.addTaskCategory, undefined, 'دسته‌بندی‌ها'],
@@ -104,12 +106,12 @@ const routes: [string, unknown, string | undefined][] = [
   [RouteNames.noteDetails, { id: 2 }, 'یادداشت'],
   [RouteNames.editNote, { id: 2 }, 'ویرایش یادداشت'],
   [RouteNames.allChallenge, undefined, 'چالش‌ها'],
-  [RouteNames.challenge, { id: 5, cover: 'c.png' }, 'چالش'],
+  [RouteNames.challenge, { id: 5, cover: 'c.png' }, undefined],
   [RouteNames.mood, undefined, 'احوالات'],
   [RouteNames.addMood, { day: 1 }, 'ثبت حال'],
   [RouteNames.editMood, { day: 1 }, 'ویرایش حال'],
-  [RouteNames.blog, 'about', 'بلاگ'],
-  [RouteNames.mission, 8, 'ماموریت'],
+  [RouteNames.blog, 'about', undefined],
+  [RouteNames.mission, 8, undefined],
 ];
 
 describe('the route table', () => {
@@ -136,6 +138,9 @@ describe('the route table', () => {
     [RouteNames.mission, undefined, { id: undefined }],
     [RouteNames.notificationAudioPlayer, 17, { id: 17 }],
     [RouteNames.addTaskSchedule, undefined, { scheduleAlarmModel: undefined }],
+    [RouteNames.challenge, { id: 5 }, { id: 5 }],
+    [RouteNames.mission, 'current', { id: undefined }],
+    [RouteNames.action, { id: 3, title: 'ت', cover: 7 }, { arguments: { id: 3, title: 'ت' } }],
   ])('%s hands its argument to the page', (name, args, props) => {
     expect(page(name, args).props).toEqual(props);
   });
@@ -180,6 +185,9 @@ describe('names the table does not know', () => {
     [RouteNames.createHabitTracker, { colorList: 'red' }],
     [RouteNames.editTask, { id: 1 }],
     [RouteNames.addTaskSchedule, { date: null }],
+    [RouteNames.action, { title: 'ت' }],
+    [RouteNames.actionDetails, { topicModel: { id: 3 } }],
+    [RouteNames.challenge, { id: '5' }],
   ])('%s with the wrong kind of argument (%j) opens the error page instead of failing', (name, args) => {
     expect((page(name, args).type as ComponentType)).toBe(RouteErrorPage);
   });

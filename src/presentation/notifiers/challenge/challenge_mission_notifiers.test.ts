@@ -28,7 +28,7 @@ describe('challenge status changes', () => {
     expect(after.map((c) => c.id)).toEqual(before.map((c) => c.id));
     expect(after[1].situation?.status).toBe('done');
     expect(after[1].situation?.doneTime).toBeGreaterThan(0);
-    expect(after.filter((c, i) => i !== 1)).toEqual(before.filter((c, i) => i !== 1));
+    expect(after.filter((_c, i) => i !== 1)).toEqual(before.filter((_c, i) => i !== 1));
     expect(notifier.state.selectedChallenge?.situation?.status).toBe('done');
 
     await notifier.updateChallengeStatus(target.id!, 'read');

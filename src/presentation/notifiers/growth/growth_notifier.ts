@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
-import { Response } from '../../../app/core/resources/base';
+import { CallState, Response } from '../../../app/core/resources/base';
 import { DataFailed, DataSuccess, type DataState } from '../../../app/core/resources/data_state';
 import { Failure } from '../../../app/core/resources/failure';
 import { sharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
@@ -61,7 +61,10 @@ export class GrowthNotifier extends ChangeNotifier {
 
   /** The Growth feed; a server failure with a stored copy is a success from the cache. */
   async fetch(): Promise<void> {
-    this.homeResponse = Response.progress();
+    // The first load of a start shows the stored feed at once, while the server is asked; later
+    // loads (pull to refresh) go through the spinner.
+    const stored = this.homeResponse.status === CallState.empty ? this.storedFeed() : undefined;
+    this.homeResponse = stored ? Response.success({ data: stored }) : Response.progress();
     this.notifyListeners();
     let result: DataState<[Home[], boolean]> | undefined;
     try {
@@ -78,6 +81,14 @@ export class GrowthNotifier extends ChangeNotifier {
       this.homeResponse = Response.error({ error: result?.error ?? Failure.noInternetConnectionError });
     }
     this.notifyListeners();
+  }
+
+  private storedFeed(): Home[] | undefined {
+    try {
+      return this.homeRepository().getStoredHomeData();
+    } catch {
+      return undefined;
+    }
   }
 
   /** Recommends an update when the installed build is below the stored configuration's `softUpdate`. */

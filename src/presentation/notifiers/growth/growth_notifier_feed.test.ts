@@ -67,6 +67,22 @@ describe('the feed of GrowthNotifier', () => {
     expect(offline.isFromCache).toBe(true);
   });
 
+  it('the first load of a start shows the stored feed at once; a pull goes through the spinner', async () => {
+    await notifier().fetch();
+    const growth = notifier();
+    const seen: [CallState, number | undefined][] = [];
+    growth.addListener(() => seen.push([growth.homeResponse.status, growth.homeResponse.data?.length]));
+    await growth.fetch();
+    await growth.fetch();
+    expect(seen).toEqual([
+      [CallState.success, 8],
+      [CallState.success, 8],
+      [CallState.progress, undefined],
+      [CallState.success, 8],
+    ]);
+    expect(growth.isFromCache).toBe(false);
+  });
+
   it('a failed load after a good one replaces the list by the error state', async () => {
     const growth = notifier();
     await growth.fetch();

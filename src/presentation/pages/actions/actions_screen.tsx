@@ -59,7 +59,7 @@ export function ActionsScreen() {
       showNotification
       body={
         <div data-testid="actions-screen" style={{ height: '100%', overflowY: 'auto', color: appColor.textColor }}>
-          <div style={{ ...textStyleCss(textTheme.titleLarge, { fontSize: 18, fontWeight: 700 }), textAlign: 'start' }}>{texts.actionsTitle}</div>
+          <h1 style={{ ...textStyleCss(textTheme.titleLarge, { fontSize: 18, fontWeight: 700 }), textAlign: 'start', margin: 0 }}>{texts.actionsTitle}</h1>
           <div style={{ height: 12 }} />
           {list}
         </div>

@@ -43,7 +43,7 @@ export function AllChallengesScreen() {
       showNotification
       body={
         <div data-testid="all-challenges-screen" style={{ height: '100%', overflowY: 'auto', color: appColor.textColor }}>
-          <div style={{ ...textStyleCss(textTheme.titleMedium), textAlign: 'start' }}>{texts.challengesTitle}</div>
+          <h1 style={{ ...textStyleCss(textTheme.titleMedium), textAlign: 'start', margin: 0 }}>{texts.challengesTitle}</h1>
           {list}
         </div>
       }
