@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, serverControl, sharedBrowser, shots } from './support';
+import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
 
 interface Hooks {
   __zavrinRoutes: { push(name: string, args?: unknown): void; names(): string[]; current(): { name?: string; arguments?: unknown } };
@@ -45,7 +45,6 @@ describe('micro-actions, challenges and the mission', () => {
   const browser = sharedBrowser();
 
   it.each(['light', 'dark'] as const)('reads a micro-action from its collection through two topics and back (%s)', async (theme) => {
-    await serverControl('reset');
     const { page, context } = await newPhonePage(browser(), { colorScheme: theme });
     await signedIn(page, theme, theme === 'light' ? 'سارا' : undefined);
     await push(page, '/actions');
@@ -102,8 +101,13 @@ describe('micro-actions, challenges and the mission', () => {
   });
 
   it.each(['light', 'dark'] as const)('marks a challenge done and undone, and the list shows it (%s)', async (theme) => {
-    await serverControl('reset');
     const { page, context } = await newPhonePage(browser(), { colorScheme: theme });
+    // The stand-in keeps statuses for the session: the second challenge starts open, not done.
+    await fetch(new URL('api/v3/zavrin/app/challenge/situation', baseURL()), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ challenge_id: 2, status: 'read' }),
+    });
     await signedIn(page, theme);
     await push(page, '/allChallenge');
     const cards = top(page).getByTestId('challenge-card');
@@ -138,8 +142,19 @@ describe('micro-actions, challenges and the mission', () => {
   });
 
   it.each(['light', 'dark'] as const)('marks the current mission done after a failed try (%s)', async (theme) => {
-    await serverControl('reset');
     const { page, context } = await newPhonePage(browser(), { colorScheme: theme });
+    // The stand-in keeps the mission's status for the session: start from "read".
+    await fetch(new URL('api/v3/zavrin/app/mission/situation', baseURL()), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mission_id: 1, status: 'read' }),
+    });
+    const reports: unknown[] = [];
+    const missionBodies: (string | null)[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/v3/zavrin/app/mission/situation')) reports.push(r.postDataJSON());
+      if (r.url().endsWith('/api/v3/zavrin/app/mission')) missionBodies.push(r.postData());
+    });
     await signedIn(page, theme);
     await push(page, '/mission');
     const screen = top(page);
@@ -147,7 +162,10 @@ describe('micro-actions, challenges and the mission', () => {
     await settled(page);
     await page.screenshot({ path: `${shots}mission-${theme}.png` });
 
-    await serverControl('inject', { route: 'POST v3/zavrin/app/mission/situation', status: 500 });
+    let failures = 1;
+    await page.route('**/api/v3/zavrin/app/mission/situation', (route) =>
+      failures-- > 0 ? route.fulfill({ status: 500, json: { message: 'down' } }) : route.fallback(),
+    );
     await screen.getByRole('button', { name: 'ماموریت انجام شد!' }).click();
     const toast = page.locator('.kit-toast');
     await toast.filter({ hasText: 'ارتباط با سرور با مشکل مواجه شده است' }).waitFor();
@@ -159,10 +177,9 @@ describe('micro-actions, challenges and the mission', () => {
     await screen.getByTestId('done-block').waitFor();
     await settled(page);
     await page.screenshot({ path: `${shots}mission-done-${theme}.png` });
-    const log = (await serverControl('log')) as { path: string; body: unknown }[];
     // The mission was asked for with no body and reported by its own id.
-    expect(log.find((r) => r.path === 'v3/zavrin/app/mission')?.body).toBeUndefined();
-    expect(log.filter((r) => r.path === 'v3/zavrin/app/mission/situation').map((r) => r.body)).toEqual([
+    expect(missionBodies).toEqual([null]);
+    expect(reports).toEqual([
       { mission_id: 1, status: 'done' },
       { mission_id: 1, status: 'done' },
     ]);
@@ -170,7 +187,6 @@ describe('micro-actions, challenges and the mission', () => {
   });
 
   it('hostile page HTML from the server runs nothing and loads nothing from outside', async () => {
-    await serverControl('reset');
     const { page, context } = await newPhonePage(browser());
     const outside: string[] = [];
     page.on('request', (r) => {
@@ -187,15 +203,12 @@ describe('micro-actions, challenges and the mission', () => {
       '<form action="https://evil.example"><button>ارسال</button></form>',
       '<span style="background: url(https://evil.example/bg.png)">پس‌زمینه</span>',
     ].join('');
-    await serverControl('inject', {
-      route: 'POST v3/zavrin/app/micro/action/pages',
-      times: 2,
-      body: {
-        zavrinAppMicroAction: { id: 1, title: 'مدیریت زمان' },
-        zavrinAppMicroActionTopic: { id: 1, topic: 'آزمون', row: 1 },
-        zavrinAppMicroActionTopicPages: [{ id: 1, topic_id: 1, description: hostile, row: 1 }],
-      },
-    });
+    const reply = {
+      zavrinAppMicroAction: { id: 1, title: 'مدیریت زمان' },
+      zavrinAppMicroActionTopic: { id: 1, topic: 'آزمون', row: 1 },
+      zavrinAppMicroActionTopicPages: [{ id: 1, topic_id: 1, description: hostile, row: 1 }],
+    };
+    await page.route('**/api/v3/zavrin/app/micro/action/pages', (route) => route.fulfill({ json: reply }));
     await push(page, '/actionDetails', { id: 1 });
     const text = top(page).getByTestId('reader-page');
     await text.getByText('متن امن').waitFor();

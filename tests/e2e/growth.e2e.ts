@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, serverControl, sharedBrowser, shots } from './support';
+import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
 
 interface RouteHooks {
   __zavrinRoutes: { names(): string[]; current(): { name?: string; arguments?: unknown } };
@@ -47,7 +47,9 @@ async function birthdayToday(page: Page): Promise<void> {
   const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { timeZone: 'Asia/Tehran', year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date());
   const part = (type: string) => Number(parts.find((p) => p.type === type)!.value);
   const user = { id: 1, first_name: 'سارا', last_name: '', gender: 1, bio: '', data: { birthday: { y: 1375, m: part('month'), d: part('day') } } };
-  await serverControl('inject', { route: 'GET v1/user/update', body: user });
+  await page.route('**/api/v1/user/update', (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ json: user }) : route.fallback(),
+  );
   await page.evaluate(async () => {
     const container = (window as unknown as RouteHooks).__zavrinNotificationService.NotificationService.ref!;
     const [, profile] = [...container.values].find(([p]) => p.name === 'profileNotifierProvider')!;
@@ -70,8 +72,12 @@ describe('Growth tab', () => {
   const browser = sharedBrowser();
 
   it.each(['light', 'dark'] as const)('shows every subject of the feed in the %s theme', async (theme) => {
-    await serverControl('reset');
     const { page, context } = await newPhonePage(browser(), { colorScheme: theme });
+    // The journeys run side by side on one stand-in: this page's own requests are the ones read.
+    const registrations: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/v3/user/platform/firebase/save')) registrations.push(r.postDataJSON());
+    });
     await openGrowthTab(page, theme);
     await feedLoaded(page);
     await birthdayToday(page);
@@ -94,8 +100,7 @@ describe('Growth tab', () => {
     expect(sources.every((s) => s.startsWith(`${baseURL()}content/uploads/`))).toBe(true);
     expect(sources.filter((s) => s.includes('/thumbnails/')).every((s) => s.endsWith('-dark.png') === (theme === 'dark'))).toBe(true);
     // The push token was registered once with an empty old token.
-    const log = (await serverControl('log')) as { path: string; body: unknown }[];
-    expect(log.filter((r) => r.path === 'v3/user/platform/firebase/save').map((r) => r.body)).toEqual([{ old: '', new: 'fake-push-token' }]);
+    expect(registrations).toEqual([{ old: '', new: 'fake-push-token' }]);
 
     await picturesLoaded(page);
     await page.screenshot({ path: `${shots}growth-feed-${theme}.png` });
@@ -109,7 +114,6 @@ describe('Growth tab', () => {
   });
 
   it('leads each tap type to its page; unknown and card hyperlinks ask for an update', async () => {
-    await serverControl('reset');
     const { page, context } = await newPhonePage(browser());
     await openGrowthTab(page);
     await feedLoaded(page);
@@ -157,10 +161,10 @@ describe('Growth tab', () => {
   });
 
   it('offline shows the stored feed under the offline card, and only the card without one', async () => {
-    await serverControl('reset');
     const { page, context } = await newPhonePage(browser());
     // First start with the server failing and nothing stored: only the offline card.
-    await serverControl('inject', { route: 'POST v3/setting/get', status: 503 });
+    let failing = true;
+    await page.route('**/api/v3/setting/get', (route) => (failing ? route.fulfill({ status: 503, json: { message: 'down' } }) : route.fallback()));
     await openGrowthTab(page);
     await expect.poll(() => feed(page).getAttribute('data-status'), { timeout: 8000 }).toBe('error');
     expect(await feed(page).getByTestId('growth-offline-card').count()).toBe(1);
@@ -168,6 +172,7 @@ describe('Growth tab', () => {
     await page.screenshot({ path: `${shots}growth-offline-empty.png` });
 
     // Pulling retries; now the server answers and the feed is stored.
+    failing = false;
     const box = (await feed(page).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 20);
     await page.mouse.down();
@@ -175,21 +180,30 @@ describe('Growth tab', () => {
     await page.mouse.up();
     await feedLoaded(page);
     expect(await feed(page).getByTestId('growth-offline-card').count()).toBe(0);
-
-    // The server goes down: after a restart the stored feed shows under the offline card.
-    await serverControl('inject', { route: 'POST v3/setting/get', status: 503 });
-    await page.reload();
-    await feedLoaded(page);
-    // The stored feed shows at once; the card joins it when the server has failed.
-    await feed(page).getByTestId('growth-offline-card').waitFor();
-    expect(await feed(page).getByTestId('growth-grid-card').count()).toBe(8);
     await picturesLoaded(page);
+
+    // The connection goes: a pull finds no server, and the stored feed shows under the offline card.
+    await context.setOffline(true);
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 12 });
+    await page.mouse.up();
+    await feed(page).getByTestId('growth-offline-card').waitFor();
+    await feedLoaded(page);
+    expect(await feed(page).getByTestId('growth-grid-card').count()).toBe(8);
     await page.screenshot({ path: `${shots}growth-offline-stored.png` });
+    await context.setOffline(false);
+
+    // After a restart with the server down, the stored feed shows at once and the card joins it.
+    failing = true;
+    await page.reload();
+    await feed(page).getByTestId('growth-offline-card').waitFor();
+    await feedLoaded(page);
+    expect(await feed(page).getByTestId('growth-quote').count()).toBe(2);
     await context.close();
   });
 
   it('skips a malformed item and shows the soft-update banner', async () => {
-    await serverControl('reset');
     const { page, context } = await newPhonePage(browser());
     const feedReply = {
       siteSetting: {
@@ -200,10 +214,10 @@ describe('Growth tab', () => {
         ],
       },
     };
-    await serverControl('inject', { route: 'POST v3/setting/get', body: feedReply });
+    await page.route('**/api/v3/setting/get', (route) => route.fulfill({ json: feedReply }));
     // The server recommends a newer build than the web build's "1"; the calendar download stores it.
     const config = { zavrinAppConfig: { zavrinAppCalendarMd5: 'e2e-md5', softUpdate: 5, forceUpdate: 0 } };
-    await serverControl('inject', { route: 'POST v3/zavrin/app/config', body: config, times: 5 });
+    await page.route('**/api/v3/zavrin/app/config', (route) => route.fulfill({ json: config }));
     await openGrowthTab(page);
     await feedLoaded(page);
     type Db = { __zavrinDatabase: { connection: { query(sql: string): Promise<{ softUpdateVersion: string }[]> } } };
@@ -229,7 +243,6 @@ describe('Growth tab', () => {
   });
 
   it.each(['light', 'dark'] as const)('opens a blog page from the feed (%s)', async (theme) => {
-    await serverControl('reset');
     const { page, context } = await newPhonePage(browser(), { colorScheme: theme });
     await openGrowthTab(page, theme);
     await feedLoaded(page);
