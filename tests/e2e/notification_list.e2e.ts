@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { hostileHtmlCases } from '../../src/app/core/utils/hostile_html_cases';
 import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
 
 interface RouteHooks {
@@ -255,13 +256,14 @@ describe('server notification list', () => {
               button: { title: 'دکمه', icon: 'javascript:window.pwned=4' },
             },
             { type: 'blog', title: 'بی‌خطر', time: 5, description: '<b>سالم</b>', image: '//tracker.invalid/a.png', button: { title: 'ب', icon: 'uploads/icons/gift.png' }, data: { template: 'whats-new' } },
+            ...hostileHtmlCases.map((c) => ({ type: 'default', title: c.name, time: 5, description: c.html })),
           ],
         }),
       }),
     );
     await openHelpPage(page);
     await openListFromBell(page);
-    await expect.poll(() => items(page).count()).toBe(2);
+    await expect.poll(() => items(page).count()).toBe(2 + hostileHtmlCases.length);
     const list = page.locator('[data-route="/notifications"]');
     // The link inside the text does nothing, and does not open the card's update sheet either.
     await list.getByText('پیوند').click();
@@ -272,6 +274,15 @@ describe('server notification list', () => {
     expect(await list.getByText('سالم').evaluate((e) => e.tagName)).toBe('B');
     const sources = await items(page).locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''));
     expect(sources.filter((s) => !s.startsWith(new URL('content/', baseURL()).href) && s !== 'x')).toEqual([]);
+    expect(outside).toEqual([]);
+
+    // Every element of every server text, clicked: the app stays where it is and asks no other host.
+    const start = page.url();
+    const inner = list.locator('[data-testid="html-widget"] *');
+    for (let i = 0; i < (await inner.count()); i++) await inner.nth(i).click({ force: true, timeout: 1000 }).catch(() => {});
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(start);
+    expect(await routeNames(page)).toEqual(['/notificationIssue', '/notifications']);
     expect(outside).toEqual([]);
     await context.close();
   });

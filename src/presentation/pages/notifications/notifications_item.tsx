@@ -7,7 +7,7 @@ import { HtmlWidget } from '../../../app/core/widgets/html/html_widget';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { rootNavigator } from '../../../app/core/navigation/root_navigator';
 import type { ZavrinAppNotifications } from '../../../domain/entities/home/zavrin_app_notifications';
-import { contentAddress } from './content_address';
+import { contentAddress } from '../../../app/core/utils/content_address';
 import { notificationTapTarget } from './notification_tap_target';
 import { UpdateMessageDialog } from './update_message_dialog';
 import './notifications.css';
