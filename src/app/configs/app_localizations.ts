@@ -159,6 +159,11 @@ export interface AppLocalizations {
   // Micro-actions, challenges and the mission.
   // (end of actions texts)
   // Start-up errors and screen-reader texts.
+  readonly startupFailedTitle: string;
+  readonly startupFailedDescription: string;
+  readonly startupOpenElsewhereTitle: string;
+  readonly startupOpenElsewhereDescription: string;
+  readonly startupReload: string;
   // (end of fixes texts)
 }
 
