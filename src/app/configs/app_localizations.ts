@@ -164,6 +164,9 @@ export interface AppLocalizations {
   readonly startupOpenElsewhereTitle: string;
   readonly startupOpenElsewhereDescription: string;
   readonly startupReload: string;
+  /** Said of a wheel's hour before its number, and of its minutes after theirs. */
+  readonly spokenHour: string;
+  readonly spokenMinutes: string;
   // (end of fixes texts)
 }
 

@@ -157,5 +157,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   startupOpenElsewhereTitle: 'The app is open elsewhere',
   startupOpenElsewhereDescription: 'Zavrin is open in another tab or window. Close it and reload.',
   startupReload: 'Reload',
+  spokenHour: 'hour',
+  spokenMinutes: 'minutes',
   // (end of fixes texts)
 });

@@ -156,5 +156,7 @@ export const AppLocalizationsFa: AppLocalizations = Object.freeze({
   startupOpenElsewhereTitle: 'برنامه در جای دیگری باز است',
   startupOpenElsewhereDescription: 'زاورین در زبانه یا پنجره‌ی دیگری باز است. آن را ببندید و دوباره بارگذاری کنید.',
   startupReload: 'بارگذاری دوباره',
+  spokenHour: 'ساعت',
+  spokenMinutes: 'دقیقه',
   // (end of fixes texts)
 });
