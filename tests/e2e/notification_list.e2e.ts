@@ -312,12 +312,16 @@ describe('server notification list', () => {
       description: i === 3 ? `<p>${huge}</p>` : `<p>متن پیام <b>${i + 1}</b> برای آزمودن یک فهرست بلند</p>`,
     }));
     const body = JSON.stringify({ zavrinAppNotificationUpdated: 10, zavrinAppNotifications: entries });
-    await page.route(listPath, (route) => route.fulfill({ contentType: 'application/json', body }));
+    let answered = 0;
+    await page.route(listPath, async (route) => {
+      await route.fulfill({ contentType: 'application/json', body });
+      answered = Date.now();
+    });
     await openHelpPage(page);
-    const started = Date.now();
     await openListFromBell(page);
     await items(page).first().waitFor();
-    const opened = Date.now() - started;
+    // From the reply (its 4 MB read and decoded) to the first cards on screen.
+    const opened = Date.now() - answered;
     // Only what is near the screen is built.
     expect(await items(page).count()).toBeLessThan(40);
     // The page answers: a frame comes at once, and the far end of the list shows after a scroll.
@@ -329,8 +333,9 @@ describe('server notification list', () => {
     await top(page).getByTestId('notifications-list').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await items(page).filter({ hasText: 'پیام شماره 20000' }).waitFor();
     const reachedEnd = Date.now() - scrolled;
-    console.log(`20,000 entries: opened in ${opened} ms, next frame after ${Math.round(frame)} ms, end shown ${reachedEnd} ms after the scroll`);
-    expect(opened).toBeLessThan(3000);
+    console.log(`20,000 entries: shown ${opened} ms after the reply, next frame after ${Math.round(frame)} ms, end shown ${reachedEnd} ms after the scroll`);
+    // Loose bounds (the machine is shared): the old list froze the page for over half a minute.
+    expect(opened).toBeLessThan(2000);
     expect(frame).toBeLessThan(1000);
     expect(reachedEnd).toBeLessThan(1000);
     // The megabyte entry is cut before layout.
