@@ -12,11 +12,15 @@ export function holdAppInstanceLock(
 ): Promise<boolean> {
   if (!locks?.request) return Promise.resolve(true);
   return new Promise<boolean>((resolve) => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), waitMs);
     locks
-      .request(kAppInstanceLock, { signal: AbortSignal.timeout(waitMs) }, () => {
+      .request(kAppInstanceLock, { signal: controller.signal }, () => {
+        clearTimeout(timer);
         resolve(true);
         return new Promise<never>(() => {});
       })
-      .catch((error: unknown) => resolve(!(error instanceof DOMException && (error.name === 'AbortError' || error.name === 'TimeoutError'))));
+      // Aborted: someone else holds it. Any other failure of the lock API says nothing about that.
+      .catch(() => resolve(!controller.signal.aborted));
   });
 }
