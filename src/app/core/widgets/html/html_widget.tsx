@@ -1,6 +1,6 @@
 import parse from 'html-react-parser';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
-import { sanitizeServerHtml } from '../../utils/sanitize_html';
+import { sanitizeHtml } from '../../utils/sanitize_html';
 import { useNavigation, useTextTheme } from '../../utils/context_x';
 import { Utils } from '../../utils/utils';
 import { textStyleCss } from '../text_style_css';
@@ -25,7 +25,7 @@ function render(html: string): ReactNode {
 export function HtmlWidget({ html }: HtmlWidgetProps) {
   const textTheme = useTextTheme();
   const navigation = useNavigation();
-  const content = useMemo(() => render(sanitizeServerHtml(Utils.replaceName(html.trim()))), [html]);
+  const content = useMemo(() => render(sanitizeHtml(Utils.replaceName(html.trim()))), [html]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as Element | null;
@@ -33,13 +33,19 @@ export function HtmlWidget({ html }: HtmlWidgetProps) {
     if (!anchor || !event.currentTarget.contains(anchor)) return;
     // Links act only through the rule below, never by the browser's own navigation.
     event.preventDefault();
+    if (event.type !== 'click') return;
     const action = htmlLinkAction(anchor.getAttribute('href'));
     if (action.kind === 'route') void navigation.pushNamed(action.name, action.args);
     else if (action.kind === 'outside') Utils.openUrlLink(action.url).catch(() => {});
   };
 
   return (
-    <div className="kit-html" data-testid="html-widget" onClick={onClick} style={{ ...textStyleCss(textTheme.bodyMedium), lineHeight: 2 }}>
+    <div className="kit-html" data-testid="html-widget" onClick={onClick}
+      // A middle click would open the link in a new tab; a form could only come from a gap in the
+      // sanitiser, and must not reload the app either.
+      onAuxClick={onClick}
+      onSubmit={(event) => event.preventDefault()}
+      style={{ ...textStyleCss(textTheme.bodyMedium), lineHeight: 2 }}>
       {content}
     </div>
   );

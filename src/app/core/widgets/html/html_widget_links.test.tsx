@@ -12,7 +12,7 @@ import { HtmlWidget } from './html_widget';
 
 // The DOM imitation of these tests cannot run the sanitiser; these fixtures are benign, and the
 // sanitising itself is covered with hostile input in html_widget.test.tsx.
-vi.mock('../../utils/sanitize_html', () => ({ sanitizeHtml: (html: string) => html, sanitizeServerHtml: (html: string) => html }));
+vi.mock('../../utils/sanitize_html', () => ({ sanitizeHtml: (html: string) => html }));
 
 async function storeFirstName(name: string) {
   const manager = new SharedPreferencesManager(await SharedPreferences.getInstance(new FakePreferencesService()));
