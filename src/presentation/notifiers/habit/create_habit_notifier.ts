@@ -1,0 +1,163 @@
+import { DataSuccess } from '../../../app/core/resources/data_state';
+import type { Failure } from '../../../app/core/resources/failure';
+import { ChangeNotifier } from '../../../core/state/change_notifier';
+import { provider } from '../../../core/state/provider_container';
+import type { HabitConfig } from '../../../domain/entities/trackers/habit_config';
+import { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
+import { habitRepositoryProvider, type HabitRepository } from '../../../domain/repositories/habit_repository';
+import { armHabitReminder, notificationServiceHabitAlarms, type HabitAlarms } from './habit_alarms';
+import { colorEntries, copyEntries, iconEntries, type ColorEntry, type IconEntry } from './habit_rules';
+import { periodChoices, selectChoice, timeChoices, type ChoiceTexts, type TimeList } from './time_list';
+
+export class CreateHabitState {
+  constructor(
+    readonly config: HabitConfig | undefined = undefined,
+    readonly pickedTime: number | undefined = undefined,
+    readonly pickedPeriod: number | undefined = undefined,
+    readonly colorList: ColorEntry[] = [],
+    readonly iconList: IconEntry[] = [],
+    readonly error: Failure | undefined = undefined,
+    readonly errorCode: string | undefined = undefined,
+    readonly showLoading: boolean = true,
+    readonly periodList: TimeList[] = [],
+    readonly timeList: TimeList[] = [],
+  ) {}
+
+  copyWith(
+    f: {
+      config?: HabitConfig;
+      pickedTime?: number;
+      pickedPeriod?: number;
+      colorList?: ColorEntry[];
+      iconList?: IconEntry[];
+      error?: Failure;
+      errorCode?: string;
+      showLoading?: boolean;
+      periodList?: TimeList[];
+      timeList?: TimeList[];
+    } = {},
+  ): CreateHabitState {
+    return new CreateHabitState(
+      f.config ?? this.config,
+      f.pickedTime ?? this.pickedTime,
+      f.pickedPeriod ?? this.pickedPeriod,
+      f.colorList ?? this.colorList,
+      f.iconList ?? this.iconList,
+      f.error,
+      f.errorCode,
+      f.showLoading ?? this.showLoading,
+      f.periodList ?? this.periodList,
+      f.timeList ?? this.timeList,
+    );
+  }
+}
+
+export interface HabitFormDeps {
+  alarms?: HabitAlarms;
+  now?: () => Date;
+}
+
+/** The creation form's state; it lives with the app, so the page clears it whenever it is left. */
+export class CreateHabitNotifier extends ChangeNotifier {
+  private current = new CreateHabitState();
+  private readonly alarms: HabitAlarms;
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly repository: HabitRepository,
+    deps: HabitFormDeps = {},
+  ) {
+    super();
+    this.alarms = deps.alarms ?? notificationServiceHabitAlarms;
+    this.now = deps.now ?? (() => new Date());
+  }
+
+  get state(): CreateHabitState {
+    return this.current;
+  }
+
+  private set state(next: CreateHabitState) {
+    this.current = next;
+    this.notifyListeners();
+  }
+
+  /** The choices; the form's own copies of the list's entries, or the configuration's; the first
+   * colour and icon selected. */
+  async init(texts: ChoiceTexts, colorList?: readonly unknown[], iconList?: readonly unknown[]): Promise<void> {
+    this.state = this.state.copyWith({ periodList: periodChoices(texts), timeList: timeChoices(texts) });
+    if (colorList && iconList) {
+      this.state = this.state.copyWith({ colorList: copyEntries<ColorEntry>(colorList), iconList: copyEntries<IconEntry>(iconList), showLoading: false });
+    } else if (!(await this.getConfig())) {
+      return;
+    }
+    const [color] = this.state.colorList;
+    const [icon] = this.state.iconList;
+    if (color) this.selectColor(color);
+    if (icon) this.selectIcon(icon);
+  }
+
+  async getConfig(): Promise<boolean> {
+    this.state = this.state.copyWith({ showLoading: true });
+    const reply = await this.repository.getHabitConfig();
+    if (!(reply instanceof DataSuccess)) {
+      this.state = this.state.copyWith({ error: reply.error, showLoading: false });
+      return false;
+    }
+    this.state = this.state.copyWith({
+      config: reply.data,
+      showLoading: false,
+      colorList: colorEntries(reply.data.zavrinAppTrackersHabitColors),
+      iconList: iconEntries(reply.data.zavrinAppTrackersHabitIcons),
+    });
+    return true;
+  }
+
+  /**
+   * Stores the new habit, then arms its reminder with the id the server gave it, so a tap on the
+   * first ring opens the habit. Gives whether it was stored.
+   */
+  async createHabit(habit: ZavrinAppTrackersQuestions): Promise<boolean> {
+    this.state = this.state.copyWith();
+    const reply = await this.repository.createHabit(habit.toJson());
+    if (!(reply instanceof DataSuccess)) {
+      this.state = this.state.copyWith({ error: reply.error, errorCode: reply.uniq });
+      return false;
+    }
+    armHabitReminder(this.alarms, new ZavrinAppTrackersQuestions({ ...habit, id: reply.data ?? habit.id }), this.now());
+    return true;
+  }
+
+  clearState(): void {
+    this.state = new CreateHabitState();
+  }
+
+  selectPeriod(choice: TimeList): void {
+    selectChoice(this.state.periodList, choice);
+    this.state = this.state.copyWith({ periodList: [...this.state.periodList] });
+  }
+
+  selectTime(choice: TimeList): void {
+    selectChoice(this.state.timeList, choice);
+    this.state = this.state.copyWith({ timeList: [...this.state.timeList] });
+  }
+
+  setPickedPeriod(days: number): void {
+    this.state = this.state.copyWith({ pickedPeriod: days });
+  }
+
+  setPickedTime(seconds: number): void {
+    this.state = this.state.copyWith({ pickedTime: seconds });
+  }
+
+  selectColor(entry: ColorEntry): void {
+    for (const e of this.state.colorList) e.isSelected = e === entry;
+    this.state = this.state.copyWith({ colorList: [...this.state.colorList] });
+  }
+
+  selectIcon(entry: IconEntry): void {
+    for (const e of this.state.iconList) e.isSelected = e === entry;
+    this.state = this.state.copyWith({ iconList: [...this.state.iconList] });
+  }
+}
+
+export const createHabitNotifierProvider = provider((ref) => new CreateHabitNotifier(ref.read(habitRepositoryProvider)), 'createHabitNotifierProvider');
