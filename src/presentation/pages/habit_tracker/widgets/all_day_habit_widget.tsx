@@ -40,7 +40,8 @@ export function AllDayHabitWidget({ habit, today, onOpen }: { habit: ZavrinAppTr
                   key={r}
                   style={{
                     ...cell,
-                    ...textStyleCss(textTheme.bodySmall, { fontSize: 8, fontWeight: 400, lineHeight: 12, color: r === w ? appColor.textColor : appColor.secondaryTextColor }),
+                    ...textStyleCss(textTheme.bodySmall, { fontSize: 8, fontWeight: 400, color: r === w ? appColor.textColor : appColor.secondaryTextColor }),
+                    lineHeight: '12px',
                     textAlign: 'center',
                   }}
                 >
