@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page, Worker } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { toGregorian } from 'jalaali-js';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, serverControl, sharedBrowser, shots } from './support';
+import { baseURL, newPhonePage, serverControl, serviceWorker, sharedBrowser, shots, shownNotifications, tapNotification } from './support';
 
 const MINUTE = 60_000;
 const TEHRAN = 3.5 * 3600_000;
@@ -44,29 +44,6 @@ const armed = (page: Page): Promise<Armed[]> =>
   page.evaluate(() =>
     [...(window as unknown as PageHooks).__zavrinPlatform.alarms.alarms.values()].map((a) => ({ id: a.id, at: a.at, repeatDaily: a.repeatDaily, habit: a.params.habit })),
   );
-
-async function serviceWorker(context: BrowserContext): Promise<Worker> {
-  return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
-}
-
-async function shownNotifications(page: Page): Promise<string[][]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((n) => [n.tag, n.title, n.body]);
-  });
-}
-
-async function tapNotification(context: BrowserContext, tag: string): Promise<void> {
-  const worker = await serviceWorker(context);
-  const found = await worker.evaluate(async (wanted) => {
-    const scope = self as unknown as ServiceWorkerGlobalScope;
-    const [notification] = await scope.registration.getNotifications({ tag: wanted });
-    if (!notification) return false;
-    scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
-    return true;
-  }, tag);
-  expect(found).toBe(true);
-}
 
 async function requests(path: string): Promise<{ method: string; path: string; body: Record<string, unknown> }[]> {
   const log = (await serverControl('log')) as { method: string; path: string; body: Record<string, unknown> }[];
@@ -165,7 +142,7 @@ describe('the habit tracker', () => {
 
     await page.clock.runFor(2 * MINUTE + 1000);
     await expect.poll(() => shownNotifications(page)).toContainEqual([String(alarmId), title, 'امروز مدیتیشن کردی؟']);
-    await tapNotification(context, String(alarmId));
+    expect(await tapNotification(context, String(alarmId))).toBe(true);
     const details = top(page).getByTestId('habit-details');
     await details.waitFor();
     expect(await top(page).getAttribute('data-route')).toBe('/habitTrackerDetails');

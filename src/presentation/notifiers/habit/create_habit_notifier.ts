@@ -1,13 +1,13 @@
 import { DataSuccess } from '../../../app/core/resources/data_state';
 import type { Failure } from '../../../app/core/resources/failure';
-import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { provider } from '../../../core/state/provider_container';
+import { HabitChoices, type ChoiceLists } from './habit_choices';
 import type { HabitConfig } from '../../../domain/entities/trackers/habit_config';
 import { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
 import { habitRepositoryProvider, type HabitRepository } from '../../../domain/repositories/habit_repository';
 import { armHabitReminder, notificationServiceHabitAlarms, type HabitAlarms } from './habit_alarms';
 import { colorEntries, copyEntries, iconEntries, type ColorEntry, type IconEntry } from './habit_rules';
-import { periodChoices, selectChoice, timeChoices, type ChoiceTexts, type TimeList } from './time_list';
+import { periodChoices, timeChoices, type ChoiceTexts, type TimeList } from './time_list';
 
 export class CreateHabitState {
   constructor(
@@ -58,8 +58,8 @@ export interface HabitFormDeps {
 }
 
 /** The creation form's state; it lives with the app, so the page clears it whenever it is left. */
-export class CreateHabitNotifier extends ChangeNotifier {
-  private current = new CreateHabitState();
+export class CreateHabitNotifier extends HabitChoices<CreateHabitState> {
+  protected current = new CreateHabitState();
   private readonly alarms: HabitAlarms;
   private readonly now: () => Date;
 
@@ -72,13 +72,8 @@ export class CreateHabitNotifier extends ChangeNotifier {
     this.now = deps.now ?? (() => new Date());
   }
 
-  get state(): CreateHabitState {
-    return this.current;
-  }
-
-  private set state(next: CreateHabitState) {
-    this.current = next;
-    this.notifyListeners();
+  protected withLists(lists: Partial<ChoiceLists>): CreateHabitState {
+    return this.state.copyWith(lists);
   }
 
   /** The choices; the form's own copies of the list's entries, or the configuration's; the first
@@ -131,32 +126,12 @@ export class CreateHabitNotifier extends ChangeNotifier {
     this.state = new CreateHabitState();
   }
 
-  selectPeriod(choice: TimeList): void {
-    selectChoice(this.state.periodList, choice);
-    this.state = this.state.copyWith({ periodList: [...this.state.periodList] });
-  }
-
-  selectTime(choice: TimeList): void {
-    selectChoice(this.state.timeList, choice);
-    this.state = this.state.copyWith({ timeList: [...this.state.timeList] });
-  }
-
   setPickedPeriod(days: number): void {
     this.state = this.state.copyWith({ pickedPeriod: days });
   }
 
   setPickedTime(seconds: number): void {
     this.state = this.state.copyWith({ pickedTime: seconds });
-  }
-
-  selectColor(entry: ColorEntry): void {
-    for (const e of this.state.colorList) e.isSelected = e === entry;
-    this.state = this.state.copyWith({ colorList: [...this.state.colorList] });
-  }
-
-  selectIcon(entry: IconEntry): void {
-    for (const e of this.state.iconList) e.isSelected = e === entry;
-    this.state = this.state.copyWith({ iconList: [...this.state.iconList] });
   }
 }
 

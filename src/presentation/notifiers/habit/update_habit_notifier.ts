@@ -1,7 +1,7 @@
 import { DataSuccess } from '../../../app/core/resources/data_state';
 import type { Failure } from '../../../app/core/resources/failure';
-import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { provider } from '../../../core/state/provider_container';
+import { HabitChoices, type ChoiceLists } from './habit_choices';
 import type { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
 import { habitRepositoryProvider, type HabitRepository } from '../../../domain/repositories/habit_repository';
 import type { HabitFormDeps } from './create_habit_notifier';
@@ -60,8 +60,8 @@ export interface Prefill {
 }
 
 /** The edit form's state; every visit starts it again with `init` and `prefill`. */
-export class UpdateHabitNotifier extends ChangeNotifier {
-  private current = new UpdateHabitState();
+export class UpdateHabitNotifier extends HabitChoices<UpdateHabitState> {
+  protected current = new UpdateHabitState();
   private readonly alarms: HabitAlarms;
   private readonly now: () => Date;
 
@@ -74,13 +74,8 @@ export class UpdateHabitNotifier extends ChangeNotifier {
     this.now = deps.now ?? (() => new Date());
   }
 
-  get state(): UpdateHabitState {
-    return this.current;
-  }
-
-  private set state(next: UpdateHabitState) {
-    this.current = next;
-    this.notifyListeners();
+  protected withLists(lists: Partial<ChoiceLists>): UpdateHabitState {
+    return this.state.copyWith(lists);
   }
 
   /** The choices and the form's own copies of the entries; without both lists, the configuration's.
@@ -154,32 +149,12 @@ export class UpdateHabitNotifier extends ChangeNotifier {
     return true;
   }
 
-  selectPeriod(choice: TimeList): void {
-    selectChoice(this.state.periodList, choice);
-    this.state = this.state.copyWith({ periodList: [...this.state.periodList] });
-  }
-
-  selectTime(choice: TimeList): void {
-    selectChoice(this.state.timeList, choice);
-    this.state = this.state.copyWith({ timeList: [...this.state.timeList] });
-  }
-
   setPickedPeriod(days: number): void {
     this.state = this.state.copyWith({ pickedPeriod: days });
   }
 
   setPickedTime(time: TimeOfDay): void {
     this.state = this.state.copyWith({ pickedTime: time });
-  }
-
-  selectColor(entry: ColorEntry): void {
-    for (const e of this.state.colorList) e.isSelected = e === entry;
-    this.state = this.state.copyWith({ colorList: [...this.state.colorList] });
-  }
-
-  selectIcon(entry: IconEntry): void {
-    for (const e of this.state.iconList) e.isSelected = e === entry;
-    this.state = this.state.copyWith({ iconList: [...this.state.iconList] });
   }
 }
 

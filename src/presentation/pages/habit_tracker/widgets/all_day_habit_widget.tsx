@@ -3,17 +3,18 @@ import { useContextX } from '../../../../app/core/utils/context_x';
 import { CustomInkwellWidget } from '../../../../app/core/widgets/custom_inkwell_widget';
 import type { Jalali } from '../../../../app/core/widgets/date_picker/date/src/jalali';
 import { NameTables } from '../../../../app/core/widgets/date_picker/date/src/name_tables';
-import { ellipsisCss, textStyleCss } from '../../../../app/core/widgets/text_style_css';
+import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import type { ZavrinAppTrackersQuestions } from '../../../../domain/entities/trackers/zavrin_app_trackers_questions';
 import { isDone } from '../../../notifiers/habit/habit_rules';
 import { allDaysGrid, weekdayIndex } from '../models/habit_grids';
-import { HabitIconTile, useHabitColors } from './habit_icon';
+import { useHabitColors } from './habit_icon';
+import { HabitHeaderRow } from './habit_header_row';
 
 const cell = { width: 12, height: 12, margin: 1.5, flexShrink: 0 } as const;
 
 /** One habit of the grid view: about half a year of days, the done ones in the habit's colour. */
 export function AllDayHabitWidget({ habit, today, onOpen }: { habit: ZavrinAppTrackersQuestions; today: Jalali; onOpen: () => void }) {
-  const { appColor, textTheme, localization: texts } = useContextX();
+  const { appColor, textTheme } = useContextX();
   const colors = useHabitColors(habit.setting?.color);
   const answers = habit.answers;
   const done = useMemo(() => new Set((answers ?? []).filter(isDone).map((a) => a.jalali)), [answers]);
@@ -26,13 +27,7 @@ export function AllDayHabitWidget({ habit, today, onOpen }: { habit: ZavrinAppTr
       style={{ padding: 15, boxSizing: 'border-box', width: '100%' }}
       child={
         <div data-testid="habit-grid" data-habit={habit.id} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <HabitIconTile habit={habit} />
-            <div style={{ ...textStyleCss(textTheme.bodyLarge, { color: appColor.textColor }), ...ellipsisCss, flex: 1 }}>{habit.title}</div>
-            <div style={textStyleCss(textTheme.bodySmall, { color: appColor.secondaryTextColor })}>
-              {habit.duration ?? ''} {texts.habitDay}
-            </div>
-          </div>
+          <HabitHeaderRow habit={habit} />
           <div dir="ltr" style={{ display: 'flex', alignItems: 'flex-start' }}>
             <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
               {NameTables.persianWeekdayNames.map((name, r) => (

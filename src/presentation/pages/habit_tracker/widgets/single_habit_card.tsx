@@ -3,10 +3,11 @@ import { useContextX } from '../../../../app/core/utils/context_x';
 import { CustomInkwellWidget } from '../../../../app/core/widgets/custom_inkwell_widget';
 import { CustomSvgPicture } from '../../../../app/core/widgets/custom_svg_picture';
 import type { Jalali } from '../../../../app/core/widgets/date_picker/date/src/jalali';
-import { ellipsisCss, textStyleCss } from '../../../../app/core/widgets/text_style_css';
+import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import type { ZavrinAppTrackersQuestions } from '../../../../domain/entities/trackers/zavrin_app_trackers_questions';
 import { answerOfDay, dayText, isDone } from '../../../notifiers/habit/habit_rules';
-import { HabitIconTile, useHabitColors } from './habit_icon';
+import { useHabitColors } from './habit_icon';
+import { HabitHeaderRow } from './habit_header_row';
 import { SmallSpinner } from './small_spinner';
 
 export interface SingleHabitCardProps {
@@ -21,7 +22,7 @@ export interface SingleHabitCardProps {
 /** One habit of the list: its icon, title and course length over the strip of the last seven days. */
 export function SingleHabitCard({ habit, today, busy, onToggle, onOpen }: SingleHabitCardProps) {
   const context = useContextX();
-  const { appColor, textTheme, localization: texts, width } = context;
+  const { appColor, textTheme, width } = context;
   const colors = useHabitColors(habit.setting?.color);
   const side = Math.max(24, (width - 122) / 7);
   const days = [0, 1, 2, 3, 4, 5, 6].map((i) => today.addDays(-i));
@@ -32,13 +33,7 @@ export function SingleHabitCard({ habit, today, busy, onToggle, onOpen }: Single
       style={{ padding: 15, boxSizing: 'border-box', width: '100%' }}
       child={
         <div data-testid="habit-card" data-habit={habit.id} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <HabitIconTile habit={habit} />
-            <div style={{ ...textStyleCss(textTheme.bodyLarge, { color: appColor.textColor }), ...ellipsisCss, flex: 1 }}>{habit.title}</div>
-            <div style={textStyleCss(textTheme.bodySmall, { color: appColor.secondaryTextColor })}>
-              {habit.duration ?? ''} {texts.habitDay}
-            </div>
-          </div>
+          <HabitHeaderRow habit={habit} />
           <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between' }}>
             {days.map((day, i) => {
               const done = isDone(answerOfDay(habit, day));
