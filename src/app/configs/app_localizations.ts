@@ -195,6 +195,24 @@ export interface AppLocalizations {
   readonly toolNotes: string;
   // (end of habits texts)
   // Focus timer.
+  readonly pomodoroTitle: string;
+  readonly pomodoroFocused: string;
+  readonly pomodoroShortBreak: string;
+  readonly pomodoroLongBreak: string;
+  readonly pomodoroBodyStart: string;
+  readonly pomodoroBodyEnd: string;
+  readonly pomodoroGuideline: string;
+  readonly pomodoroGuideIntro: string;
+  readonly pomodoroGuideWhy: string;
+  readonly pomodoroGuideSteps: string;
+  readonly pomodoroGuideStep1: string;
+  readonly pomodoroGuideStep2: string;
+  readonly pomodoroGuideStep3: string;
+  readonly pomodoroGuideStep4: string;
+  readonly pomodoroGotIt: string;
+  readonly pomodoroStart: string;
+  readonly pomodoroPause: string;
+  readonly pomodoroReset: string;
   // (end of pomodoro texts)
   // Notes.
   // (end of notes texts)

@@ -188,6 +188,24 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   toolNotes: 'Notes',
   // (end of habits texts)
   // Focus timer.
+  pomodoroTitle: 'Pomodoro',
+  pomodoroFocused: 'Focused Activity',
+  pomodoroShortBreak: 'Short Break',
+  pomodoroLongBreak: 'Long Break',
+  pomodoroBodyStart: 'Your ',
+  pomodoroBodyEnd: ' time is up.',
+  pomodoroGuideline: 'Pomodoro Guideline',
+  pomodoroGuideIntro: 'When faced with a big task, divide it into small, short-term goals with limited time.',
+  pomodoroGuideWhy: 'This helps your mind focus on a specific goal and increases efficiency by preventing mental fatigue. The Pomodoro technique is based on this principle.',
+  pomodoroGuideSteps: 'To implement this technique, follow these steps:',
+  pomodoroGuideStep1: '* Define a specific task.',
+  pomodoroGuideStep2: '* Allocate 25 minutes to complete it.',
+  pomodoroGuideStep3: '* Take a 5-minute break for every 25 minutes of focus and activity.',
+  pomodoroGuideStep4: '* After 4 cycles of (25-5) minutes, give yourself a 20-minute long break.',
+  pomodoroGotIt: 'Got it',
+  pomodoroStart: 'Start',
+  pomodoroPause: 'Pause',
+  pomodoroReset: 'Reset',
   // (end of pomodoro texts)
   // Notes.
   // (end of notes texts)

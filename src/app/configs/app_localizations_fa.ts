@@ -187,6 +187,24 @@ export const AppLocalizationsFa: AppLocalizations = Object.freeze({
   toolNotes: 'یادداشت‌ها',
   // (end of habits texts)
   // Focus timer.
+  pomodoroTitle: 'پومودورو',
+  pomodoroFocused: 'فعالیت متمرکز',
+  pomodoroShortBreak: 'استراحت کوتاه',
+  pomodoroLongBreak: 'استراحت طولانی',
+  pomodoroBodyStart: 'تایم ',
+  pomodoroBodyEnd: ' شما تموم شد.',
+  pomodoroGuideline: 'راهنما پومودورو',
+  pomodoroGuideIntro: 'زمانی که با کار بزرگی روبرو شدی، اون رو به اهداف کوچیک و کوتاه مدت با زمان محدود تقسیم‌بندی کن.\n',
+  pomodoroGuideWhy: 'این کار به ذهنت کمک می‌کنه تا روی هدف مشخصی متمرکز بشه و با جلوگیری از پرش ذهنی، باعث افزایش بازدهی و کاراییت میشه. تکنیک پومودورو بر همین اساس بنا شده.',
+  pomodoroGuideSteps: 'برای انجام این تکنیک مراحل زیر رو اجرا کن:',
+  pomodoroGuideStep1: '* یک تسک مشخص کن.',
+  pomodoroGuideStep2: '* ۲۵ دقیقه زمان برای انجام اون در نظر بگیر.',
+  pomodoroGuideStep3: '* به ازای هر ۲۵ دقیقه تمرکز و فعالیت، ۵ دقیقه استراحت کن.',
+  pomodoroGuideStep4: '* بعد از ۴ مرتبه دوره‌ی (۲۵-۵) دقیقه‌ای، یک استراحت طولانی مدت ۲۰ دقیقه‌ای به خودت بده.',
+  pomodoroGotIt: 'متوجه شدم',
+  pomodoroStart: 'شروع',
+  pomodoroPause: 'توقف',
+  pomodoroReset: 'از نو',
   // (end of pomodoro texts)
   // Notes.
   // (end of notes texts)
