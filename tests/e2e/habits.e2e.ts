@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { toGregorian } from 'jalaali-js';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, serverControl, serviceWorker, sharedBrowser, shots, shownNotifications, tapNotification } from './support';
+import { baseURL, openSignedIn, serverControl, sharedBrowser, shots, shownNotifications, tapNotification } from './support';
 
 const MINUTE = 60_000;
 const TEHRAN = 3.5 * 3600_000;
@@ -32,12 +32,10 @@ interface Armed {
 }
 
 interface PageHooks {
-  __zavrinWebNotifications?: boolean;
   __zavrinPlatform: { alarms: { alarms: Map<number, { id: number; at: number; repeatDaily: boolean; params: { habit?: { id: number | null; title: string } } }> } };
   __pwned?: unknown;
 }
 
-const routes = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 const top = (page: Page) => page.locator('.nav-route:last-child');
 
 const armed = (page: Page): Promise<Armed[]> =>
@@ -50,21 +48,7 @@ async function requests(path: string): Promise<{ method: string; path: string; b
   return log.filter((r) => r.path === path);
 }
 
-async function openApp(browser: Browser, theme: 'light' | 'dark', at: number) {
-  const { page, context } = await newPhonePage(browser, { colorScheme: theme });
-  await context.grantPermissions(['notifications'], { origin: new URL(baseURL()).origin });
-  await page.addInitScript((t) => {
-    (window as unknown as PageHooks).__zavrinWebNotifications = true;
-    localStorage.setItem('zavrin.pref.watchedIntro', 'true');
-    localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
-    localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t));
-  }, theme);
-  await page.clock.install({ time: at });
-  await page.goto(baseURL());
-  await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/growth']);
-  await serviceWorker(context);
-  return { page, context };
-}
+const openApp = openSignedIn;
 
 async function shoot(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);

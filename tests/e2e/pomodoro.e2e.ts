@@ -1,13 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, serviceWorker, sharedBrowser, shots, shownNotifications, tapNotification } from './support';
+import { openSignedIn, sharedBrowser, shots, shownNotifications, tapNotification } from './support';
 
 // 1403/1/11 10:00 in Tehran.
 const start = new Date('2024-03-30T10:00:00+03:30').getTime();
-
-interface PageHooks {
-  __zavrinWebNotifications?: boolean;
-}
 
 const routes = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 const top = (page: Page) => page.locator('.nav-route:last-child');
@@ -19,21 +15,7 @@ async function shownSeconds(page: Page): Promise<number> {
   return m * 60 + s;
 }
 
-async function openApp(browser: Browser, theme: 'light' | 'dark') {
-  const { page, context } = await newPhonePage(browser, { colorScheme: theme });
-  await context.grantPermissions(['notifications'], { origin: new URL(baseURL()).origin });
-  await page.addInitScript((t) => {
-    (window as unknown as PageHooks).__zavrinWebNotifications = true;
-    localStorage.setItem('zavrin.pref.watchedIntro', 'true');
-    localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
-    localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t));
-  }, theme);
-  await page.clock.install({ time: start });
-  await page.goto(baseURL());
-  await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/growth']);
-  await serviceWorker(context);
-  return { page, context };
-}
+const openApp = (browser: Parameters<typeof openSignedIn>[0], theme: 'light' | 'dark') => openSignedIn(browser, theme, start);
 
 async function openTimer(page: Page) {
   await page.getByTestId('bottom-nav').getByRole('button', { name: 'ابزارها' }).click();

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page, type Worker } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
 export const baseURL = (): string => inject('baseURL');
@@ -105,4 +105,24 @@ export async function tapNotification(context: BrowserContext, tag: string): Pro
     scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
     return true;
   }, tag);
+}
+
+/**
+ * A signed-in app on a phone page at the home tab, on a fixed clock, with notifications the browser
+ * really shows (the service worker is up).
+ */
+export async function openSignedIn(browser: Browser, theme: 'light' | 'dark', time: number): Promise<{ page: Page; context: BrowserContext }> {
+  const { page, context } = await newPhonePage(browser, { colorScheme: theme });
+  await context.grantPermissions(['notifications'], { origin: new URL(baseURL()).origin });
+  await page.addInitScript((t) => {
+    (window as unknown as { __zavrinWebNotifications?: boolean }).__zavrinWebNotifications = true;
+    localStorage.setItem('zavrin.pref.watchedIntro', 'true');
+    localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
+    localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t));
+  }, theme);
+  await page.clock.install({ time });
+  await page.goto(baseURL());
+  await expect.poll(() => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))), { timeout: 8000 }).toEqual(['/growth']);
+  await serviceWorker(context);
+  return { page, context };
 }

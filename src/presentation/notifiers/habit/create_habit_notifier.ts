@@ -2,10 +2,11 @@ import { DataSuccess } from '../../../app/core/resources/data_state';
 import type { Failure } from '../../../app/core/resources/failure';
 import { provider } from '../../../core/state/provider_container';
 import { HabitChoices, type ChoiceLists } from './habit_choices';
+export type { HabitFormDeps } from './habit_choices';
 import type { HabitConfig } from '../../../domain/entities/trackers/habit_config';
 import { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
-import { habitRepositoryProvider, type HabitRepository } from '../../../domain/repositories/habit_repository';
-import { armHabitReminder, notificationServiceHabitAlarms, type HabitAlarms } from './habit_alarms';
+import { habitRepositoryProvider } from '../../../domain/repositories/habit_repository';
+import { armHabitReminder } from './habit_alarms';
 import { colorEntries, copyEntries, iconEntries, type ColorEntry, type IconEntry } from './habit_rules';
 import { periodChoices, timeChoices, type ChoiceTexts, type TimeList } from './time_list';
 
@@ -52,26 +53,9 @@ export class CreateHabitState {
   }
 }
 
-export interface HabitFormDeps {
-  alarms?: HabitAlarms;
-  now?: () => Date;
-}
-
 /** The creation form's state; it lives with the app, so the page clears it whenever it is left. */
 export class CreateHabitNotifier extends HabitChoices<CreateHabitState> {
   protected current = new CreateHabitState();
-  private readonly alarms: HabitAlarms;
-  private readonly now: () => Date;
-
-  constructor(
-    private readonly repository: HabitRepository,
-    deps: HabitFormDeps = {},
-  ) {
-    super();
-    this.alarms = deps.alarms ?? notificationServiceHabitAlarms;
-    this.now = deps.now ?? (() => new Date());
-  }
-
   protected withLists(lists: Partial<ChoiceLists>): CreateHabitState {
     return this.state.copyWith(lists);
   }

@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '../../../core/state/change_notifier';
+import type { HabitRepository } from '../../../domain/repositories/habit_repository';
+import { notificationServiceHabitAlarms, type HabitAlarms } from './habit_alarms';
 import type { ColorEntry, IconEntry } from './habit_rules';
 import { selectChoice, type TimeList } from './time_list';
 
@@ -10,8 +12,36 @@ export interface ChoiceLists {
 }
 
 /** The chip and box choices both habit forms share; each choice changes its list in place. */
+export interface HabitFormDeps {
+  alarms?: HabitAlarms;
+  now?: () => Date;
+}
+
+/** What the selected chips and boxes of a form are. */
+export function selectedChoices(lists: ChoiceLists) {
+  return {
+    period: lists.periodList.find((c) => c.isSelected),
+    customPeriod: lists.periodList[0]?.isSelected === true,
+    time: lists.timeList.find((c) => c.isSelected),
+    customTime: lists.timeList[0]?.isSelected === true,
+    color: lists.colorList.find((e) => e.isSelected),
+    icon: lists.iconList.find((e) => e.isSelected),
+  };
+}
+
 export abstract class HabitChoices<S extends ChoiceLists> extends ChangeNotifier {
   protected abstract current: S;
+  protected readonly alarms: HabitAlarms;
+  protected readonly now: () => Date;
+
+  constructor(
+    protected readonly repository: HabitRepository,
+    deps: HabitFormDeps = {},
+  ) {
+    super();
+    this.alarms = deps.alarms ?? notificationServiceHabitAlarms;
+    this.now = deps.now ?? (() => new Date());
+  }
 
   /** A copy of the state with the given lists. */
   protected abstract withLists(lists: Partial<ChoiceLists>): S;

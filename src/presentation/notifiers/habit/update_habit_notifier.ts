@@ -2,10 +2,10 @@ import { DataSuccess } from '../../../app/core/resources/data_state';
 import type { Failure } from '../../../app/core/resources/failure';
 import { provider } from '../../../core/state/provider_container';
 import { HabitChoices, type ChoiceLists } from './habit_choices';
+export type { HabitFormDeps } from './habit_choices';
 import type { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
-import { habitRepositoryProvider, type HabitRepository } from '../../../domain/repositories/habit_repository';
-import type { HabitFormDeps } from './create_habit_notifier';
-import { armHabitReminder, notificationServiceHabitAlarms, type HabitAlarms } from './habit_alarms';
+import { habitRepositoryProvider } from '../../../domain/repositories/habit_repository';
+import { armHabitReminder } from './habit_alarms';
 import { colorEntries, copyEntries, iconEntries, utf8Length, type ColorEntry, type IconEntry } from './habit_rules';
 import { periodChoices, selectChoice, timeChoices, type ChoiceTexts, type TimeList } from './time_list';
 
@@ -62,18 +62,6 @@ export interface Prefill {
 /** The edit form's state; every visit starts it again with `init` and `prefill`. */
 export class UpdateHabitNotifier extends HabitChoices<UpdateHabitState> {
   protected current = new UpdateHabitState();
-  private readonly alarms: HabitAlarms;
-  private readonly now: () => Date;
-
-  constructor(
-    private readonly repository: HabitRepository,
-    deps: HabitFormDeps = {},
-  ) {
-    super();
-    this.alarms = deps.alarms ?? notificationServiceHabitAlarms;
-    this.now = deps.now ?? (() => new Date());
-  }
-
   protected withLists(lists: Partial<ChoiceLists>): UpdateHabitState {
     return this.state.copyWith(lists);
   }

@@ -11,6 +11,7 @@ import { Setting } from '../../../domain/entities/trackers/setting';
 import { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
 import { useFirstFrame } from '../../../features/feature_tasks/presentation/utils/use_first_frame';
 import { createHabitNotifierProvider } from '../../notifiers/habit/create_habit_notifier';
+import { selectedChoices } from '../../notifiers/habit/habit_choices';
 import { freshNotificationId } from '../../notifiers/habit/habit_rules';
 import { habitsNotifierProvider } from '../../notifiers/habit/habits_notifier';
 import { choiceTexts, CreateHabitBody, handleErrors, showErrorCode } from './widgets/create_habit_body';
@@ -58,19 +59,15 @@ export function CreateHabitScreen({ colorList, iconList }: CreateHabitScreenProp
     if (busy) return;
     setBusy(true);
     try {
-      const period = state.periodList.find((c) => c.isSelected);
-      const time = state.timeList.find((c) => c.isSelected);
-      const color = state.colorList.find((e) => e.isSelected);
-      const icon = state.iconList.find((e) => e.isSelected);
+      const { period, customPeriod, time, customTime, color, icon } = selectedChoices(state);
       if (handleErrors(context, question.text, title.text)) return;
-      const custom = (list: typeof state.periodList, chip: typeof period) => chip !== undefined && chip.title === list[0]?.title;
       const habit = newHabit({
         title: title.text.trim(),
         question: question.text.trim(),
-        duration: custom(state.periodList, period) ? state.pickedPeriod : period?.value,
+        duration: customPeriod ? state.pickedPeriod : period?.value,
         colorId: color?.color.id,
         iconId: icon?.icon.id,
-        notificationAt: custom(state.timeList, time) ? state.pickedTime : time?.value,
+        notificationAt: customTime ? state.pickedTime : time?.value,
         notificationId: freshNotificationId(),
       });
       const stored = await notifier.createHabit(habit);

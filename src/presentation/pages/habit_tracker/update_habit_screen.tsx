@@ -8,6 +8,7 @@ import { Setting } from '../../../domain/entities/trackers/setting';
 import { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
 import { useFirstFrame } from '../../../features/feature_tasks/presentation/utils/use_first_frame';
 import { getHabitNotifierProvider } from '../../notifiers/habit/get_habit_notifier';
+import { selectedChoices } from '../../notifiers/habit/habit_choices';
 import { updateHabitNotifierProvider, type TimeOfDay } from '../../notifiers/habit/update_habit_notifier';
 import { choiceTexts, CreateHabitBody, handleErrors, showErrorCode } from './widgets/create_habit_body';
 import { showPeriodPickerDialog, showTimePickerDialog } from './widgets/habit_dialogs';
@@ -47,15 +48,11 @@ export function UpdateHabitScreen({ colorList, iconList, habit: given }: UpdateH
     if (busy) return;
     setBusy(true);
     try {
-      const period = state.periodList.find((c) => c.isSelected);
-      const time = state.timeList.find((c) => c.isSelected);
-      const color = state.colorList.find((e) => e.isSelected);
-      const icon = state.iconList.find((e) => e.isSelected);
+      const { period, customPeriod, time, customTime, color, icon } = selectedChoices(state);
       if (handleErrors(context, question.text, title.text)) return;
-      const customTime = time !== undefined && time === state.timeList[0];
       const picked = state.pickedTime;
       const notificationAt = customTime ? (picked ? picked.hour * 3600 + picked.minute * 60 : undefined) : time?.value;
-      const duration = period !== undefined && period === state.periodList[0] ? state.pickedPeriod : period?.value;
+      const duration = customPeriod ? state.pickedPeriod : period?.value;
       const changed = new ZavrinAppTrackersQuestions({
         id: habit.id,
         type: habit.type,
