@@ -122,7 +122,7 @@ export function HabitTrackerDetailsScreen({ arguments: args }: HabitTrackerDetai
       onBack={refreshHabitsData}
       body={
         <>
-          <div style={{ ...textStyleCss(textTheme.titleLarge, { color: appColor.textColor }), padding: state.error === undefined ? '0 0 16px' : '10px 16px', textAlign: 'start' }}>{texts.habitReport}</div>
+          <h1 style={{ ...textStyleCss(textTheme.titleLarge, { color: appColor.textColor }), margin: 0, padding: state.error === undefined ? '0 0 16px' : '10px 16px', textAlign: 'start' }}>{texts.habitReport}</h1>
           {content}
         </>
       }

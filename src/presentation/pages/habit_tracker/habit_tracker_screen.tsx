@@ -76,7 +76,7 @@ export function HabitTrackerScreen() {
     content = (
       <>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 }}>
-          <div style={textStyleCss(textTheme.titleMedium, { fontWeight: 600, color: appColor.textColor })}>{texts.habitTracker}</div>
+          <h1 style={{ ...textStyleCss(textTheme.titleMedium, { fontWeight: 600, color: appColor.textColor }), margin: 0 }}>{texts.habitTracker}</h1>
           <button
             type="button"
             aria-label={texts.habitSwitchView}

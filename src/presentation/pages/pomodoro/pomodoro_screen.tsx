@@ -84,7 +84,7 @@ export function PomodoroScreen() {
   const body =
     state.allSecond === undefined ? null : (
       <div data-testid="pomodoro-screen" data-play={play} data-kind={state.pomodoroType?.name} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}>
-        <div style={textStyleCss(textTheme.titleLarge, { color: appColor.textColor })}>{texts.pomodoroTitle}</div>
+        <h1 style={{ ...textStyleCss(textTheme.titleLarge, { color: appColor.textColor }), margin: 0 }}>{texts.pomodoroTitle}</h1>
         <div style={{ height: 12 }} />
         <div style={{ display: 'flex', gap: 8 }}>{PomodoroType.values.map(tab)}</div>
         <div style={{ height: 30 }} />

@@ -14,7 +14,7 @@ export function ToolsScreen() {
   );
   return (
     <div data-testid="tools-screen" style={{ height: '100%', overflowY: 'auto', padding: '8px 16px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ ...textStyleCss(textTheme.titleLarge, { fontWeight: 600, color: appColor.textColor }), textAlign: 'start' }}>{texts.tools}</div>
+      <h1 style={{ ...textStyleCss(textTheme.titleLarge, { fontWeight: 600, color: appColor.textColor }), textAlign: 'start', margin: 0 }}>{texts.tools}</h1>
       <div style={{ height: 12, flexShrink: 0 }} />
       <HabitItemWidget onTap={() => void context.pushNamed(RouteNames.habitTracker)} />
       <div style={{ height: 20, flexShrink: 0 }} />

@@ -122,7 +122,7 @@ export function CreateHabitBody(props: CreateHabitBodyProps) {
 
   return (
     <div data-testid="habit-form" style={{ padding: '0 20px 20px', display: 'flex', flexDirection: 'column', gap: 12, textAlign: 'start' }}>
-      <div style={textStyleCss(textTheme.bodyLarge, { fontSize: 16, fontWeight: 500, color: appColor.textColor })}>{texts.createHabit}</div>
+      <h1 style={{ ...textStyleCss(textTheme.bodyLarge, { fontSize: 16, fontWeight: 500, color: appColor.textColor }), margin: 0 }}>{texts.createHabit}</h1>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 20 }}>
         <span style={label}>{texts.habitTitle}</span>
         {titleBytes > 0 ? <TextLimiterWidget count={titleBytes} maxLength={kTitleMaxBytes} /> : null}
