@@ -156,7 +156,8 @@ describe('the habit tracker', () => {
     expect(updated.body.setting).toMatchObject({ notification_at: null, notification_id: alarmId });
     await expect.poll(async () => (await armed(page)).some((a) => a.id === alarmId)).toBe(false);
     const before = (await shownNotifications(page)).filter((n) => n[1] === title).length;
-    await page.clock.runFor(86_400_000);
+    await page.clock.fastForward(86_400_000);
+    await page.clock.runFor(2000);
     expect((await shownNotifications(page)).filter((n) => n[1] === title).length).toBe(before);
 
     // A refused deletion keeps the page; the next one closes it and leaves no alarm.
