@@ -196,6 +196,18 @@ describe('the habit tracker', () => {
     await context.close();
   });
 
+  it('shows the empty state, where the view switch does nothing', async () => {
+    await serverControl('inject', { route: 'GET v3/zavrin/app/trackers/questions', body: { zavrinAppTrackersQuestions: [] } });
+    const { page, context } = await openApp(browser(), 'light', todayAt(9, 30));
+    await page.getByTestId('bottom-nav').getByRole('button', { name: 'ابزارها' }).click();
+    await page.getByRole('button', { name: 'گزارش عادت' }).click();
+    await top(page).getByTestId('habits-empty').waitFor();
+    await top(page).getByTestId('habit-view-switch').click();
+    expect(await top(page).getByTestId('habits-empty').count()).toBe(1);
+    await shoot(page, 'habits_empty_light');
+    await context.close();
+  });
+
   it('draws hostile server icons without running anything in them', async () => {
     const hostile =
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" onload="window.__pwned=1"><script>window.__pwned=2</script><image href="x" onerror="window.__pwned=3"/><path d="M2 2h20v20H2z"/></svg>';
