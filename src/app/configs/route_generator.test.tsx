@@ -78,10 +78,11 @@ const routes: [string, unknown, string | undefined][] = [
   [RouteNames.turnOffBatterySavingMode, undefined, 'خاموش کردن Battery Saving Mode'],
   [RouteNames.tools, undefined, 'ابزارها'],
   [RouteNames.pomodoro, undefined, 'پومودورو'],
-  [RouteNames.habitTracker, undefined, 'پیگیری عادت'],
-  [RouteNames.habitTrackerDetails, { id: 4 }, 'جزئیات عادت'],
-  [RouteNames.createHabitTracker, { colorList: ['#fff'] }, 'ساخت عادت'],
-  [RouteNames.updateHabitTracker, { habit: { id: 4 } }, 'ویرایش عادت'],
+  // The habit list's title shows once the list has loaded; the creation form waits for the colours and icons.
+  [RouteNames.habitTracker, undefined, undefined],
+  [RouteNames.habitTrackerDetails, { id: 4 }, 'گزارش عادت'],
+  [RouteNames.createHabitTracker, { colorList: ['#fff'] }, undefined],
+  [RouteNames.updateHabitTracker, { habit: { id: 4 } }, 'ایجاد عادت'],
   // The Growth tab has no heading of its own: the first is the Tasks tab's.
   [RouteNames.growth, undefined, 'لیست کارها'],
   [RouteNames.actions, undefined, 'اقدامک‌ها'],

@@ -31,10 +31,19 @@ import IconEdit from '@tabler/icons-react/icons/IconEdit';
 import IconCircleCheckFilled from '@tabler/icons-react/icons/IconCircleCheckFilled';
 import IconCircle from '@tabler/icons-react/icons/IconCircle';
 import IconChevronDown from '@tabler/icons-react/icons/IconChevronDown';
+import IconLayoutList from '@tabler/icons-react/icons/IconLayoutList';
+import IconLayoutGrid from '@tabler/icons-react/icons/IconLayoutGrid';
+import IconRefresh from '@tabler/icons-react/icons/IconRefresh';
+import IconHourglass from '@tabler/icons-react/icons/IconHourglass';
+import IconCalendar from '@tabler/icons-react/icons/IconCalendar';
+import IconMoodSmileBeam from '@tabler/icons-react/icons/IconMoodSmileBeam';
+import IconLetterSpacing from '@tabler/icons-react/icons/IconLetterSpacing';
+import IconRotate from '@tabler/icons-react/icons/IconRotate';
+import IconPlayerPause from '@tabler/icons-react/icons/IconPlayerPause';
+import IconPlayerPlay from '@tabler/icons-react/icons/IconPlayerPlay';
+import IconPencil from '@tabler/icons-react/icons/IconPencil';
 import IconQuote from '@tabler/icons-react/icons/IconQuote';
 import IconCake from '@tabler/icons-react/icons/IconCake';
-import IconPlayerPlay from '@tabler/icons-react/icons/IconPlayerPlay';
-import IconPlayerPause from '@tabler/icons-react/icons/IconPlayerPause';
 import IconPlayerTrackNext from '@tabler/icons-react/icons/IconPlayerTrackNext';
 import IconPlayerTrackPrev from '@tabler/icons-react/icons/IconPlayerTrackPrev';
 
@@ -73,10 +82,19 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/task_cycle_tick_checked.svg': IconCircleCheckFilled,
   'assets/icons/task_cycle_tick_unchecked.svg': IconCircle,
   'assets/icons/ic_arrow_down.svg': IconChevronDown,
+  'assets/icons/menu.svg': IconLayoutList,
+  'assets/icons/menu_2.svg': IconLayoutGrid,
+  'assets/icons/edit.svg': IconPencil,
+  'assets/icons/refresh.svg': IconRefresh,
+  'assets/icons/timer.svg': IconHourglass,
+  'assets/icons/calendar.svg': IconCalendar,
+  'assets/icons/mood.svg': IconMoodSmileBeam,
+  'assets/icons/letter-spacing.svg': IconLetterSpacing,
+  'assets/icons/ic_refresh.svg': IconRotate,
+  'assets/icons/pause.svg': IconPlayerPause,
+  'assets/icons/play.svg': IconPlayerPlay,
   'assets/icons/ic_quote.svg': IconQuote,
   'assets/icons/birthday-cake.svg': IconCake,
-  'assets/icons/play.svg': IconPlayerPlay,
-  'assets/icons/pause.svg': IconPlayerPause,
   // The reader's topic controls: "next" stands at the start (right) edge, "previous" at the end.
   'assets/icons/next.svg': IconPlayerTrackNext,
   'assets/icons/previous.svg': IconPlayerTrackPrev,
