@@ -52,10 +52,12 @@ describe('initializeApp', () => {
       'alarms.initialize',
       'preferences.loadAll',
       'notifications.initialize',
+      'alarms.onRang',
       'push.initialize',
       'crash.setCollectionEnabled',
       'theme fa',
       'audio.init',
+      'alarms.start',
       'runApp',
     ]);
     expect(container!.read(audioHandlerProvider)).toBeInstanceOf(MyAudioHandler);

@@ -39,7 +39,7 @@ describe('CapacitorAlarmScheduler', () => {
     const cancelled = s.cancel(7);
     const scheduled = s.schedule(request(false));
     await Promise.all([cancelled, scheduled]);
-    expect(log).toEqual(['cancel 7 start', 'cancel 7 end', 'cancel 7 start', 'cancel 7 end', 'schedule 7']);
+    expect(log).toEqual(['cancel 7 start', 'cancel 7 end', 'schedule 7']);
     expect((await s.pending()).map((a) => a.id)).toEqual([7]);
   });
 
@@ -49,7 +49,7 @@ describe('CapacitorAlarmScheduler', () => {
   ])('hands the plugin the payload in the extra data (daily: %s)', async (daily, schedule) => {
     await new CapacitorAlarmScheduler().schedule(request(daily));
     expect(vi.mocked(LocalNotifications.schedule).mock.calls[0][0].notifications).toEqual([
-      { id: 7, title: 'کار', body: '', channelId: 'alarmChannel', autoCancel: true, extra: { payload: '{"task":"3"}' }, schedule },
+      { id: 7, title: 'کار', body: '', channelId: 'alarmChannel', autoCancel: true, extra: { payload: '{"task":"3"}', alarm: 7 }, schedule },
     ]);
   });
 });

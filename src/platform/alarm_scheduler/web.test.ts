@@ -33,7 +33,12 @@ function alarm(id: number, at: number, repeatDaily = false): AlarmRequest {
 
 let storage: MemoryStorage;
 let shown: NotificationRequest[];
-const scheduler = () => new WebAlarmScheduler((n) => shown.push(n), storage);
+/** A tab whose start has succeeded. */
+const scheduler = () => {
+  const s = new WebAlarmScheduler((n) => shown.push(n), storage);
+  s.start();
+  return s;
+};
 const titles = () => shown.map((n) => n.title);
 
 beforeEach(() => {
@@ -61,8 +66,9 @@ describe('WebAlarmScheduler', () => {
     // The page closes: its timers are gone; 30 minutes later it opens again.
     vi.clearAllTimers();
     vi.setSystemTime(start + 30 * 60_000);
-    const again = scheduler();
+    const again = new WebAlarmScheduler((n) => shown.push(n), storage);
     await again.initialize();
+    again.start();
     expect((await again.pending()).map((a) => a.id)).toEqual([2]);
     vi.advanceTimersByTime(30 * 60_000);
     expect(titles()).toEqual(['n2']);
@@ -103,7 +109,6 @@ describe('WebAlarmScheduler', () => {
   it('starts with an empty registry when the stored one is unreadable', async () => {
     storage.setItem('zavrin.alarms', '{not json');
     const s = scheduler();
-    await s.initialize();
     expect(await s.pending()).toEqual([]);
     storage.setItem('zavrin.alarms', JSON.stringify([{ id: 'x' }, alarm(3, start + 1000)]));
     expect((await s.pending()).map((a) => a.id)).toEqual([3]);

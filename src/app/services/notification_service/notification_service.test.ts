@@ -262,7 +262,7 @@ describe('taps', () => {
     expect(routes()).toEqual([['/main', undefined]]);
   });
 
-  it('a tap on a reminder before the main moment keeps the occurrence that has not rung', async () => {
+  it('a tap on a reminder before the main moment keeps the occurrence that has not rung, and the reminder moves on', async () => {
     vi.setSystemTime(at('09:20'));
     const { task, main } = await addTask({}, { alarmNotificationId: 21, isIntervalAlarmType: true, intervalType: 'everyDay' }, [
       { alarmNotificationId: 22, alarmDateMillisecondsSinceEpoch: at('09:20'), isIntervalAlarmType: true, intervalType: 'everyDay' },
@@ -270,7 +270,13 @@ describe('taps', () => {
     p.notifications.tap(payloadOf(task));
     await settle();
     expect((await repo.getMainAlarmByTaskId(task.id!)).value).toEqual(main);
-    expect(p.alarms.calls).toEqual([]);
+    const [reminder] = (await repo.findRemindersAlarmByTaskId(task.id!)).value as AlarmModel[];
+    expect(reminder.alarmDateMillisecondsSinceEpoch).toBe(at('09:20', 1));
+    // Both are armed again from their next moment, which tops up what the phone holds.
+    expect(scheduled().sort((a, b) => a.id - b.id)).toEqual([
+      { id: 21, at: at('09:30'), daily: false },
+      { id: 22, at: at('09:20', 1), daily: false },
+    ]);
   });
 
   it.each([
