@@ -35,12 +35,21 @@ beforeEach(() => {
 describe('CapacitorAlarmScheduler', () => {
   it('lets a slow cancel finish before the schedule that followed it', async () => {
     const s = new CapacitorAlarmScheduler();
+    await s.schedule(request(false));
+    log.length = 0;
     slowCancels = 1;
     const cancelled = s.cancel(7);
-    const scheduled = s.schedule(request(false));
+    await new Promise((r) => setTimeout(r, 0));
+    const scheduled = s.schedule({ ...request(false), at: at + 60_000 });
     await Promise.all([cancelled, scheduled]);
     expect(log).toEqual(['cancel 7 start', 'cancel 7 end', 'schedule 7']);
-    expect((await s.pending()).map((a) => a.id)).toEqual([7]);
+    expect((await s.pending()).map((a) => a.at)).toEqual([at + 60_000]);
+  });
+
+  it('cancels and arms in one batch what calls in a row change', async () => {
+    const s = new CapacitorAlarmScheduler();
+    await Promise.all([s.cancel(7), s.schedule(request(false))]);
+    expect(log).toEqual(['schedule 7']);
   });
 
   it.each([

@@ -34,6 +34,7 @@ export class CapacitorAlarmScheduler implements AlarmScheduler {
   // Every change goes through one queue: a plan spans all ids.
   private readonly serial = new SerialById();
   private readonly listeners: ((alarm: AlarmRequest) => void)[] = [];
+  private dirty = false;
 
   async initialize(): Promise<void> {
     try {
@@ -56,18 +57,25 @@ export class CapacitorAlarmScheduler implements AlarmScheduler {
 
   start(): void {}
 
+  // The plan takes each call at once; the phone is told in one batch per turn of the queue, so
+  // arming many series in a row (as at a start) plans once, not once per series.
   schedule(alarm: AlarmRequest): Promise<boolean> {
-    return this.serial.run(0, async () => {
-      await this.apply(this.plan.set(alarm));
-      return true;
-    });
+    this.plan.put(alarm);
+    return this.flush().then(() => true);
   }
 
   cancel(id: number): Promise<boolean> {
+    const had = this.plan.request(id) !== undefined;
+    this.plan.drop(id);
+    return this.flush().then(() => had);
+  }
+
+  private flush(): Promise<void> {
+    this.dirty = true;
     return this.serial.run(0, async () => {
-      const had = this.plan.request(id) !== undefined;
-      await this.apply(this.plan.remove(id));
-      return had;
+      if (!this.dirty) return;
+      this.dirty = false;
+      await this.apply(this.plan.replan());
     });
   }
 

@@ -41,14 +41,16 @@ export function randomNegativeId(): number {
   return -2 - (word[0] % 0x7fffffff);
 }
 
-type Wanted = Omit<HeldAlarm, 'id'>;
+type Wanted = Omit<HeldAlarm, 'id'> & { key: string };
+type Held = HeldAlarm & { key?: string };
 
 function isSeries(alarm: AlarmRequest | undefined): boolean {
   return alarm?.every !== undefined && alarm.every > 0;
 }
 
-function contentKey(a: Wanted | HeldAlarm): string {
-  return JSON.stringify([a.alarmId, a.at, a.daily, a.notifications.map((n) => ({ ...n, id: 0 }))]);
+/** What an alarm shows, whatever id it shows under. */
+function showsKey(alarm: AlarmRequest): string {
+  return JSON.stringify(alarm.notifications.map((n) => ({ ...n, id: 0 })));
 }
 
 /**
@@ -58,7 +60,9 @@ function contentKey(a: Wanted | HeldAlarm): string {
  */
 export class OccurrencePlan {
   private readonly requests = new Map<number, AlarmRequest>();
-  private readonly held = new Map<number, HeldAlarm>();
+  private readonly shows = new Map<number, string>();
+  private readonly held = new Map<number, Held>();
+  private readonly dropped = new Set<number>();
   private readonly drawn = new Set<number>();
 
   constructor(
@@ -73,13 +77,36 @@ export class OccurrencePlan {
   }
 
   set(alarm: AlarmRequest): PlanChange {
-    this.requests.set(alarm.id, alarm);
+    this.put(alarm);
     return this.replan();
   }
 
   remove(id: number): PlanChange {
+    this.drop(id);
+    return this.replan();
+  }
+
+  /** `put` and `drop` change what was asked; `replan` then says what the phone should change. */
+  put(alarm: AlarmRequest): void {
+    this.requests.set(alarm.id, alarm);
+    this.shows.set(alarm.id, showsKey(alarm));
+    this.dropped.delete(alarm.id);
+  }
+
+  drop(id: number): void {
     this.requests.delete(id);
-    const change = this.replan();
+    this.shows.delete(id);
+    this.dropped.add(id);
+  }
+
+  replan(): PlanChange {
+    const change = this.plan();
+    for (const id of this.dropped) this.cancelDropped(id, change);
+    this.dropped.clear();
+    return change;
+  }
+
+  private cancelDropped(id: number, change: PlanChange): void {
     // Held from an earlier run and never armed in this one.
     for (const h of [...this.held.values()]) {
       if (h.alarmId === id && !this.requests.has(id)) {
@@ -88,7 +115,6 @@ export class OccurrencePlan {
       }
     }
     if (!change.cancel.includes(id) && !this.held.has(id)) change.cancel.push(id);
-    return change;
   }
 
   request(alarmId: number): AlarmRequest | undefined {
@@ -101,7 +127,7 @@ export class OccurrencePlan {
 
   /** What the phone holds now, soonest first. */
   heldAlarms(): HeldAlarm[] {
-    return [...this.held.values()].sort((a, b) => a.at - b.at || a.id - b.id);
+    return [...this.held.values()].map(({ key: _key, ...h }) => h).sort((a, b) => a.at - b.at || a.id - b.id);
   }
 
   /** The phone rang this held alarm. */
@@ -113,7 +139,7 @@ export class OccurrencePlan {
     return h;
   }
 
-  private replan(): PlanChange {
+  private plan(): PlanChange {
     const now = this.now();
     // What the phone has rung is no longer pending.
     for (const [id, h] of this.held) if (!h.daily && h.at < now) this.held.delete(id);
@@ -123,7 +149,7 @@ export class OccurrencePlan {
     for (const alarm of this.requests.values()) {
       if (alarm.notifications.length === 0) continue;
       if (isSeries(alarm)) series.push(this.occurrences(alarm, now));
-      else plain.push({ alarmId: alarm.id, at: alarm.at, daily: alarm.repeatDaily, notifications: alarm.notifications });
+      else plain.push(this.wanted(alarm, alarm.at, alarm.repeatDaily));
     }
     const orphans = [...this.held.values()].filter((h) => !this.requests.has(h.alarmId));
     let budget = kPendingAlarmLimit - kHeadroom - plain.length - orphans.length;
@@ -146,27 +172,31 @@ export class OccurrencePlan {
     const out: Wanted[] = [];
     for (let k = 0; k < kMaxOccurrencesPerAlarm; k++, at += every) {
       if (k >= kMinOccurrences && at > now + kOccurrenceHorizonMs) break;
-      out.push({ alarmId: alarm.id, at, daily: false, notifications: alarm.notifications });
+      out.push(this.wanted(alarm, at, false));
     }
     return out;
   }
 
-  private apply(wanted: Wanted[], orphans: HeldAlarm[]): PlanChange {
+  private wanted(alarm: AlarmRequest, at: number, daily: boolean): Wanted {
+    return { alarmId: alarm.id, at, daily, notifications: alarm.notifications, key: `${alarm.id}|${at}|${daily}|${this.shows.get(alarm.id)}` };
+  }
+
+  private apply(wanted: Wanted[], orphans: Held[]): PlanChange {
     const plainIds = new Set(wanted.filter((w) => !isSeries(this.requests.get(w.alarmId))).map((w) => w.alarmId));
-    const byKey = new Map<string, HeldAlarm>();
-    for (const h of this.held.values()) if (this.requests.has(h.alarmId)) byKey.set(contentKey(h), h);
-    const next = new Map<number, HeldAlarm>(orphans.map((h) => [h.id, h]));
+    const byKey = new Map<string, Held>();
+    for (const h of this.held.values()) if (h.key !== undefined && this.requests.has(h.alarmId)) byKey.set(h.key, h);
+    const next = new Map<number, Held>(orphans.map((h) => [h.id, h]));
     const schedule: HeldAlarm[] = [];
     for (const w of wanted) {
       const isPlain = !isSeries(this.requests.get(w.alarmId));
-      const kept = byKey.get(contentKey(w));
+      const kept = byKey.get(w.key);
       // An occurrence whose id a plain alarm has just taken moves to a fresh one.
       if (kept && (isPlain || !plainIds.has(kept.id)) && !next.has(kept.id)) {
         next.set(kept.id, kept);
         continue;
       }
       const id = isPlain ? w.alarmId : this.freshId(next, plainIds);
-      const h: HeldAlarm = { ...w, id, notifications: w.notifications.map((n) => ({ ...n, id })) };
+      const h: Held = { id, alarmId: w.alarmId, at: w.at, daily: w.daily, key: w.key, notifications: w.notifications.map((n) => ({ ...n, id })) };
       next.set(id, h);
       schedule.push(h);
     }
@@ -176,7 +206,7 @@ export class OccurrencePlan {
     return { cancel, schedule };
   }
 
-  private freshId(next: Map<number, HeldAlarm>, plainIds: Set<number>): number {
+  private freshId(next: Map<number, Held>, plainIds: Set<number>): number {
     for (;;) {
       const id = this.drawId();
       if (id === -1 || next.has(id) || this.held.has(id) || this.requests.has(id) || plainIds.has(id) || this.drawn.has(id)) continue;

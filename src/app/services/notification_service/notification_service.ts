@@ -178,7 +178,13 @@ export class NotificationService {
    * and the others are armed again, which tops up what the phone holds ahead. A finished task's
    * notification arms nothing.
    */
-  static async moveOnTappedTask(taskId: number): Promise<void> {
+  static moveOnTappedTask(taskId: number): Promise<void> {
+    return NotificationService.keepTaskAhead(taskId, undefined);
+  }
+
+  /** `rungId`: after a ring, only that alarm moves on at its very moment; another alarm of the task
+   * due at the same instant has yet to ring. */
+  private static async keepTaskAhead(taskId: number, rungId: number | undefined): Promise<void> {
     const repository = locator.get(LocalTaskRepositoryImpl);
     const task = await repository.getTaskById(taskId);
     if (!task || task.status !== TaskStatusText.unknown) return;
@@ -187,7 +193,10 @@ export class NotificationService {
     const reminders = await repository.findRemindersAlarmByTaskId(taskId);
     for (const alarm of [main.value, ...(reminders.isRight ? reminders.value : [])]) {
       if (stepOf(alarm) === undefined) continue;
-      if (alarm.alarmDateMillisecondsSinceEpoch <= Date.now()) await NotificationService.moveOn(alarm, task, true);
+      const moment = alarm.alarmDateMillisecondsSinceEpoch;
+      const now = Date.now();
+      const due = rungId === undefined || rungId === alarm.alarmNotificationId ? moment <= now : moment < now;
+      if (due) await NotificationService.moveOn(alarm, task, true);
       else void NotificationService.armTaskAlarm(alarm, task, true).catch(ignore);
     }
   }
@@ -202,7 +211,7 @@ export class NotificationService {
       await NotificationService.instance.cancel(alarm.id);
       return;
     }
-    await NotificationService.moveOnTappedTask(task.id!);
+    await NotificationService.keepTaskAhead(task.id!, alarm.id);
   }
 
   /** A tap while the app runs. A payload that cannot be read is ignored. */
