@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
+import { baseURL, newPhonePage, sharedBrowser } from './support';
 
 // 1403/1/11 10:30 in Tehran; the task is daily from 1403/1/12 at the time the untouched wheels give.
 const start = new Date('2024-03-30T10:30:00+03:30').getTime();
@@ -92,7 +92,6 @@ describe('a daily task', () => {
       await expect.poll(() => storedMoment(page)).toBe(firstRing + (day + 1) * DAY);
       await expect.poll(() => registry(page)).toEqual([firstRing + (day + 1) * DAY]);
     }
-    await page.screenshot({ path: `${shots}repeating_task_rang.png` });
 
     // Done, from the Tasks tab's sheet.
     await page.getByTestId('bottom-nav').getByRole('button', { name: 'کارها' }).click();

@@ -529,6 +529,12 @@ describe('a notification of a finished task', () => {
     expect(p.alarms.calls).toEqual([]);
     expect((await repo.getMainAlarmByTaskId(task.id!)).value).toEqual(main);
     expect(growth.selectedIndex).toBe(1);
+    // Nor does a direct call move it on or arm it.
+    await NotificationService.updateIntervalTask(main, (await repo.getTaskById(task.id!))!);
+    await NotificationService.setNotificationAlarm(main, (await repo.getTaskById(task.id!))!);
+    await settle();
+    expect(p.alarms.calls).toEqual([]);
+    expect((await repo.getMainAlarmByTaskId(task.id!)).value).toEqual(main);
   });
 });
 

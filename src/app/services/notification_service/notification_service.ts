@@ -69,6 +69,11 @@ function stepOf(alarm: AlarmModel): number | undefined {
   return seconds === undefined ? undefined : seconds * 1000;
 }
 
+/** Done or failed: nothing of it rings any more, whoever asks. */
+function isFinished(task: Task): boolean {
+  return task.status === TaskStatusText.done || task.status === TaskStatusText.unfinished;
+}
+
 interface ArmKind {
   daily?: boolean;
   /** A repeating series' step. */
@@ -288,8 +293,8 @@ export class NotificationService {
   // ---- Alarms ---------------------------------------------------------------------------------
 
   /**
-   * Arms one task alarm. An alarm without system alarm (-1) and a one-time alarm whose moment has
-   * passed are left alone; a repeating one is armed as a series from its first moment not yet
+   * Arms one task alarm. An alarm without system alarm (-1), a finished task's, and a one-time
+   * alarm whose moment has passed are left alone; a repeating one is armed as a series from its first moment not yet
    * passed. Without permission nothing is recorded or armed. Resolves once the alarm is handed on,
    * before the scheduler has taken it.
    */
@@ -301,7 +306,7 @@ export class NotificationService {
    * that topping up does not grow the record at every ring and start. */
   private static async armTaskAlarm(alarm: AlarmModel, task: Task, recordOnce: boolean): Promise<void> {
     const id = alarm.alarmNotificationId;
-    if (id < 0) return;
+    if (id < 0 || isFinished(task)) return;
     const now = Date.now();
     const moment = alarm.alarmDateMillisecondsSinceEpoch;
     const every = stepOf(alarm);
@@ -354,7 +359,7 @@ export class NotificationService {
   /**
    * Moves a repeating alarm to its first occurrence after now (at least one step, a fixed duration
    * on the instant, compared with the real current instant) and arms it there; the task row keeps
-   * its first occurrence.
+   * its first occurrence. A finished task's alarm stays where it is.
    */
   static updateIntervalTask(alarm: AlarmModel, task: Task): Promise<void> {
     return NotificationService.moveOn(alarm, task, false);
@@ -362,7 +367,7 @@ export class NotificationService {
 
   private static async moveOn(alarm: AlarmModel, task: Task, recordOnce: boolean): Promise<void> {
     const step = stepOf(alarm);
-    if (step === undefined) return;
+    if (step === undefined || isFinished(task)) return;
     const now = Date.now();
     const from = toSecond(alarm.alarmDateMillisecondsSinceEpoch);
     const steps = from > now ? 1 : Math.floor((now - from) / step) + 1;
