@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlarmRequest, NotificationRequest } from './index';
 import { MAX_TIMEOUT, WebAlarmScheduler } from './web';
+import { monthOfRepeats } from './month_of_repeats';
 
 class MemoryStorage implements Storage {
   private readonly items = new Map<string, string>();
@@ -118,13 +119,7 @@ describe('WebAlarmScheduler', () => {
 describe('WebAlarmScheduler with repeating series', () => {
   const series = (id: number, at: number, every: number): AlarmRequest => ({ ...alarm(id, at), every });
 
-  it.each([
-    ['10 minute', 600_000, 4321],
-    ['everyDay', DAY, 31],
-    ['everyWeek', 7 * DAY, 5],
-    ['everyMonth', 30 * DAY, 2],
-    ['everyYear', 365 * DAY, 1],
-  ])('rings a %s series at every occurrence of a month by itself, and the registry holds the next', async (_, every, rings) => {
+  it.each(monthOfRepeats)('rings a %s series at every occurrence of a month by itself, and the registry holds the next', async (_, every, rings) => {
     const s = scheduler();
     const heard: number[] = [];
     s.onRang((a) => heard.push(a.at));

@@ -21,6 +21,7 @@ import { Jalali } from '../../core/widgets/date_picker/date/src/jalali';
 import { kPendingAlarmLimit } from '../../../platform/alarm_scheduler/occurrence_plan';
 import { kTaskAlarmDefaultBody } from './callback';
 import { NotificationService } from './notification_service';
+import { monthOfRepeats } from '../../../platform/alarm_scheduler/month_of_repeats';
 
 const DAY = 86_400_000;
 /** A local moment on 1403/01/06 (2024-03-25), Tehran time. */
@@ -435,13 +436,7 @@ describe('a repeating task rings at every occurrence without a tap or a start', 
   const month = 30 * DAY;
   const every = (k: number, step: number) => Array.from({ length: k }, (_, i) => at('09:30') + i * step);
 
-  it.each([
-    ['10 minute', 600_000, 4321],
-    ['everyDay', DAY, 31],
-    ['everyWeek', 7 * DAY, 5],
-    ['everyMonth', 30 * DAY, 2],
-    ['everyYear', 365 * DAY, 1],
-  ])('%s: a month of occurrences rings with the app left open, and the row holds the next', async (intervalType, step, rings) => {
+  it.each(monthOfRepeats)('%s: a month of occurrences rings with the app left open, and the row holds the next', async (intervalType, step, rings) => {
     // The ten-minute case (4321 rings) goes without its reminder, to keep the run short.
     const reminders = step >= DAY ? [{ alarmNotificationId: 71, alarmDateMillisecondsSinceEpoch: at('09:20'), isIntervalAlarmType: true, intervalType }] : [];
     const { task, main } = await addTask({}, { alarmNotificationId: 70, isIntervalAlarmType: true, intervalType }, reminders);
