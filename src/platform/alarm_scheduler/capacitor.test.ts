@@ -62,3 +62,22 @@ describe('CapacitorAlarmScheduler', () => {
     ]);
   });
 });
+
+describe('CapacitorAlarmScheduler across runs', () => {
+  it('finds the occurrences an earlier run left with the phone, and cancels them with their alarm', async () => {
+    const plugin = LocalNotifications as unknown as Record<string, unknown>;
+    plugin.getPending = vi.fn(async () => ({
+      notifications: [
+        { id: -40, title: '', body: '', schedule: { at: new Date(Date.now() + 86_400_000) }, extra: { payload: '', alarm: 7 } },
+        { id: -41, title: '', body: '', schedule: { at: new Date(Date.now() + 2 * 86_400_000) }, extra: { payload: '', alarm: 7 } },
+        { id: 9, title: '', body: '', schedule: { on: { hour: 8, minute: 0 } }, extra: { payload: 'mood', alarm: 9 } },
+      ],
+    }));
+    plugin.getDeliveredNotifications = vi.fn(async () => ({ notifications: [] }));
+    plugin.addListener = vi.fn(async () => ({ remove: async () => {} }));
+    const s = new CapacitorAlarmScheduler();
+    await s.initialize();
+    await s.cancel(7);
+    expect(vi.mocked(LocalNotifications.cancel).mock.calls.at(-1)![0].notifications.map((n) => n.id).sort((a, b) => a - b)).toEqual([-41, -40, 7]);
+  });
+});

@@ -18,9 +18,11 @@ export function pluginNotification(n: NotificationRequest, alarmId?: number): Lo
 
 function heldFromPending(p: { id: number; schedule?: { at?: Date | string; on?: unknown }; extra?: unknown }): HeldAlarm | undefined {
   const extra = p.extra as { alarm?: unknown } | undefined;
-  const at = p.schedule?.at === undefined ? NaN : new Date(p.schedule.at).getTime();
+  const daily = p.schedule?.on !== undefined;
+  // A daily one counts against the limit whatever its moment.
+  const at = daily ? 0 : p.schedule?.at === undefined ? NaN : new Date(p.schedule.at).getTime();
   if (typeof extra?.alarm !== 'number' || !Number.isFinite(at)) return undefined;
-  return { id: p.id, alarmId: extra.alarm, at, daily: p.schedule?.on !== undefined, notifications: [] };
+  return { id: p.id, alarmId: extra.alarm, at, daily, notifications: [] };
 }
 
 /**
