@@ -294,9 +294,9 @@ export class NotificationService {
 
   /**
    * Arms one task alarm. An alarm without system alarm (-1), a finished task's, and a one-time
-   * alarm whose moment has passed are left alone; a repeating one is armed as a series from its first moment not yet
-   * passed. Without permission nothing is recorded or armed. Resolves once the alarm is handed on,
-   * before the scheduler has taken it.
+   * alarm whose moment has passed are left alone; a repeating one is armed as a series from its
+   * first moment not yet passed. Without permission nothing is recorded or armed. Resolves once the
+   * alarm is handed on, before the scheduler has taken it.
    */
   static setNotificationAlarm(alarm: AlarmModel, task: Task): Promise<void> {
     return NotificationService.armTaskAlarm(alarm, task, false);
