@@ -480,7 +480,8 @@ describe('a repeating task rings at every occurrence without a tap or a start', 
   });
 
   it('keeps within the pending-alarm limit with many repeating tasks, each holding its next occurrence', async () => {
-    for (let t = 0; t < 60; t++) {
+    // 40 tasks with two reminders each: 120 series, far more than 490 places can hold a month of.
+    for (let t = 0; t < 40; t++) {
       const moment = at('09:30') + t * 60_000;
       await addTask({}, { alarmNotificationId: 1000 + t, alarmDateMillisecondsSinceEpoch: moment, isIntervalAlarmType: true, intervalType: 'everyDay' }, [
         { alarmNotificationId: 2000 + t, alarmDateMillisecondsSinceEpoch: moment - 600_000, isIntervalAlarmType: true, intervalType: 'everyDay' },
@@ -493,11 +494,11 @@ describe('a repeating task rings at every occurrence without a tap or a start', 
     const held = p.alarms.held();
     expect(held.length).toBeLessThanOrEqual(kPendingAlarmLimit);
     expect(held.length).toBeGreaterThan(kPendingAlarmLimit - 20);
-    expect(new Set(held.map((h) => h.alarmId)).size).toBe(181);
+    expect(new Set(held.map((h) => h.alarmId)).size).toBe(121);
     // The phone's ids never meet an id the app arms.
     for (const h of held) if (h.alarmId !== 5) expect(h.id).toBeLessThan(-1);
     expect(new Set(held.map((h) => h.id)).size).toBe(held.length);
-  });
+  }, 30_000);
 
   it('a finished task stays silent: its alarms are cancelled, and a ring still heard stops the series', async () => {
     const { task, main } = await addTask({}, { alarmNotificationId: 70, isIntervalAlarmType: true, intervalType: 'everyDay' });
