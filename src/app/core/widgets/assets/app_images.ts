@@ -13,6 +13,8 @@ import intro2 from './images/intro_2.svg';
 import intro3 from './images/intro_3.svg';
 import intro4 from './images/intro_4.svg';
 import intro5 from './images/intro_5.svg';
+import noteEmpty from './images/note_empty.svg';
+import noteArrow from './images/note_arrow.svg';
 
 /** The app's own pictures, by the asset path screens name them with. */
 const images: Readonly<Record<string, string>> = {
@@ -31,6 +33,8 @@ const images: Readonly<Record<string, string>> = {
   'assets/images/Intro-3.png': intro3,
   'assets/images/Intro-4.png': intro4,
   'assets/images/Intro-5.png': intro5,
+  'assets/images/note-empty.png': noteEmpty,
+  'assets/images/arrow.png': noteArrow,
 };
 
 export const AppImages = {

@@ -1,0 +1,169 @@
+import type Quill from 'quill/core';
+import type { Delta as DeltaType } from 'quill/core';
+import { Utils, type RichTextDocument, type RichTextOp } from '../../../../app/core/utils/utils';
+import { ChangeNotifier } from '../../../../core/state/change_notifier';
+import { deltaPlainText } from '../../../../data/local/delta_plain_text';
+import type { CompletedSelection } from '../model/toolbar_indicators';
+
+export interface EditorRange {
+  readonly index: number;
+  readonly length: number;
+}
+
+/**
+ * The note editor as the form and the toolbar use it: one document and its selection, formatting,
+ * undo and redo, and the callback for a completed selection. Tells its listeners after every change
+ * of the text or the selection.
+ */
+export class EditorController extends ChangeNotifier {
+  private quill: Quill | undefined;
+  private range: EditorRange = { index: 0, length: 0 };
+  /** Called when the user places the cursor or ends a selection; the toolbar installs it. */
+  onSelectionCompleted: ((selection: CompletedSelection) => void) | undefined;
+
+  /** The editor component hands its instance over once mounted. */
+  attach(quill: Quill): () => void {
+    this.quill = quill;
+    const onText = () => {
+      const r = quill.getSelection();
+      if (r) this.range = { index: r.index, length: r.length };
+      this.notifyListeners();
+    };
+    const onSelection = (r: { index: number; length: number } | null, _old: unknown, source: string) => {
+      if (!r) return;
+      this.range = { index: r.index, length: r.length };
+      this.notifyListeners();
+      if (source === 'user') this.onSelectionCompleted?.({ index: r.index, length: r.length, documentLength: quill.getLength() });
+    };
+    quill.on('text-change', onText);
+    quill.on('selection-change', onSelection);
+    return () => {
+      quill.off('text-change', onText);
+      quill.off('selection-change', onSelection);
+      if (this.quill === quill) this.quill = undefined;
+    };
+  }
+
+  get isAttached(): boolean {
+    return this.quill !== undefined;
+  }
+
+  private get editor(): Quill {
+    if (!this.quill) throw new Error('the note editor is not mounted');
+    return this.quill;
+  }
+
+  get selection(): EditorRange {
+    return this.range;
+  }
+
+  /** With the final line break. */
+  get length(): number {
+    return this.quill?.getLength() ?? 1;
+  }
+
+  /** Nothing but the final line break. */
+  get isEmpty(): boolean {
+    return this.length <= 1;
+  }
+
+  get ops(): RichTextOp[] {
+    return (this.quill?.getContents().ops ?? [{ insert: '\n' }]) as RichTextOp[];
+  }
+
+  get plainText(): string {
+    return deltaPlainText(this.ops);
+  }
+
+  /** Formats the selection; at a bare cursor the format applies to the text typed next. */
+  format(name: string, value: unknown): void {
+    const q = this.editor;
+    q.setSelection(this.range.index, this.range.length, 'silent');
+    q.format(name, value, 'user');
+  }
+
+  /** Formats the lines the selection touches. */
+  formatLine(name: string, value: unknown): void {
+    this.editor.formatLine(this.range.index, Math.max(this.range.length, 0), name, value, 'user');
+  }
+
+  formatText(index: number, length: number, name: string, value: unknown): void {
+    this.editor.formatText(index, length, name, value, 'user');
+  }
+
+  /** The formats of the one character at `index`, with those of its line. */
+  styleAt(index: number): Record<string, unknown> {
+    const q = this.editor;
+    const at = Math.min(Math.max(index, 0), q.getLength() - 1);
+    return q.getFormat(at, 1) as Record<string, unknown>;
+  }
+
+  /** Every attribute present anywhere in the selection, with whether it is a line attribute. */
+  attributesOfSelection(): { inline: string[]; line: string[] } {
+    const q = this.editor;
+    const { index, length } = this.range;
+    const inline = new Set<string>();
+    const line = new Set<string>();
+    for (const op of q.getContents(index, length).ops) for (const key of Object.keys(op.attributes ?? {})) inline.add(key);
+    for (const blot of q.getLines(index, length)) {
+      const formats = (blot as { formats?: () => Record<string, unknown> }).formats?.() ?? {};
+      for (const key of Object.keys(formats)) line.add(key);
+    }
+    for (const key of line) inline.delete(key);
+    return { inline: [...inline], line: [...line] };
+  }
+
+  get canUndo(): boolean {
+    return (this.quill?.history.stack.undo.length ?? 0) > 0;
+  }
+
+  get canRedo(): boolean {
+    return (this.quill?.history.stack.redo.length ?? 0) > 0;
+  }
+
+  undo(): void {
+    if (this.canUndo) this.editor.history.undo();
+  }
+
+  redo(): void {
+    if (this.canRedo) this.editor.history.redo();
+  }
+
+  /** Replaces the document; the load is not a step the user can undo. */
+  setOps(ops: readonly RichTextOp[]): void {
+    const q = this.editor;
+    q.setContents(ops as DeltaType['ops'], 'silent');
+    q.history.clear();
+    this.notifyListeners();
+  }
+
+  clearHistory(): void {
+    this.editor.history.clear();
+    this.notifyListeners();
+  }
+
+  /** The document's backgrounds in place, without entering the undo history. */
+  private document(): RichTextDocument {
+    const q = this.editor;
+    return {
+      getContents: () => q.getContents(),
+      formatText: (index, length, format, value) => q.formatText(index, length, format, value, 'silent'),
+    };
+  }
+
+  convertColorForEditor(): void {
+    Utils.convertColorForEditor(this.document());
+  }
+
+  convertColorFromEditor(): void {
+    Utils.convertColorFromEditor(this.document());
+  }
+
+  clear(): void {
+    const q = this.editor;
+    q.setText('\n', 'silent');
+    q.setSelection(0, 0, 'silent');
+    this.range = { index: 0, length: 0 };
+    this.notifyListeners();
+  }
+}
