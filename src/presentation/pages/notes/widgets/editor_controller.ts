@@ -29,17 +29,31 @@ export class EditorController extends ChangeNotifier {
       if (r) this.range = { index: r.index, length: r.length };
       this.notifyListeners();
     };
-    const onSelection = (r: { index: number; length: number } | null, _old: unknown, source: string) => {
+    const onSelection = (r: { index: number; length: number } | null) => {
       if (!r) return;
       this.range = { index: r.index, length: r.length };
       this.notifyListeners();
-      if (source === 'user') this.onSelectionCompleted?.({ index: r.index, length: r.length, documentLength: quill.getLength() });
+    };
+    // A selection is complete when the finger or the mouse comes up: a tap placing the cursor, or
+    // the end of a drag. Typing and the editor's own moves of the cursor are not selections.
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const onPointerUp = () => {
+      clearTimeout(pending);
+      pending = setTimeout(() => {
+        const r = quill.getSelection();
+        if (!r || this.quill !== quill) return;
+        this.range = { index: r.index, length: r.length };
+        this.onSelectionCompleted?.({ index: r.index, length: r.length, documentLength: quill.getLength() });
+      }, 0);
     };
     quill.on('text-change', onText);
     quill.on('selection-change', onSelection);
+    quill.root.addEventListener('pointerup', onPointerUp);
     return () => {
       quill.off('text-change', onText);
       quill.off('selection-change', onSelection);
+      quill.root.removeEventListener('pointerup', onPointerUp);
+      clearTimeout(pending);
       if (this.quill === quill) this.quill = undefined;
     };
   }
@@ -53,7 +67,10 @@ export class EditorController extends ChangeNotifier {
     return this.quill;
   }
 
+  /** The editor's own selection; the last one known while it has no focus. */
   get selection(): EditorRange {
+    const r = this.quill?.getSelection();
+    if (r) this.range = { index: r.index, length: r.length };
     return this.range;
   }
 
@@ -78,13 +95,15 @@ export class EditorController extends ChangeNotifier {
   /** Formats the selection; at a bare cursor the format applies to the text typed next. */
   format(name: string, value: unknown): void {
     const q = this.editor;
-    q.setSelection(this.range.index, this.range.length, 'silent');
+    const { index, length } = this.selection;
+    q.setSelection(index, length, 'silent');
     q.format(name, value, 'user');
   }
 
   /** Formats the lines the selection touches. */
   formatLine(name: string, value: unknown): void {
-    this.editor.formatLine(this.range.index, Math.max(this.range.length, 0), name, value, 'user');
+    const { index, length } = this.selection;
+    this.editor.formatLine(index, length, name, value, 'user');
   }
 
   formatText(index: number, length: number, name: string, value: unknown): void {
@@ -101,7 +120,7 @@ export class EditorController extends ChangeNotifier {
   /** Every attribute present anywhere in the selection, with whether it is a line attribute. */
   attributesOfSelection(): { inline: string[]; line: string[] } {
     const q = this.editor;
-    const { index, length } = this.range;
+    const { index, length } = this.selection;
     const inline = new Set<string>();
     const line = new Set<string>();
     for (const op of q.getContents(index, length).ops) for (const key of Object.keys(op.attributes ?? {})) inline.add(key);
