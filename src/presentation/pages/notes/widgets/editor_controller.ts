@@ -12,8 +12,8 @@ export interface EditorRange {
 
 /**
  * The note editor as the form and the toolbar use it: one document and its selection, formatting,
- * undo and redo, and the callback for a completed selection. Tells its listeners after every change
- * of the text or the selection.
+ * undo and redo, and the callback for a completed selection. Tells its listeners when the document
+ * is replaced and when undo or redo becomes possible or impossible.
  */
 export class EditorController extends ChangeNotifier {
   private quill: Quill | undefined;
@@ -24,15 +24,19 @@ export class EditorController extends ChangeNotifier {
   /** The editor component hands its instance over once mounted. */
   attach(quill: Quill): () => void {
     this.quill = quill;
+    // Listeners draw only what can change while typing, whether undo and redo are possible, so a
+    // keystroke that changes neither tells no one.
+    let history = '';
     const onText = () => {
       const r = quill.getSelection();
       if (r) this.range = { index: r.index, length: r.length };
+      const now = `${this.canUndo}${this.canRedo}`;
+      if (now === history) return;
+      history = now;
       this.notifyListeners();
     };
     const onSelection = (r: { index: number; length: number } | null) => {
-      if (!r) return;
-      this.range = { index: r.index, length: r.length };
-      this.notifyListeners();
+      if (r) this.range = { index: r.index, length: r.length };
     };
     // A selection is complete when the finger or the mouse comes up: a tap placing the cursor, or
     // the end of a drag. Typing and the editor's own moves of the cursor are not selections.

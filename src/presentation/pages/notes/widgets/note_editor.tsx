@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useAppColor, useTextTheme } from '../../../../app/core/utils/context_x';
 import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import type { EditorController } from './editor_controller';
+import { installFastTextUpdates } from './fast_text_update';
 import { kNoteFormats, Quill } from './note_quill';
 
 export interface NoteEditorProps {
@@ -30,7 +31,9 @@ export function NoteEditor({ controller, placeholder, onReady }: NoteEditorProps
       placeholder: placeholderText.current,
       modules: { history: { delay: 1000, maxStack: 200, userOnly: true } },
     });
+    installFastTextUpdates(quill);
     quill.root.setAttribute('lang', 'fa');
+    quill.root.setAttribute('spellcheck', 'false');
     quill.root.setAttribute('dir', 'rtl');
     quill.root.setAttribute('aria-multiline', 'true');
     quill.root.setAttribute('role', 'textbox');
