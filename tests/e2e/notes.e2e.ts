@@ -85,6 +85,15 @@ describe('notes', () => {
     expect(await page.getByTestId('add-note-screen').getAttribute('data-palette-height')).toBe('0');
     await page.keyboard.type('نکته مهم');
     await shot(page, 'note_add_light');
+    // Selecting the last word, which runs to the end of the text, shows its colours and strips nothing.
+    const control = (asset: string) => page.locator(`[data-testid=toolbar-control][data-asset="assets/icons/${asset}"]`);
+    await page.locator('.ql-editor p').last().getByText('نکته مهم').dblclick({ position: { x: 10, y: 8 } });
+    await expect.poll(() => control('bucket.svg').getAttribute('data-border')).toBe('#DCFCE7');
+    expect(await control('text.svg').getAttribute('data-border')).toBe('#3B82F6');
+    // A bare cursor at the very end resets the indicators.
+    await page.locator('.ql-editor p').last().click({ position: { x: 5, y: 8 } });
+    await expect.poll(() => control('bucket.svg').getAttribute('data-border')).toBe('transparent');
+    expect(await control('text.svg').getAttribute('data-border')).toBe('#000000');
     await page.getByRole('button', { name: 'ثبت', exact: true }).click();
     await page.getByText('یادداشت شما با موفقیت اضافه شد').waitFor();
     await cards(page).first().waitFor();
@@ -251,6 +260,29 @@ describe('notes', () => {
     expect(await page.locator('.ql-editor').textContent()).toBe('متن من');
     expect(await page.getByPlaceholder('مثلا: نکات مهم کتاب').inputValue()).toBe('نمی‌ماند');
     expect(await query(page, 'SELECT id FROM note')).toEqual([]);
+    await context.close();
+  });
+
+  it('a list of 500 notes draws only the cards near the screen, and the last one when scrolled there', async () => {
+    const { page, context } = await newPhonePage(browser());
+    await openNotes(page);
+    await page.getByTestId('notes-empty').waitFor();
+    await page.evaluate(async () => {
+      const db = (window as unknown as PageHooks).__zavrinDatabase;
+      const values = Array.from({ length: 500 }, (_, i) => `('note ${i}', '[{"insert":"body ${i}\\n"}]', 'body ${i}\n', ${1000 + i}, 'active', '', 'note')`).join(',');
+      await db.connection.exec(`INSERT INTO note (title, content, contentPlainText, createdTime, status, token, type) VALUES ${values}`);
+      db.changeListener.next('note');
+    });
+    await page.getByRole('button', { name: 'همه', exact: true }).click();
+    await cards(page).first().waitFor();
+    expect(await cards(page).first().textContent()).toContain('note 499');
+    expect(await cards(page).count()).toBeLessThan(30);
+    // Choosing a chip scrolls the search field away: that has finished first.
+    await settle(page);
+    expect(await page.getByTestId('notes-scroll').evaluate((el) => el.scrollTop)).toBe(60);
+    await page.getByTestId('notes-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await cards(page).filter({ hasText: /^note 0\s*body 0/ }).waitFor();
+    expect(await cards(page).count()).toBeLessThan(30);
     await context.close();
   });
 });
