@@ -2,44 +2,13 @@
 // (16 ms: the handlers, the editor's own update and the layout it leaves), and opening a note page
 // loads the editor's code once, whose size is reported. Builds the app in test mode and serves it,
 // or measures BENCH_URL.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../../scripts/find_chromium.mjs';
+import { gzipSync } from 'node:zlib';
+import { chromiumPath, percentile, serveTestBuild } from '../serve_test_build.mjs';
 
 const BUDGET_MS = 16;
 const NOTE_CHARS = 20_000;
 const KEYS = 120;
-
-function chromiumPath() {
-  const found = findChromium();
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
-
-async function serve() {
-  if (process.env.BENCH_URL) return { url: process.env.BENCH_URL, close: async () => {} };
-  const { build, preview } = await import('vite');
-  const outDir = mkdtempSync(join(tmpdir(), 'note-editor-bench-'));
-  await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ mode: 'test', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('preview server has no address');
-  return {
-    url,
-    close: async () => {
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
-}
-
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
-};
 
 /** A note of about `chars` characters: paragraphs of mixed Persian and English with every format. */
 function bigNote(chars) {
@@ -55,7 +24,7 @@ function bigNote(chars) {
   return ops.map((op) => (op.attributes ? op : { insert: op.insert }));
 }
 
-const server = await serve();
+const server = await serveTestBuild('note-editor');
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
+import { baseURL, newPhonePage, sharedBrowser, shots, startSignedIn } from './support';
 
 interface PageHooks {
   __zavrinRoutes: { push(name: string, args?: unknown): void; names(): string[] };
@@ -19,11 +19,7 @@ const query = (page: Page, sql: string) => page.evaluate((s) => (window as unkno
 
 /** Signed in on the tab host, in the given theme; then the notes list. */
 async function openNotes(page: Page, theme: 'light' | 'dark' = 'light') {
-  await page.addInitScript((t) => {
-    localStorage.setItem('zavrin.pref.watchedIntro', 'true');
-    localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
-    localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t));
-  }, theme);
+  await startSignedIn(page, theme);
   await page.goto(baseURL());
   await expect.poll(() => page.evaluate(() => '__zavrinRoutes' in window && (window as unknown as PageHooks).__zavrinRoutes.names().join()), { timeout: 10_000 }).toBe('/growth');
   await page.evaluate(() => (window as unknown as PageHooks).__zavrinRoutes.push('/notes'));

@@ -81,3 +81,12 @@ export async function serverControl(path: string, body?: unknown): Promise<unkno
   });
   return res.json();
 }
+
+/** Every start of the app in this page is signed in, past the introduction, in the given theme. */
+export async function startSignedIn(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
+  await page.addInitScript((t) => {
+    localStorage.setItem('zavrin.pref.watchedIntro', 'true');
+    localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
+    localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t));
+  }, theme);
+}
