@@ -46,6 +46,7 @@ describe('notes', () => {
     await page.getByTestId('notes-empty').waitFor();
     // The editor is not part of the first screen.
     expect(await page.evaluate(() => (window as unknown as PageHooks).__zavrinNoteEditorLoaded ?? false)).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as PageHooks).__zavrinNoteConverterLoaded ?? false)).toBe(false);
     await shot(page, 'notes_empty_light');
 
     await page.getByRole('button', { name: 'یادداشت جدید' }).click();
