@@ -282,4 +282,28 @@ describe('notes', () => {
     expect(await cards(page).count()).toBeLessThan(30);
     await context.close();
   });
+
+  it('the eraser clears the formats of a selection; undo and redo step through them', async () => {
+    const { page, context } = await newPhonePage(browser());
+    await openNotes(page);
+    await page.getByRole('button', { name: 'یادداشت جدید' }).click();
+    await page.locator('.ql-editor').click();
+    const ops = () => page.evaluate(() => JSON.stringify((window as unknown as PageHooks).__zavrinNoteQuill!.getContents().ops));
+    const undoColor = () => page.locator('[data-testid=toolbar-control][data-asset="assets/icons/redo.svg"] [data-asset]').evaluate((el) => getComputedStyle(el).color);
+    const secondary = await undoColor();
+    await toolbar(page, 'پررنگ').click();
+    await toolbar(page, 'فهرست').click();
+    await page.keyboard.type('یک دو');
+    await page.waitForTimeout(1100);
+    expect(await undoColor()).not.toBe(secondary);
+    expect(await ops()).toBe('[{"attributes":{"bold":true},"insert":"یک دو"},{"attributes":{"list":"bullet"},"insert":"\\n"}]');
+    await page.keyboard.press('Control+A');
+    await toolbar(page, 'پاک کردن قالب‌بندی').click();
+    expect(await ops()).toBe('[{"insert":"یک دو\\n"}]');
+    await toolbar(page, 'واگرد').click();
+    expect(await ops()).toBe('[{"attributes":{"bold":true},"insert":"یک دو"},{"attributes":{"list":"bullet"},"insert":"\\n"}]');
+    await toolbar(page, 'ازنو').click();
+    expect(await ops()).toBe('[{"insert":"یک دو\\n"}]');
+    await context.close();
+  });
 });
