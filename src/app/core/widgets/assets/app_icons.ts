@@ -31,9 +31,6 @@ import IconEdit from '@tabler/icons-react/icons/IconEdit';
 import IconCircleCheckFilled from '@tabler/icons-react/icons/IconCircleCheckFilled';
 import IconCircle from '@tabler/icons-react/icons/IconCircle';
 import IconChevronDown from '@tabler/icons-react/icons/IconChevronDown';
-<<<<<<< HEAD
-import IconSearch from '@tabler/icons-react/icons/IconSearch';
-=======
 import IconLayoutList from '@tabler/icons-react/icons/IconLayoutList';
 import IconLayoutGrid from '@tabler/icons-react/icons/IconLayoutGrid';
 import IconRefresh from '@tabler/icons-react/icons/IconRefresh';
@@ -45,7 +42,7 @@ import IconRotate from '@tabler/icons-react/icons/IconRotate';
 import IconPlayerPause from '@tabler/icons-react/icons/IconPlayerPause';
 import IconPlayerPlay from '@tabler/icons-react/icons/IconPlayerPlay';
 import IconPencil from '@tabler/icons-react/icons/IconPencil';
->>>>>>> main
+import IconSearch from '@tabler/icons-react/icons/IconSearch';
 
 /** The app's icons, by the asset path screens name them with; each is tinted with currentColor. */
 const icons: Readonly<Record<string, TablerIcon>> = {
@@ -82,10 +79,6 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/task_cycle_tick_checked.svg': IconCircleCheckFilled,
   'assets/icons/task_cycle_tick_unchecked.svg': IconCircle,
   'assets/icons/ic_arrow_down.svg': IconChevronDown,
-<<<<<<< HEAD
-  'assets/icons/search.svg': IconSearch,
-  'assets/icons/edit.svg': IconEdit,
-=======
   'assets/icons/menu.svg': IconLayoutList,
   'assets/icons/menu_2.svg': IconLayoutGrid,
   'assets/icons/edit.svg': IconPencil,
@@ -97,7 +90,7 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/ic_refresh.svg': IconRotate,
   'assets/icons/pause.svg': IconPlayerPause,
   'assets/icons/play.svg': IconPlayerPlay,
->>>>>>> main
+  'assets/icons/search.svg': IconSearch,
 };
 
 export const AppIcons = {

@@ -13,13 +13,9 @@ import intro2 from './images/intro_2.svg';
 import intro3 from './images/intro_3.svg';
 import intro4 from './images/intro_4.svg';
 import intro5 from './images/intro_5.svg';
-<<<<<<< HEAD
-import noteEmpty from './images/note_empty.svg';
-import noteArrow from './images/note_arrow.svg';
-=======
 import noHabit from './images/no_habit.svg';
 import arrowHabit from './images/arrow_habit.svg';
->>>>>>> main
+import noteEmpty from './images/note_empty.svg';
 
 /** The app's own pictures, by the asset path screens name them with. */
 const images: Readonly<Record<string, string>> = {
@@ -38,13 +34,9 @@ const images: Readonly<Record<string, string>> = {
   'assets/images/Intro-3.png': intro3,
   'assets/images/Intro-4.png': intro4,
   'assets/images/Intro-5.png': intro5,
-<<<<<<< HEAD
-  'assets/images/note-empty.png': noteEmpty,
-  'assets/images/arrow.png': noteArrow,
-=======
   'assets/images/no-habit.png': noHabit,
   'assets/images/arrow.png': arrowHabit,
->>>>>>> main
+  'assets/images/note-empty.png': noteEmpty,
 };
 
 export const AppImages = {
