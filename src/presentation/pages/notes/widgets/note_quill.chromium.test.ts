@@ -39,28 +39,38 @@ describe.skipIf(!existsSync(executablePath))('the note editor in Chromium', () =
     await server.listen();
     browser = await chromium.launch({ executablePath });
     page = await browser.newPage();
-    await page.goto(`${server.resolvedUrls!.local[0]}src/presentation/pages/notes/widgets/note_quill.ts`);
-    // Written as text so that the test runner leaves the page's own imports alone.
-    await page.evaluate(`(async () => {
-      // What the dev server's own page would install before any component module runs.
-      const { default: RefreshRuntime } = await import('/@react-refresh');
-      RefreshRuntime.injectIntoGlobalHook(window);
-      window.$RefreshReg$ = () => {};
-      window.$RefreshSig$ = () => (type) => type;
-      window.__vite_plugin_react_preamble_installed__ = true;
-      const { Quill, kNoteFormats } = await import('/src/presentation/pages/notes/widgets/note_quill.ts');
-      const { EditorController } = await import('/src/presentation/pages/notes/widgets/editor_controller.ts');
-      window.makeEditor = () => {
-        document.body.innerHTML = '';
-        const host = document.createElement('div');
-        host.className = 'note-editor';
-        document.body.appendChild(host);
-        const quill = new Quill(host, { formats: kNoteFormats });
-        const controller = new EditorController();
-        controller.attach(quill);
-        return { quill, controller };
-      };
-    })()`);
+    const url = `${server.resolvedUrls!.local[0]}src/presentation/pages/notes/widgets/note_quill.ts`;
+    // The dev server may find dependencies on the first imports and reload the page once they are
+    // bundled, which breaks imports under way: the set-up is tried again on the fresh page.
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await page.goto(url);
+        await page.evaluate(`(async () => {
+          // What the dev server's own page would install before any component module runs.
+          const { default: RefreshRuntime } = await import('/@react-refresh');
+          RefreshRuntime.injectIntoGlobalHook(window);
+          window.$RefreshReg$ = () => {};
+          window.$RefreshSig$ = () => (type) => type;
+          window.__vite_plugin_react_preamble_installed__ = true;
+          const { Quill, kNoteFormats } = await import('/src/presentation/pages/notes/widgets/note_quill.ts');
+          const { EditorController } = await import('/src/presentation/pages/notes/widgets/editor_controller.ts');
+          window.makeEditor = () => {
+            document.body.innerHTML = '';
+            const host = document.createElement('div');
+            host.className = 'note-editor';
+            document.body.appendChild(host);
+            const quill = new Quill(host, { formats: kNoteFormats });
+            const controller = new EditorController();
+            controller.attach(quill);
+            return { quill, controller };
+          };
+        })()`);
+        break;
+      } catch (error) {
+        if (attempt === 3) throw error;
+        await page.waitForTimeout(1000);
+      }
+    }
   }, 90_000);
 
   afterAll(async () => {
