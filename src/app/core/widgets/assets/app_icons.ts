@@ -42,6 +42,7 @@ import IconRotate from '@tabler/icons-react/icons/IconRotate';
 import IconPlayerPause from '@tabler/icons-react/icons/IconPlayerPause';
 import IconPlayerPlay from '@tabler/icons-react/icons/IconPlayerPlay';
 import IconPencil from '@tabler/icons-react/icons/IconPencil';
+import IconSearch from '@tabler/icons-react/icons/IconSearch';
 import IconQuote from '@tabler/icons-react/icons/IconQuote';
 import IconCake from '@tabler/icons-react/icons/IconCake';
 import IconPlayerTrackNext from '@tabler/icons-react/icons/IconPlayerTrackNext';
@@ -93,6 +94,7 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/ic_refresh.svg': IconRotate,
   'assets/icons/pause.svg': IconPlayerPause,
   'assets/icons/play.svg': IconPlayerPlay,
+  'assets/icons/search.svg': IconSearch,
   'assets/icons/ic_quote.svg': IconQuote,
   'assets/icons/birthday-cake.svg': IconCake,
   // The reader's topic controls: "next" stands at the start (right) edge, "previous" at the end.
