@@ -119,7 +119,7 @@ describe('notes', () => {
 
     await cards(page).first().click();
     await page.getByTestId('note-details-screen').waitFor();
-    const body = page.getByTestId('html-widget');
+    const body = page.getByTestId('note-body').getByTestId('html-widget');
     await body.locator('strong', { hasText: 'فصل اول' }).waitFor();
     expect(await body.locator('li', { hasText: 'عادت‌های کوچک' }).count()).toBe(1);
     expect(await body.locator('p', { hasText: 'Atomic Habits' }).evaluate((p) => getComputedStyle(p).direction)).toBe('ltr');
@@ -136,7 +136,7 @@ describe('notes', () => {
     await cards(page).first().waitFor();
     await shot(page, 'notes_list_dark');
     await cards(page).first().click();
-    const darkSpan = page.getByTestId('html-widget').locator('span', { hasText: 'نکته مهم' });
+    const darkSpan = page.getByTestId('note-body').getByTestId('html-widget').locator('span', { hasText: 'نکته مهم' });
     await darkSpan.waitFor();
     expect(await darkSpan.evaluate((s) => [getComputedStyle(s).color, getComputedStyle(s).backgroundColor])).toEqual(['rgb(59, 130, 246)', 'rgb(20, 83, 45)']);
     await shot(page, 'note_details_dark');
@@ -222,12 +222,12 @@ describe('notes', () => {
     await expect.poll(() => cards(page).count()).toBe(2);
     for (const title of ['<b onmouseover=alert(1)>hostile</b>', 'raw']) {
       await cards(page).filter({ hasText: title }).click();
-      await page.getByTestId('html-widget').waitFor();
-      await page.getByTestId('html-widget').click();
-      const link = page.getByTestId('html-widget').getByText('tap me');
+      await page.getByTestId('note-body').getByTestId('html-widget').waitFor();
+      await page.getByTestId('note-body').getByTestId('html-widget').click();
+      const link = page.getByTestId('note-body').getByTestId('html-widget').getByText('tap me');
       if (await link.count()) await link.click();
       await page.waitForTimeout(300);
-      const risky = await page.getByTestId('html-widget').evaluate((el) => el.querySelectorAll('script, img, svg, iframe, [onerror], [onload], [href^="javascript"], [style*="url("]').length);
+      const risky = await page.getByTestId('note-body').getByTestId('html-widget').evaluate((el) => el.querySelectorAll('script, img, svg, iframe, [onerror], [onload], [href^="javascript"], [style*="url("]').length);
       expect(risky).toBe(0);
       expect(await page.evaluate(() => (window as unknown as PageHooks).pwned)).toBeUndefined();
       expect(await routeNames(page)).toEqual(['/growth', '/notes', '/noteDetails']);
