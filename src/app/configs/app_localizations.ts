@@ -141,6 +141,26 @@ export interface AppLocalizations {
   readonly happyBirthdayEnd: string;
   readonly birthdayDefaultName: string;
   // Signing in: login and code entry.
+  readonly startWorkingWithZavrin: string;
+  readonly enterYourPhoneNumber: string;
+  readonly phoneNumber: string;
+  readonly login: string;
+  readonly termsStart: string;
+  readonly termsAndConditions: string;
+  readonly termsOfServiceAnd: string;
+  readonly termsPrivacyPolicy: string;
+  readonly termsEnd: string;
+  readonly enterMobileNumber: string;
+  readonly enterMobileNumberCorrectly: string;
+  readonly noInternetConnection: string;
+  readonly serverErrorOccurred: string;
+  readonly unknownErrorOccurred: string;
+  readonly otherCountryNumberSupport: string;
+  readonly loginAuthentication: string;
+  readonly enterReceivedOtp: string;
+  readonly otpCodeSentTo: string;
+  readonly resend: string;
+  readonly otpNotReceivedSupport: string;
   // (end of sign-in texts)
   // Profile tab, personal information, feedback, notification test.
   // (end of profile texts)

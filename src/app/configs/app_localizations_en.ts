@@ -134,6 +134,26 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   happyBirthdayEnd: ' 😍🎉',
   birthdayDefaultName: 'رفیق',
   // Signing in: login and code entry.
+  startWorkingWithZavrin: 'Start working with Zavrin',
+  enterYourPhoneNumber: 'Enter your phone number',
+  phoneNumber: 'Phone number',
+  login: 'Login',
+  termsStart: 'By logging into Zavrin, you agree to its ',
+  termsAndConditions: 'terms and conditions ',
+  termsOfServiceAnd: 'of service and ',
+  termsPrivacyPolicy: 'privacy policy.',
+  termsEnd: 'login privacy',
+  enterMobileNumber: 'Please enter your mobile number.',
+  enterMobileNumberCorrectly: 'Please enter your mobile number correctly.',
+  noInternetConnection: 'No internet connection',
+  serverErrorOccurred: 'Server error',
+  unknownErrorOccurred: 'Unknown error occurred',
+  otherCountryNumberSupport: 'If you have a phone number other than an Iranian number, please message Zavrin support on Telegram or WhatsApp.',
+  loginAuthentication: 'Login Authentication',
+  enterReceivedOtp: 'Enter the received OTP code',
+  otpCodeSentTo: 'OTP code sent to ',
+  resend: 'Resend',
+  otpNotReceivedSupport: 'If you have not received the login code, you can apply to receive the code through the Telegram bot.',
   // (end of sign-in texts)
   // Profile tab, personal information, feedback, notification test.
   // (end of profile texts)

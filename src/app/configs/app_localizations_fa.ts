@@ -133,6 +133,26 @@ export const AppLocalizationsFa: AppLocalizations = Object.freeze({
   happyBirthdayEnd: ' جان 😍🎉',
   birthdayDefaultName: 'رفیق',
   // Signing in: login and code entry.
+  startWorkingWithZavrin: 'شروع کار با زاورین',
+  enterYourPhoneNumber: 'شماره موبایلت رو وارد کن',
+  phoneNumber: 'شماره موبایل',
+  login: 'ورود',
+  termsStart: 'با ورود به زاورین شما ',
+  termsAndConditions: 'شرایط و قوانین ',
+  termsOfServiceAnd: 'استفاده از سرویس‌ها و ',
+  termsPrivacyPolicy: 'قوانین حریم خصوصی ',
+  termsEnd: 'آن را می‌پذیرید.',
+  enterMobileNumber: 'لطفا شماره‌ی همراهت رو وارد کن.',
+  enterMobileNumberCorrectly: 'لطفا شماره‌ی همراهت رو به درستی وارد کن.',
+  noInternetConnection: 'اتصال به اینترنت برقرار نیست',
+  serverErrorOccurred: 'ارتباط با سرور با مشکل مواجه شده است',
+  unknownErrorOccurred: 'خطای ناشناخته اتفاق افتاده است',
+  otherCountryNumberSupport: 'در صورتی که شماره‌ای غیر از شماره ایران دارید، می‌توانید برای ورود از طریق راهنمای زیر اقدام نمایید.',
+  loginAuthentication: 'تایید ورود',
+  enterReceivedOtp: 'کد ارسال شده رو وارد کن',
+  otpCodeSentTo: 'کد ارسال شده به ',
+  resend: 'ارسال مجدد',
+  otpNotReceivedSupport: 'در صورتی که کد ورود را دریافت نکرده‌اید، می‌توانید برای دریافت کد از طریق ربات تلگرام نیز اقدام نمایید.',
   // (end of sign-in texts)
   // Profile tab, personal information, feedback, notification test.
   // (end of profile texts)
