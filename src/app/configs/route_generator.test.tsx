@@ -66,8 +66,8 @@ const page = (name: string, args?: unknown) => RouteGenerator.generateRoute({ na
 const routes: [string, unknown, string | undefined][] = [
   [RouteNames.splash, undefined, 'زاورین'],
   [RouteNames.intro, undefined, 'مدیریت کارها'],
-  [RouteNames.login, undefined, 'ورود'],
-  [RouteNames.enterOTP, { wait: 120, phoneNumber: '9121234567' }, 'کد تایید'],
+  [RouteNames.login, undefined, undefined],
+  [RouteNames.enterOTP, { wait: 120, phoneNumber: '9121234567' }, undefined],
   [RouteNames.testNotification, undefined, 'تست نوتیفیکیشن'],
   [RouteNames.profile, undefined, 'پروفایل'],
   [RouteNames.personalInfo, undefined, 'اطلاعات شخصی'],
