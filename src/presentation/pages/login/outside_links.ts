@@ -13,6 +13,10 @@ export const OutsideLinks = {
   get signInHelpPost(): string {
     return env.VITE_SIGN_IN_HELP_POST ?? 'https://t.me/zavrin_app/2';
   },
+  /** The support team's mail box. */
+  get supportEmail(): string {
+    return env.VITE_SUPPORT_EMAIL ?? 'support@zavrin.app';
+  },
   /** The web page on not receiving the SMS code. */
   get smsHelpPage(): string {
     return env.VITE_SMS_HELP_PAGE ?? 'https://zavrin.app/sms-help';
