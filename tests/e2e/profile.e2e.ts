@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, serverControl, sharedBrowser, shots } from './support';
+import { baseURL, newPhonePage, routes, sentSms, serverControl, sharedBrowser, shots } from './support';
 
 // What the test build exposes to the page (the notification service, the database, the fakes).
 interface PageHooks {
@@ -26,7 +26,6 @@ interface PageHooks {
   __zavrinPlatform: { alarms: { alarms: Map<number, unknown> } };
 }
 
-const routes = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
 const settle = (page: Page) => page.waitForTimeout(450);
 const registry = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem('zavrin.alarms') ?? '[]') as { id: number }[]).map((a) => a.id).sort());
@@ -39,18 +38,13 @@ async function shownTags(page: Page): Promise<string[]> {
   return page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.tag));
 }
 
-async function smsCode(index: string): Promise<string> {
-  const res = await fetch(new URL(`/__control/auth/sms?index=${encodeURIComponent(index)}`, baseURL()));
-  return ((await res.json()) as { code: string }).code;
-}
-
 /** Through the login and code pages, with the code the stand-in sent. */
 async function signIn(page: Page, index: string) {
   await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/login']);
   await page.getByLabel('شماره موبایل').fill(`0${index.slice(3)}`);
   await page.getByTestId('login-screen').getByRole('button', { name: 'ورود' }).click();
   await page.getByTestId('enter-otp-screen').waitFor();
-  await page.getByLabel('کد تایید').fill(await smsCode(index));
+  await page.getByLabel('کد تایید').fill((await sentSms(index)).code);
 }
 
 async function openProfileTab(page: Page) {

@@ -1,25 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
-
-const routes = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`zavrin.pref.${k}`), key);
-
-/** Preferences as the app stores them, put back before every load of the page. */
-async function withPrefs(page: Page, prefs: Record<string, unknown>) {
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`zavrin.pref.${k}`, JSON.stringify(v));
-  }, prefs);
-}
-
-/** The last SMS the stand-in sent to a number: its code and its sign-in link. */
-async function smsOf(index: string): Promise<{ code: string; token: string; link: string }> {
-  const res = await fetch(new URL(`/__control/auth/sms?index=${encodeURIComponent(index)}`, baseURL()));
-  return (await res.json()) as { code: string; token: string; link: string };
-}
+import { baseURL, newPhonePage, pref, routes, sentSms as smsOf, serverControl, sharedBrowser, shots, withPrefs } from './support';
 
 async function setCodeWait(index: string, wait: number) {
-  await fetch(new URL('/__control/auth/wait', baseURL()), { method: 'POST', body: JSON.stringify({ index, wait }) });
+  await serverControl('auth/wait', { index, wait });
 }
 
 const settle = (page: Page) => page.waitForTimeout(400);
