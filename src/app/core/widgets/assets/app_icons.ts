@@ -38,6 +38,17 @@ import IconMessageCircle from '@tabler/icons-react/icons/IconMessageCircle';
 import IconShieldLock from '@tabler/icons-react/icons/IconShieldLock';
 import IconLogout from '@tabler/icons-react/icons/IconLogout';
 import IconExternalLink from '@tabler/icons-react/icons/IconExternalLink';
+import IconLayoutList from '@tabler/icons-react/icons/IconLayoutList';
+import IconLayoutGrid from '@tabler/icons-react/icons/IconLayoutGrid';
+import IconRefresh from '@tabler/icons-react/icons/IconRefresh';
+import IconHourglass from '@tabler/icons-react/icons/IconHourglass';
+import IconCalendar from '@tabler/icons-react/icons/IconCalendar';
+import IconMoodSmileBeam from '@tabler/icons-react/icons/IconMoodSmileBeam';
+import IconLetterSpacing from '@tabler/icons-react/icons/IconLetterSpacing';
+import IconRotate from '@tabler/icons-react/icons/IconRotate';
+import IconPlayerPause from '@tabler/icons-react/icons/IconPlayerPause';
+import IconPlayerPlay from '@tabler/icons-react/icons/IconPlayerPlay';
+import IconPencil from '@tabler/icons-react/icons/IconPencil';
 
 /** The app's icons, by the asset path screens name them with; each is tinted with currentColor. */
 const icons: Readonly<Record<string, TablerIcon>> = {
@@ -82,6 +93,17 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/ic_user_security.svg': IconShieldLock,
   'assets/icons/ic_logout.svg': IconLogout,
   'assets/icons/send.svg': IconExternalLink,
+  'assets/icons/menu.svg': IconLayoutList,
+  'assets/icons/menu_2.svg': IconLayoutGrid,
+  'assets/icons/edit.svg': IconPencil,
+  'assets/icons/refresh.svg': IconRefresh,
+  'assets/icons/timer.svg': IconHourglass,
+  'assets/icons/calendar.svg': IconCalendar,
+  'assets/icons/mood.svg': IconMoodSmileBeam,
+  'assets/icons/letter-spacing.svg': IconLetterSpacing,
+  'assets/icons/ic_refresh.svg': IconRotate,
+  'assets/icons/pause.svg': IconPlayerPause,
+  'assets/icons/play.svg': IconPlayerPlay,
 };
 
 export const AppIcons = {
