@@ -1,15 +1,19 @@
 import { useLocalization } from '../utils/context_x';
-import './loading_dots.css';
+import './kit.css';
 
-/** Four dots turning about their centre: a busy button's content while its request runs. */
-export function LoadingDots({ size, color }: { size: number; color: string }) {
+export interface LoadingDotsProps {
+  color: string;
+  size?: number;
+}
+
+/** The busy mark of a button whose request runs: four dots turning round. */
+export function LoadingDots({ color, size = 28 }: LoadingDotsProps) {
   const texts = useLocalization();
   return (
-    <span role="progressbar" aria-label={texts.loading} data-testid="loading-dots" className="kit-dots" style={{ width: size, height: size, color }}>
-      <span />
-      <span />
-      <span />
-      <span />
+    <span className="kit-dots" role="progressbar" aria-label={texts.loading} dir="ltr" style={{ display: 'inline-block', width: size, height: size }}>
+      {[0, 1, 2, 3].map((i) => (
+        <span key={i} style={{ background: color }} />
+      ))}
     </span>
   );
 }

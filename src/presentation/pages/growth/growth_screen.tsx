@@ -70,7 +70,7 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
   useEffect(
     () =>
       profile.addListener(() => {
-        if (!profile.profileResponse.isSuccess) return;
+        if (!profile.userResponse.isSuccess) return;
         const birthday = profile.birthday;
         setIsBirthday(birthday !== undefined && birthday.month === today.month && birthday.day === today.day);
       }),

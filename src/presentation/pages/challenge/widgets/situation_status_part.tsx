@@ -69,7 +69,7 @@ export function SituationStatusPart({ status, doneTime, busy, doneLabel, doneSen
         style={{ height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         child={
           busy ? (
-            <span data-testid="take-back-spinner" style={{ width: 20, height: 20, border: '1.5px solid #F43F5E', borderTopColor: 'transparent', borderRadius: '50%', display: 'inline-block', animation: 'kit-dots-turn 0.8s linear infinite' }} />
+            <span data-testid="take-back-spinner" style={{ width: 20, height: 20, border: '1.5px solid #F43F5E', borderTopColor: 'transparent', borderRadius: '50%', display: 'inline-block', animation: 'kit-rotate 0.8s linear infinite' }} />
           ) : (
             <span data-testid="take-back" style={textStyleCss(textTheme.bodySmall, { color: '#F43F5E' })}>{texts.iDidNotDo}</span>
           )
