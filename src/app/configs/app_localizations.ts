@@ -153,6 +153,27 @@ export interface AppLocalizations {
   // Notes.
   // (end of notes texts)
   // Mood tracker.
+  readonly moodTrackerTitle: string;
+  readonly howAreYouToday: string;
+  readonly moodReminderTitle: string;
+  readonly moodReminderBody: string;
+  readonly moodReports: string;
+  readonly statusCounter: string;
+  readonly averageConditions: string;
+  readonly moodFilter: string;
+  readonly moodNoData: string;
+  readonly calculationOfUnregisteredDays: string;
+  readonly previousMonth: string;
+  readonly nextMonth: string;
+  readonly moodDaily: string;
+  readonly reportOn: string;
+  readonly shortNote: string;
+  readonly noTextEntered: string;
+  readonly moodEdit: string;
+  readonly registrationOfCircumstances: string;
+  readonly moodNoteHint: string;
+  readonly moodSave: string;
+  readonly chooseOneMood: string;
   // (end of mood texts)
   // Audio player.
   // (end of audio texts)

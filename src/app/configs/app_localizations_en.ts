@@ -146,6 +146,27 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   // Notes.
   // (end of notes texts)
   // Mood tracker.
+  moodTrackerTitle: 'Mood Tracker',
+  howAreYouToday: 'How are you today?',
+  moodReminderTitle: 'How are you today?',
+  moodReminderBody: 'Register your mood today!',
+  moodReports: 'Reports',
+  statusCounter: 'Status counter',
+  averageConditions: 'Average conditions',
+  moodFilter: 'Filter',
+  moodNoData: 'متاسفانه داده‌ای برای نمایش وجود ندارد!',
+  calculationOfUnregisteredDays: 'Calculation of unregistered days ($1 days)',
+  previousMonth: 'ماه قبل',
+  nextMonth: 'ماه بعد',
+  moodDaily: 'Daily',
+  reportOn: 'Report on ',
+  shortNote: 'Short note',
+  noTextEntered: 'No text entered...',
+  moodEdit: 'Edit',
+  registrationOfCircumstances: 'Registration of circumstances on ',
+  moodNoteHint: 'Add...',
+  moodSave: 'Save',
+  chooseOneMood: 'You have to choose one of the situations',
   // (end of mood texts)
   // Audio player.
   // (end of audio texts)

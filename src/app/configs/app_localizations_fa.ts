@@ -145,6 +145,27 @@ export const AppLocalizationsFa: AppLocalizations = Object.freeze({
   // Notes.
   // (end of notes texts)
   // Mood tracker.
+  moodTrackerTitle: 'پیگیری احوالات',
+  howAreYouToday: 'امروز حالت چطوره؟',
+  moodReminderTitle: 'امروز حالت چطوره؟',
+  moodReminderBody: 'حال امروزتو ثبت کن!',
+  moodReports: 'گزارشات',
+  statusCounter: 'شمارنده احوالات',
+  averageConditions: 'میانگین احوالات',
+  moodFilter: 'فیلتر',
+  moodNoData: 'متاسفانه داده‌ای برای نمایش وجود ندارد!',
+  calculationOfUnregisteredDays: 'محاسبه روزهای ثبت نشده ($1 روز)',
+  previousMonth: 'ماه قبل',
+  nextMonth: 'ماه بعد',
+  moodDaily: 'روزانه',
+  reportOn: 'گزارش روز ',
+  shortNote: 'یادداشت کوتاه',
+  noTextEntered: 'متنی وارد نشده...',
+  moodEdit: 'ویرایش',
+  registrationOfCircumstances: 'ثبت احوالات روز ',
+  moodNoteHint: 'اضافه کردن...',
+  moodSave: 'ذخیره',
+  chooseOneMood: 'یکی از احوالات رو باید انتخاب کنی',
   // (end of mood texts)
   // Audio player.
   // (end of audio texts)

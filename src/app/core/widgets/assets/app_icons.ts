@@ -31,6 +31,7 @@ import IconEdit from '@tabler/icons-react/icons/IconEdit';
 import IconCircleCheckFilled from '@tabler/icons-react/icons/IconCircleCheckFilled';
 import IconCircle from '@tabler/icons-react/icons/IconCircle';
 import IconChevronDown from '@tabler/icons-react/icons/IconChevronDown';
+import IconFilter from '@tabler/icons-react/icons/IconFilter';
 
 /** The app's icons, by the asset path screens name them with; each is tinted with currentColor. */
 const icons: Readonly<Record<string, TablerIcon>> = {
@@ -67,6 +68,7 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/task_cycle_tick_checked.svg': IconCircleCheckFilled,
   'assets/icons/task_cycle_tick_unchecked.svg': IconCircle,
   'assets/icons/ic_arrow_down.svg': IconChevronDown,
+  'assets/icons/filter.svg': IconFilter,
 };
 
 export const AppIcons = {
