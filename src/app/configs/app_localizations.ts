@@ -176,6 +176,27 @@ export interface AppLocalizations {
   readonly chooseOneMood: string;
   // (end of mood texts)
   // Audio player.
+  readonly sleepNoStop: string;
+  readonly sleepTwoHours: string;
+  readonly sleepOneHour: string;
+  readonly sleepFortyFiveMinutes: string;
+  readonly sleepThirtyMinutes: string;
+  readonly sleepEndOfSection: string;
+  readonly driveMode: string;
+  readonly playbackSpeed: string;
+  readonly sleepMode: string;
+  readonly stopPlayingAfter: string;
+  readonly audioSee: string;
+  readonly podcasts: string;
+  readonly audiobooks: string;
+  readonly musics: string;
+  readonly instrumentalMusics: string;
+  readonly audioPlay: string;
+  readonly audioPause: string;
+  readonly audioNext: string;
+  readonly audioPrevious: string;
+  readonly audioForward15: string;
+  readonly audioBackward15: string;
   // (end of audio texts)
   // Micro-actions, challenges and the mission.
   // (end of actions texts)

@@ -169,6 +169,27 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   chooseOneMood: 'You have to choose one of the situations',
   // (end of mood texts)
   // Audio player.
+  sleepNoStop: 'Non-stop',
+  sleepTwoHours: '2 hours',
+  sleepOneHour: '1 hour',
+  sleepFortyFiveMinutes: '45 minutes',
+  sleepThirtyMinutes: '30 minutes',
+  sleepEndOfSection: 'End of this section',
+  driveMode: 'Drive Mode',
+  playbackSpeed: 'Playback Speed',
+  sleepMode: 'Sleep Mode',
+  stopPlayingAfter: 'Stop playing after...',
+  audioSee: 'See',
+  podcasts: 'Podcasts',
+  audiobooks: 'Audiobooks',
+  musics: 'Music',
+  instrumentalMusics: 'Instrumental Music',
+  audioPlay: 'Play',
+  audioPause: 'Pause',
+  audioNext: 'Next',
+  audioPrevious: 'Previous',
+  audioForward15: '15 seconds forward',
+  audioBackward15: '15 seconds back',
   // (end of audio texts)
   // Micro-actions, challenges and the mission.
   // (end of actions texts)

@@ -168,6 +168,27 @@ export const AppLocalizationsFa: AppLocalizations = Object.freeze({
   chooseOneMood: 'یکی از احوالات رو باید انتخاب کنی',
   // (end of mood texts)
   // Audio player.
+  sleepNoStop: 'بدون توقف',
+  sleepTwoHours: '۲ ساعت',
+  sleepOneHour: '۱ ساعت',
+  sleepFortyFiveMinutes: '۴۵ دقیقه',
+  sleepThirtyMinutes: '۳۰ دقیقه',
+  sleepEndOfSection: 'پایان این بخش',
+  driveMode: 'حالت رانندگی',
+  playbackSpeed: 'سرعت پخش',
+  sleepMode: 'حالت خواب',
+  stopPlayingAfter: 'توقف پخش بعد از...',
+  audioSee: 'مشاهده',
+  podcasts: 'پادکست‌ها',
+  audiobooks: 'کتاب‌های صوتی',
+  musics: 'موزیک‌ها',
+  instrumentalMusics: 'موزیک‌های بی‌کلام',
+  audioPlay: 'پخش',
+  audioPause: 'مکث',
+  audioNext: 'بعدی',
+  audioPrevious: 'قبلی',
+  audioForward15: '۱۵ ثانیه جلو',
+  audioBackward15: '۱۵ ثانیه عقب',
   // (end of audio texts)
   // Micro-actions, challenges and the mission.
   // (end of actions texts)

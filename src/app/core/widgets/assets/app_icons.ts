@@ -32,6 +32,15 @@ import IconCircleCheckFilled from '@tabler/icons-react/icons/IconCircleCheckFill
 import IconCircle from '@tabler/icons-react/icons/IconCircle';
 import IconChevronDown from '@tabler/icons-react/icons/IconChevronDown';
 import IconFilter from '@tabler/icons-react/icons/IconFilter';
+import IconCar from '@tabler/icons-react/icons/IconCar';
+import IconGauge from '@tabler/icons-react/icons/IconGauge';
+import IconMoon from '@tabler/icons-react/icons/IconMoon';
+import IconPlayerPlayFilled from '@tabler/icons-react/icons/IconPlayerPlayFilled';
+import IconPlayerPauseFilled from '@tabler/icons-react/icons/IconPlayerPauseFilled';
+import IconPlayerTrackNextFilled from '@tabler/icons-react/icons/IconPlayerTrackNextFilled';
+import IconPlayerTrackPrevFilled from '@tabler/icons-react/icons/IconPlayerTrackPrevFilled';
+import IconRewindForward15 from '@tabler/icons-react/icons/IconRewindForward15';
+import IconRewindBackward15 from '@tabler/icons-react/icons/IconRewindBackward15';
 
 /** The app's icons, by the asset path screens name them with; each is tinted with currentColor. */
 const icons: Readonly<Record<string, TablerIcon>> = {
@@ -69,6 +78,15 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/task_cycle_tick_unchecked.svg': IconCircle,
   'assets/icons/ic_arrow_down.svg': IconChevronDown,
   'assets/icons/filter.svg': IconFilter,
+  'assets/icons/car.svg': IconCar,
+  'assets/icons/play_back_speed.svg': IconGauge,
+  'assets/icons/moon.svg': IconMoon,
+  'assets/icons/play.svg': IconPlayerPlayFilled,
+  'assets/icons/pause.svg': IconPlayerPauseFilled,
+  'assets/icons/next.svg': IconPlayerTrackNextFilled,
+  'assets/icons/previous.svg': IconPlayerTrackPrevFilled,
+  'assets/icons/forward-15-seconds.svg': IconRewindForward15,
+  'assets/icons/backward-15-seconds.svg': IconRewindBackward15,
 };
 
 export const AppIcons = {
