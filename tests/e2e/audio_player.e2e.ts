@@ -116,4 +116,46 @@ describe('audio player', () => {
     await top(page).getByRole('button', { name: 'پخش' }).waitFor();
     await context.close();
   });
+
+  it('plays one part by its id, moves to its neighbour, and shows its sheets in the dark theme', async () => {
+    const { page, context } = await newPhonePage(browser(), { colorScheme: 'dark' });
+    await openAudios(page, 'podcast', 'dark');
+    await page.evaluate(() => (window as unknown as Hooks).__zavrinRoutes.open('/notificationAudioPlayer', 101));
+    await expect.poll(() => partTitle(page)).toBe('قسمت اول: از کجا شروع کنیم؟');
+    await expect.poll(async () => (await element(page))?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3);
+    // The first part has no previous one: the next-icon button, which goes back, is off.
+    expect(await top(page).getByRole('button', { name: 'بعدی' }).isDisabled()).toBe(true);
+    await page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete));
+    await page.screenshot({ path: `${shots}audio_player_dark.png` });
+
+    await top(page).locator('[data-testid="option-drive"]').click();
+    await page.locator('[data-testid="drive-mode-sheet"]').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}audio_drive_sheet_dark.png` });
+    expect(await page.locator('[data-testid="drive-clock"]').textContent()).toMatch(/^00:0\d$/);
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-testid="drive-mode-sheet"]').count()).toBe(0);
+
+    await top(page).locator('[data-testid="option-sleep"]').click();
+    await page.locator('[data-testid="sleep-sheet"]').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}audio_sleep_sheet_dark.png` });
+    await page.getByRole('button', { name: '۳۰ دقیقه' }).click();
+    await expect.poll(() => top(page).locator('[data-testid="option-sleep"]').textContent()).toBe('۳۰ دقیقه');
+
+    await top(page).locator('[data-testid="player-titles"]').click();
+    await page.locator('[data-testid="player-about"]').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}audio_about_sheet_dark.png` });
+    expect(await page.locator('[data-testid="player-about"]').textContent()).toContain('شروع‌های کوچک');
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-testid="player-about"]').count()).toBe(0);
+
+    await top(page).getByRole('button', { name: 'قبلی' }).click();
+    await expect.poll(() => partTitle(page)).toBe('قسمت دوم: وقتی حوصله نداریم');
+    await expect.poll(async () => (await element(page))?.src).toMatch(/\.wav$/);
+    expect(await top(page).getByRole('button', { name: 'بعدی' }).isDisabled()).toBe(false);
+    await context.close();
+  });
 });

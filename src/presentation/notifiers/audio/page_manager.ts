@@ -177,6 +177,11 @@ export class PageManager extends ChangeNotifier {
 
   private onPosition(handler: MyAudioHandler, position: number): void {
     const { playbackMode, total, buttonState } = this.state;
+    // A stopped player has nothing more to stop (and its stop is itself a change of state).
+    if (handler.playbackState.value.processingState === 'idle') {
+      this.state = this.state.copyWith({ progress: position });
+      return;
+    }
     if (playbackMode === 'endOfSection') {
       // Only a part whose length is known can end; a stream without one plays on.
       if (buttonState === 'playing' && Number.isFinite(total) && total > 0 && Math.trunc(total) - Math.trunc(position) < kEndOfSectionMarginMs) {
