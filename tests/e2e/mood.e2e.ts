@@ -1,6 +1,6 @@
-import type { BrowserContext, Page, Worker } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, serverControl, sharedBrowser, shots } from './support';
+import { baseURL, newPhonePage, serverControl, serviceWorker, sharedBrowser, shots, shownNotifications, tapNotification } from './support';
 
 interface RouteHooks {
   __zavrinRoutes: { open(name: string, args?: unknown): void; names(): string[]; current(): { name?: string } };
@@ -202,32 +202,7 @@ describe('mood tracker', () => {
   });
 });
 
-async function serviceWorker(context: BrowserContext): Promise<Worker> {
-  return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
-}
-
 const registry = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('zavrin.alarms') ?? '[]') as { id: number; at: number; repeatDaily: boolean }[]).then((list) =>
     list.map(({ id, at, repeatDaily }) => ({ id, at, repeatDaily })),
   );
-
-/** The notifications the service worker has on screen: [tag, title, body]. */
-async function shownNotifications(page: Page): Promise<string[][]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((n) => [n.tag, n.title, n.body]);
-  });
-}
-
-/** The user taps the notification with this tag (the service worker gets its click). */
-async function tapNotification(context: BrowserContext, tag: string): Promise<void> {
-  const worker = await serviceWorker(context);
-  const found = await worker.evaluate(async (wanted) => {
-    const scope = self as unknown as ServiceWorkerGlobalScope;
-    const [notification] = await scope.registration.getNotifications({ tag: wanted });
-    if (!notification) return false;
-    scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
-    return true;
-  }, tag);
-  expect(found).toBe(true);
-}

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page, type Worker } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
 export const baseURL = (): string => inject('baseURL');
@@ -80,4 +80,30 @@ export async function serverControl(path: string, body?: unknown): Promise<unkno
     body: body === undefined ? (path === 'log' ? undefined : '{}') : JSON.stringify(body),
   });
   return res.json();
+}
+
+/** The app's service worker, once it runs. */
+export async function serviceWorker(context: BrowserContext): Promise<Worker> {
+  return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
+}
+
+/** The notifications the service worker has on screen: [tag, title, body]. */
+export async function shownNotifications(page: Page): Promise<string[][]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((n) => [n.tag, n.title, n.body]);
+  });
+}
+
+/** The user taps the notification with this tag (the service worker gets its click). */
+export async function tapNotification(context: BrowserContext, tag: string): Promise<void> {
+  const worker = await serviceWorker(context);
+  const found = await worker.evaluate(async (wanted) => {
+    const scope = self as unknown as ServiceWorkerGlobalScope;
+    const [notification] = await scope.registration.getNotifications({ tag: wanted });
+    if (!notification) return false;
+    scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+    return true;
+  }, tag);
+  expect(found).toBe(true);
 }

@@ -5,7 +5,7 @@ import { useContextX } from '../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { CustomInkwellWidget } from '../../../app/core/widgets/custom_inkwell_widget';
-import { ErrorHandlingFactoryWidget } from '../../../app/core/widgets/error_handling_factory_widget';
+import { PageErrorView } from '../../../app/core/widgets/page_error_view';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
 import { audioCollectionsNotifierProvider } from '../../notifiers/audio/audio_notifiers';
@@ -39,7 +39,7 @@ export function AudioCollectionsScreen({ type }: AudioCollectionsScreenProps) {
   const notifier = useWatch(audioCollectionsNotifierProvider);
   const context = useContextX();
   const navigator = useNavigator();
-  const { localization: texts, textTheme, width, height } = context;
+  const { localization: texts, textTheme } = context;
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -51,11 +51,7 @@ export function AudioCollectionsScreen({ type }: AudioCollectionsScreenProps) {
   let content: ReactNode = null;
   if (state.isProgress) content = <CircularProgressBarWidget />;
   else if (state.isError)
-    content = (
-      <div style={{ width, height: Math.max(0, height - 220), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ErrorHandlingFactoryWidget failure={state.error!} onClickListener={() => void notifier.fetch({ type })} />
-      </div>
-    );
+    content = <PageErrorView failure={state.error!} onRetry={() => void notifier.fetch({ type })} />;
   else if (state.isSuccess)
     content = (state.data?.zavrinAppAudios ?? [])
       .filter((item) => item.status === 'publish')

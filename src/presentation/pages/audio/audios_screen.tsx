@@ -4,7 +4,7 @@ import { useContextX } from '../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { CustomInkwellWidget } from '../../../app/core/widgets/custom_inkwell_widget';
-import { ErrorHandlingFactoryWidget } from '../../../app/core/widgets/error_handling_factory_widget';
+import { PageErrorView } from '../../../app/core/widgets/page_error_view';
 import { ellipsisCss, textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { ZavrinStrings } from '../../../app/core/utils/zavrin_strings';
 import { useWatch } from '../../../core/state/hooks';
@@ -47,7 +47,7 @@ function AudioItemWidget({ onTap, title, number }: { onTap: () => void; title: s
 export function AudiosScreen({ id, title, description, cover }: AudiosScreenProps) {
   const notifier = useWatch(audiosNotifierProvider);
   const context = useContextX();
-  const { appColor, textTheme, width, height } = context;
+  const { appColor, textTheme } = context;
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -59,11 +59,7 @@ export function AudiosScreen({ id, title, description, cover }: AudiosScreenProp
   let content: ReactNode = null;
   if (state.isProgress) content = <CircularProgressBarWidget />;
   else if (state.isError)
-    content = (
-      <div style={{ width, height: Math.max(0, height - 220), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ErrorHandlingFactoryWidget failure={state.error!} onClickListener={() => void notifier.fetch({ audio_id: id })} />
-      </div>
-    );
+    content = <PageErrorView failure={state.error!} onRetry={() => void notifier.fetch({ audio_id: id })} />;
   else if (state.isSuccess && state.data) {
     const audios = state.data;
     content = audios.zavrinAppAudiosParts.map((part, i) => (

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useContextX } from '../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
-import { ErrorHandlingFactoryWidget } from '../../../app/core/widgets/error_handling_factory_widget';
+import { PageErrorView } from '../../../app/core/widgets/page_error_view';
 import { useWatch } from '../../../core/state/hooks';
 import { audioPartNotifierProvider } from '../../notifiers/audio/audio_notifiers';
 import { NotificationAudioControlButtons } from './widgets/player_parts';
@@ -18,7 +17,6 @@ export interface ZavrinAudioPlayerScreenProps {
 export function ZavrinAudioPlayerScreen({ id }: ZavrinAudioPlayerScreenProps) {
   const notifier = useWatch(audioPartNotifierProvider);
   const manager = usePageManager();
-  const { width, height } = useContextX();
 
   const started = useRef(false);
   useEffect(() => {
@@ -44,11 +42,7 @@ export function ZavrinAudioPlayerScreen({ id }: ZavrinAudioPlayerScreenProps) {
   let body;
   if (state.isProgress) body = <CircularProgressBarWidget />;
   else if (state.isError)
-    body = (
-      <div style={{ width, height: Math.max(0, height - 220), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ErrorHandlingFactoryWidget failure={state.error!} onClickListener={() => void notifier.fetch(id)} />
-      </div>
-    );
+    body = <PageErrorView failure={state.error!} onRetry={() => void notifier.fetch(id)} />;
   else if (state.isSuccess && state.data) body = <PlayerColumn controls={<NotificationAudioControlButtons audioPart={state.data} notifier={notifier} />} />;
   // Before the first fetch: nothing.
   else body = null;

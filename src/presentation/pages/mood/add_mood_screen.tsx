@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import { useContextX } from '../../../app/core/utils/context_x';
 import { Jalali } from '../../../app/core/widgets/date_picker/date/src/jalali';
-import { SnackBarError } from '../../../app/core/widgets/snack_bar/snack_bar_error';
 import { TextEditingController } from '../../../app/core/widgets/text_editing_controller';
-import { useWatch } from '../../../core/state/hooks';
 import type { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
-import { moodNotifierProvider } from '../../notifiers/mood/mood_notifier';
 import { answerOfDay, trackerDay } from './models/mood_days';
+import { useMoodAnswerForm } from './models/use_mood_answer_form';
 import { AddOrEditScreenWidget } from './widgets/add_or_edit_screen_widget';
 
 export interface AddMoodScreenProps {
@@ -38,34 +35,18 @@ export function addMoodStart(args: Record<string, unknown>): {
 
 /** "/addMood": answers one day. */
 export function AddMoodScreen(props: AddMoodScreenProps) {
-  const context = useContextX();
-  const notifier = useWatch(moodNotifierProvider);
   const [start] = useState(() => addMoodStart(props.arguments));
   const [controller] = useState(() => new TextEditingController(start.note));
-  const [chosen, setChosen] = useState(start.chosen);
-  const [selected, setSelected] = useState(start.selected);
-
-  const save = async () => {
-    if (chosen === -1) {
-      SnackBarError.show(context, 'assets/icons/info-circle.svg', context.localization.chooseOneMood);
-      return;
-    }
-    await notifier.updateMoodStatus(chosen, controller.text.trim(), trackerDay(start.day), start.mood?.id ?? -1);
-    context.pop();
-  };
-
+  const form = useMoodAnswerForm(start, controller);
   return (
     <AddOrEditScreenWidget
       day={start.day}
       mood={start.mood}
-      onChoose={(index, id) => {
-        setSelected([0, 1, 2, 3, 4].map((i) => i === index));
-        setChosen(id ?? -1);
-      }}
+      onChoose={form.choose}
       controller={controller}
-      busy={notifier.state.showLoading === true}
-      onSave={() => void save()}
-      selected={selected}
+      busy={form.busy}
+      onSave={() => void form.save(trackerDay(start.day), start.mood?.id)}
+      selected={form.selected}
     />
   );
 }

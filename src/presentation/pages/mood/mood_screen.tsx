@@ -8,7 +8,7 @@ import { CustomInkwellWidget } from '../../../app/core/widgets/custom_inkwell_wi
 import { CustomSvgPicture } from '../../../app/core/widgets/custom_svg_picture';
 import { Jalali } from '../../../app/core/widgets/date_picker/date/src/jalali';
 import { showAppBottomSheet } from '../../../app/core/widgets/dialogs/show_app_bottom_sheet';
-import { ErrorHandlingFactoryWidget } from '../../../app/core/widgets/error_handling_factory_widget';
+import { PageErrorView } from '../../../app/core/widgets/page_error_view';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
 import type { Config } from '../../../domain/entities/trackers/config';
@@ -25,7 +25,7 @@ import { MoodItemWidget } from './widgets/mood_item_widget';
 export function MoodScreen() {
   const notifier = useWatch(moodNotifierProvider);
   const context = useContextX();
-  const { localization: texts, textTheme, width, height } = context;
+  const { localization: texts, textTheme } = context;
 
   // Once per opening (a strict-mode remount keeps the ref).
   const started = useRef(false);
@@ -40,11 +40,7 @@ export function MoodScreen() {
   if (state.showLoading === true) {
     content = <CircularProgressBarWidget />;
   } else if (state.error !== undefined) {
-    content = (
-      <div style={{ width, height: Math.max(0, height - 220), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ErrorHandlingFactoryWidget failure={state.error} onClickListener={() => void notifier.initialMood(texts)} />
-      </div>
-    );
+    content = <PageErrorView failure={state.error} onRetry={() => void notifier.initialMood(texts)} />;
   } else if (state.mood === undefined) {
     // Nothing has loaded yet: the first frame before the load starts.
     content = null;
