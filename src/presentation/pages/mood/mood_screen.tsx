@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RouteNames } from '../../../app/configs/route_names';
 import { useContextX } from '../../../app/core/utils/context_x';
-import { Utils } from '../../../app/core/utils/utils';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { CustomInkwellWidget } from '../../../app/core/widgets/custom_inkwell_widget';
@@ -19,7 +18,7 @@ import { BarGraphWidget } from './widgets/bar_graph_widget';
 import { CalendarWidget } from './widgets/calendar_widget';
 import { MoodBottomSheetItemWidget } from './widgets/mood_bottom_sheet_item_widget';
 import { MoodChart } from './widgets/mood_chart';
-import { MoodItemWidget } from './widgets/mood_item_widget';
+import { MoodButtonsRow } from './widgets/mood_buttons_row';
 
 /** The mood tracker's home ("/mood"): today's moods, the calendar of answered days and both charts. */
 export function MoodScreen() {
@@ -115,21 +114,12 @@ function CreateBody({ notifier, mood }: { notifier: MoodNotifier; mood: ZavrinAp
         child={
           <div>
             <div style={{ ...textStyleCss(textTheme.bodyLarge), marginBottom: 12 }}>{texts.howAreYouToday}</div>
-            <div style={{ display: 'flex', justifyContent: 'space-between' }} data-testid="mood-today">
-              {Utils.moodOptions(context).map((entry, index) => {
-                const optionId = mood.options?.find((o) => o.option === entry.option)?.id;
-                return (
-                  <MoodItemWidget
-                    key={entry.option}
-                    icon={entry.icon}
-                    text={entry.text}
-                    optionId={optionId}
-                    isSelected={todays !== undefined && todays.answerOption?.option === entry.option}
-                    onTap={(id) => void context.pushNamed(RouteNames.addMood, { date: Jalali.now(), mood, id, index })}
-                  />
-                );
-              })}
-            </div>
+            <MoodButtonsRow
+              testId="mood-today"
+              mood={mood}
+              isSelected={(_index, option) => todays !== undefined && todays.answerOption?.option === option}
+              onTap={(index, id) => void context.pushNamed(RouteNames.addMood, { date: Jalali.now(), mood, id, index })}
+            />
           </div>
         }
       />

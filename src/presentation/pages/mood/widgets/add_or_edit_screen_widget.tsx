@@ -1,6 +1,5 @@
 import { useNotifier } from '../../../../core/state/hooks';
 import { useContextX } from '../../../../app/core/utils/context_x';
-import { Utils } from '../../../../app/core/utils/utils';
 import { BaseWidget } from '../../../../app/core/widgets/base_widget';
 import { CustomButton } from '../../../../app/core/widgets/custom_button';
 import { CustomInkwellWidget } from '../../../../app/core/widgets/custom_inkwell_widget';
@@ -13,7 +12,7 @@ import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import { withOpacity } from '../../../../app/core/widgets/with_opacity';
 import type { ZavrinAppTrackersQuestions } from '../../../../domain/entities/trackers/zavrin_app_trackers_questions';
 import { kMoodNoteMaxBytes, utf8Length } from '../models/note_bytes';
-import { MoodItemWidget } from './mood_item_widget';
+import { MoodButtonsRow } from './mood_buttons_row';
 import { moodDayTitle } from './mood_report_sheet';
 
 export interface AddOrEditScreenWidgetProps {
@@ -53,21 +52,7 @@ export function AddOrEditScreenWidget({ day, mood, onChoose, controller, busy, o
             radius={16}
             style={{ padding: 16 }}
             child={
-              <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-                {Utils.moodOptions(context).map((entry, index) => {
-                  const optionId = mood?.options?.find((o) => o.option === entry.option)?.id;
-                  return (
-                    <MoodItemWidget
-                      key={entry.option}
-                      icon={entry.icon}
-                      text={entry.text}
-                      optionId={optionId}
-                      isSelected={selected[index] === true}
-                      onTap={(id) => onChoose(index, id)}
-                    />
-                  );
-                })}
-              </div>
+              <MoodButtonsRow mood={mood} isSelected={(index) => selected[index] === true} onTap={onChoose} />
             }
           />
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 }}>
