@@ -11,8 +11,6 @@ let server: PreviewServer | undefined;
 
 /** Builds the app in test mode (fake phone services exposed to the page) and serves it. */
 export async function setup(project: TestProject): Promise<void> {
-  // The stand-in counts its days on the same clock as the journeys' pages (Tehran).
-  process.env.TZ = 'Asia/Tehran';
   await build({ mode: 'test', logLevel: 'warn', build: { outDir: 'dist-test', emptyOutDir: true } });
   server = await preview({
     mode: 'test',

@@ -35,9 +35,6 @@ async function moodLoaded(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
 }
 
-/** Today's cell in the calendar's current month. */
-const todayCell = (page: Page, day: number) =>
-  top(page).locator('[data-testid="mood-month"]').last().locator(`[data-testid="mood-day"][data-day="${day}"]`);
 
 const latin = (text: string) => text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
 const legendCounts = async (page: Page) => (await top(page).locator('[data-testid="mood-legend-count"]').allTextContents()).map((t) => Number(latin(t)));
@@ -55,11 +52,19 @@ async function shootTab(page: Page, name: string): Promise<void> {
   await top(page).locator('[data-testid="mood-screen"]').evaluate((el) => el.scrollTo(0, 0));
 }
 
-async function todayJalali(page: Page): Promise<{ year: number; month: number; day: number }> {
-  const text = await page.evaluate(() => new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { year: 'numeric', month: 'numeric', day: 'numeric' }).format(new Date()));
+const dayCell = (page: Page, day: { year: number; month: number; day: number }) =>
+  top(page).locator(`[data-testid="mood-month"][data-month="${day.year}/${day.month}"] [data-testid="mood-day"][data-day="${day.day}"]`);
+
+async function todayJalali(page: Page, daysBack = 0): Promise<{ year: number; month: number; day: number }> {
+  const text = await page.evaluate(
+    (back) => new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { year: 'numeric', month: 'numeric', day: 'numeric' }).format(new Date(Date.now() - back * 86_400_000)),
+    daysBack,
+  );
   const [month, day, year] = text.replace(/[^\d/]/g, '').split('/').map(Number);
   return { year, month, day };
 }
+
+const yesterdayJalali = (page: Page) => todayJalali(page, 1);
 
 describe('mood tracker', () => {
   const browser = sharedBrowser();
@@ -70,9 +75,8 @@ describe('mood tracker', () => {
     await moodLoaded(page);
     const today = await todayJalali(page);
     const todayDigits = `${today.year}${String(today.month).padStart(2, '0')}${String(today.day).padStart(2, '0')}`;
-    await expect.poll(() => todayCell(page, today.day).getAttribute('data-answered')).toBe('false');
+    await expect.poll(() => dayCell(page, today).getAttribute('data-answered')).toBe('false');
     expect(await top(page).locator('[data-testid="mood-today"] [data-selected="true"]').count()).toBe(0);
-    const before = await legendCounts(page);
     await shootTab(page, 'mood_tab_light');
 
     // Answer today with "excellent" and a note.
@@ -88,13 +92,27 @@ describe('mood tracker', () => {
     const answer = (await trackerLog(mark)).find((r) => r.path.endsWith('question/answer'))!;
     expect(answer.body).toMatchObject({ question_id: 10, answer: 101, jalali: todayDigits, comment: 'یک روز خوب با دوستان' });
 
-    await expect.poll(() => todayCell(page, today.day).getAttribute('data-answered')).toBe('true');
-    expect(await todayCell(page, today.day).locator('[data-asset]').getAttribute('data-asset')).toBe('assets/icons/mood-excellent.svg');
+    await expect.poll(() => dayCell(page, today).getAttribute('data-answered')).toBe('true');
+    expect(await dayCell(page, today).locator('[data-asset]').getAttribute('data-asset')).toBe('assets/icons/mood-excellent.svg');
     expect(await top(page).locator('[data-testid="mood-today"] [data-selected="true"]').count()).toBe(1);
+
+    // Yesterday (on either clock, the page's or the stand-in's, inside the counted week) goes from
+    // good to excellent: the counter moves one day over.
+    const yesterday = await yesterdayJalali(page);
+    if (yesterday.month !== today.month) await top(page).locator('[data-testid="mood-calendar-previous"]').click();
+    const yesterdayCell = dayCell(page, yesterday);
+    await expect.poll(() => yesterdayCell.getAttribute('data-answered')).toBe('true');
+    const before = await legendCounts(page);
+    await yesterdayCell.click();
+    await expect.poll(() => page.locator('[data-testid="mood-report-comment"]').textContent()).toBe('روز آرامی بود');
+    await page.getByRole('button', { name: 'ویرایش' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/editMood');
+    await top(page).getByRole('button', { name: 'عالی' }).click();
+    await top(page).getByRole('button', { name: 'ذخیره' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/mood');
+    await moodLoaded(page);
     const after = await legendCounts(page);
-    expect(after[0]).toBe(before[0] + 1);
-    // Today's bar (the first, at the left) is full.
-    await expect.poll(() => top(page).locator('[data-testid="mood-bar"]').first().getAttribute('data-value')).toBe('1');
+    expect([after[0], after[1]]).toEqual([before[0] + 1, before[1] - 1]);
 
     // Another counter filter: the statistics of 30 days.
     mark = await logLength();
@@ -107,7 +125,7 @@ describe('mood tracker', () => {
     await expect.poll(() => top(page).getByText(/محاسبه روزهای ثبت نشده/).textContent()).not.toContain('(۰ روز)');
 
     // Edit today's answer from its report sheet.
-    await todayCell(page, today.day).click();
+    await dayCell(page, today).click();
     await expect.poll(() => page.locator('[data-testid="mood-report-comment"]').textContent()).toBe('یک روز خوب با دوستان');
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}mood_report_light.png` });
@@ -121,7 +139,7 @@ describe('mood tracker', () => {
     await moodLoaded(page);
     const edited = (await trackerLog(mark)).find((r) => r.path.endsWith('question/answer'))!;
     expect(edited.body).toMatchObject({ answer: 104, jalali: todayDigits, comment: 'یک روز خوب با دوستان' });
-    await expect.poll(() => todayCell(page, today.day).locator('[data-asset]').getAttribute('data-asset')).toBe('assets/icons/mood-bad.svg');
+    await expect.poll(() => dayCell(page, today).locator('[data-asset]').getAttribute('data-asset')).toBe('assets/icons/mood-bad.svg');
     await context.close();
   });
 
