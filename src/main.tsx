@@ -6,6 +6,7 @@ import { MyApp } from './app/my_app';
 import { RootErrorBoundary } from './app/core/widgets/root_error_boundary';
 import { ProviderScope } from './core/state/hooks';
 import { showStartupError } from './startup_error_page';
+import { holdAppInstanceLock } from './app_instance_lock';
 import { platform } from './platform/platform';
 import { listenToSystemBack } from './system_back';
 import { devPageFromUrl } from './dev_pages';
@@ -19,6 +20,7 @@ function main(): void {
     exposeRoutesForBrowserTests();
   }
   listenToSystemBack();
+  const ownLock = holdAppInstanceLock();
   initializeApp({
     setupThemeManager,
     runApp(container) {
@@ -33,9 +35,9 @@ function main(): void {
         </StrictMode>,
       );
     },
-  }).catch((error: unknown) => {
+  }).catch(async (error: unknown) => {
     console.error(error);
-    showStartupError(root);
+    showStartupError(root, (await ownLock) ? 'failed' : 'openElsewhere');
   });
 }
 
