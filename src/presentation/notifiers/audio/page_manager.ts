@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { provider } from '../../../core/state/provider_container';
 import type { Audios } from '../../../domain/entities/audio/audios';
 import type { ZavrinAppAudioPart } from '../../../domain/entities/audio/zavrin_app_audio_part';
-import { contentAddress } from '../../pages/notifications/content_address';
+import { contentAddress } from '../../../app/core/utils/content_address';
 import { lastPlayed } from './last_played';
 import { PlayListState } from './play_list_state';
 import { isTimedSleepMode, kEndOfSectionMarginMs, kSleepLimitMs, type StopAfterDuration } from './stop_after_duration';

@@ -9,7 +9,7 @@ import { PageErrorView } from '../../../app/core/widgets/page_error_view';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
 import { audioCollectionsNotifierProvider } from '../../notifiers/audio/audio_notifiers';
-import { contentAddress } from '../notifications/content_address';
+import { contentAddress } from '../../../app/core/utils/content_address';
 import { AudiosScreen } from './audios_screen';
 import { AudioCollectionsWidget } from './widgets/audio_collections_widget';
 

@@ -9,7 +9,7 @@ import { ellipsisCss, textStyleCss } from '../../../app/core/widgets/text_style_
 import { ZavrinStrings } from '../../../app/core/utils/zavrin_strings';
 import { useWatch } from '../../../core/state/hooks';
 import { audiosNotifierProvider } from '../../notifiers/audio/audio_notifiers';
-import { contentAddress } from '../notifications/content_address';
+import { contentAddress } from '../../../app/core/utils/content_address';
 import { AudioCover } from './widgets/audio_collections_widget';
 
 export interface AudiosScreenProps {
