@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
 
+/** Polls with room for a machine under load. */
+const poll = <T>(fn: () => T | Promise<T>, options: { timeout?: number } = {}) => expect.poll(fn, { timeout: 10_000, ...options });
+
 interface Hooks {
   __zavrinRoutes: { open(name: string, args?: unknown): void; current(): { name?: string } };
   __zavrinAudioElements?: HTMLAudioElement[];
@@ -54,12 +57,12 @@ describe('audio player', () => {
     expect(await top(page).locator('[data-testid="audio-part"]').allTextContents()).toEqual(['قسمت اول: از کجا شروع کنیم؟', 'قسمت دوم: وقتی حوصله نداریم', 'قسمت سوم: به زودی']);
     await page.screenshot({ path: `${shots}audio_parts_light.png` });
     await top(page).getByRole('button', { name: 'قسمت اول: از کجا شروع کنیم؟' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('/podcastPlayer');
+    await poll(() => currentRoute(page)).toBe('/podcastPlayer');
 
     // It plays the part's clip, with the lock-screen controls set.
-    await expect.poll(async () => (await element(page))?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.5);
+    await poll(async () => (await element(page))?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.5);
     expect((await element(page))!.src).toMatch(/\/content\/.+\.wav$/);
-    await expect.poll(() => partTitle(page)).toBe('قسمت اول: از کجا شروع کنیم؟');
+    await poll(() => partTitle(page)).toBe('قسمت اول: از کجا شروع کنیم؟');
     expect(await metadata(page)).toMatchObject({ title: 'پادکست زاورین', artist: 'قسمت اول: از کجا شروع کنیم؟' });
     expect((await metadata(page))!.artwork[0]).toMatch(/\/content\/uploads\/covers\//);
     expect(new Set(await page.evaluate(() => (window as unknown as Hooks).__mediaActions))).toEqual(
@@ -75,11 +78,11 @@ describe('audio player', () => {
     const bar = top(page).locator('[data-testid="player-seek-bar"]');
     const box = (await bar.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await expect.poll(async () => (await element(page))!.time).toBeGreaterThan(19);
+    await poll(async () => (await element(page))!.time).toBeGreaterThan(19);
     await top(page).getByRole('button', { name: '۱۵ ثانیه جلو' }).click();
-    await expect.poll(async () => (await element(page))!.time).toBeGreaterThan(34);
+    await poll(async () => (await element(page))!.time).toBeGreaterThan(34);
     // Less than 16 s left: forward is off.
-    await expect.poll(() => top(page).getByRole('button', { name: '۱۵ ثانیه جلو' }).isDisabled()).toBe(true);
+    await poll(() => top(page).getByRole('button', { name: '۱۵ ثانیه جلو' }).isDisabled()).toBe(true);
 
     // Speed 1.5.
     await top(page).locator('[data-testid="option-speed"]').click();
@@ -87,13 +90,13 @@ describe('audio player', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${shots}audio_speed_sheet_light.png` });
     await page.getByRole('button', { name: 'x 1.5' }).click();
-    await expect.poll(() => top(page).locator('[data-testid="option-speed"]').textContent()).toBe('x 1.5');
+    await poll(() => top(page).locator('[data-testid="option-speed"]').textContent()).toBe('x 1.5');
     expect((await element(page))!.rate).toBe(1.5);
 
     // Next part.
     await top(page).getByRole('button', { name: 'بعدی' }).click();
-    await expect.poll(() => partTitle(page)).toBe('قسمت دوم: وقتی حوصله نداریم');
-    await expect.poll(async () => (await metadata(page))?.artist).toBe('قسمت دوم: وقتی حوصله نداریم');
+    await poll(() => partTitle(page)).toBe('قسمت دوم: وقتی حوصله نداریم');
+    await poll(async () => (await metadata(page))?.artist).toBe('قسمت دوم: وقتی حوصله نداریم');
     expect(await top(page).getByRole('button', { name: 'بعدی' }).isDisabled()).toBe(true);
     expect((await element(page))!.rate).toBe(1.5);
 
@@ -101,11 +104,11 @@ describe('audio player', () => {
     await top(page).locator('[data-testid="option-sleep"]').click();
     await page.locator('[data-testid="sleep-sheet"]').waitFor();
     await page.getByRole('button', { name: 'پایان این بخش' }).click();
-    await expect.poll(() => top(page).locator('[data-testid="option-sleep"]').textContent()).toBe('پایان این بخش');
+    await poll(() => top(page).locator('[data-testid="option-sleep"]').textContent()).toBe('پایان این بخش');
     await page.evaluate(() => (window as unknown as Hooks).__zavrinAudioElements![0].play());
     const near = (await bar.boundingBox())!;
     await page.mouse.click(near.x + near.width * 0.8, near.y + near.height / 2);
-    await expect.poll(async () => (await element(page))!.paused, { timeout: 15_000 }).toBe(true);
+    await poll(async () => (await element(page))!.paused, { timeout: 15_000 }).toBe(true);
     const stopped = (await element(page))!;
     expect(stopped.time).toBeLessThan(stopped.duration);
     expect(stopped.duration - stopped.time).toBeLessThan(2.5);
@@ -121,8 +124,8 @@ describe('audio player', () => {
     const { page, context } = await newPhonePage(browser(), { colorScheme: 'dark' });
     await openAudios(page, 'podcast', 'dark');
     await page.evaluate(() => (window as unknown as Hooks).__zavrinRoutes.open('/notificationAudioPlayer', 101));
-    await expect.poll(() => partTitle(page)).toBe('قسمت اول: از کجا شروع کنیم؟');
-    await expect.poll(async () => (await element(page))?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3);
+    await poll(() => partTitle(page)).toBe('قسمت اول: از کجا شروع کنیم؟');
+    await poll(async () => (await element(page))?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3);
     // The first part has no previous one: the next-icon button, which goes back, is off.
     expect(await top(page).getByRole('button', { name: 'بعدی' }).isDisabled()).toBe(true);
     await page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete));
@@ -135,14 +138,14 @@ describe('audio player', () => {
     expect(await page.locator('[data-testid="drive-clock"]').textContent()).toMatch(/^00:0\d$/);
     await page.keyboard.press('Escape');
     await page.goBack();
-    await expect.poll(() => page.locator('[data-testid="drive-mode-sheet"]').count()).toBe(0);
+    await poll(() => page.locator('[data-testid="drive-mode-sheet"]').count()).toBe(0);
 
     await top(page).locator('[data-testid="option-sleep"]').click();
     await page.locator('[data-testid="sleep-sheet"]').waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}audio_sleep_sheet_dark.png` });
     await page.getByRole('button', { name: '۳۰ دقیقه' }).click();
-    await expect.poll(() => top(page).locator('[data-testid="option-sleep"]').textContent()).toBe('۳۰ دقیقه');
+    await poll(() => top(page).locator('[data-testid="option-sleep"]').textContent()).toBe('۳۰ دقیقه');
 
     await top(page).locator('[data-testid="player-titles"]').click();
     await page.locator('[data-testid="player-about"]').waitFor();
@@ -150,11 +153,11 @@ describe('audio player', () => {
     await page.screenshot({ path: `${shots}audio_about_sheet_dark.png` });
     expect(await page.locator('[data-testid="player-about"]').textContent()).toContain('شروع‌های کوچک');
     await page.goBack();
-    await expect.poll(() => page.locator('[data-testid="player-about"]').count()).toBe(0);
+    await poll(() => page.locator('[data-testid="player-about"]').count()).toBe(0);
 
     await top(page).getByRole('button', { name: 'قبلی' }).click();
-    await expect.poll(() => partTitle(page)).toBe('قسمت دوم: وقتی حوصله نداریم');
-    await expect.poll(async () => (await element(page))?.src).toMatch(/\.wav$/);
+    await poll(() => partTitle(page)).toBe('قسمت دوم: وقتی حوصله نداریم');
+    await poll(async () => (await element(page))?.src).toMatch(/\.wav$/);
     expect(await top(page).getByRole('button', { name: 'بعدی' }).isDisabled()).toBe(false);
     await context.close();
   });

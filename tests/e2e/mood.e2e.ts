@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseURL, newPhonePage, serverControl, serviceWorker, sharedBrowser, shots, shownNotifications, tapNotification } from './support';
 
+/** Polls with room for a machine under load. */
+const poll = <T>(fn: () => T | Promise<T>, options: { timeout?: number } = {}) => expect.poll(fn, { timeout: 10_000, ...options });
+
 interface RouteHooks {
   __zavrinRoutes: { open(name: string, args?: unknown): void; names(): string[]; current(): { name?: string } };
   __zavrinWebNotifications?: boolean;
@@ -27,7 +30,7 @@ async function openPage(page: Page, route: string, theme?: 'dark'): Promise<void
   await page.waitForFunction(() => '__zavrinRoutes' in window);
   await page.locator('[data-route]').first().waitFor();
   await page.evaluate((r) => (window as unknown as RouteHooks).__zavrinRoutes.open(r), route);
-  await expect.poll(() => currentRoute(page)).toBe(route);
+  await poll(() => currentRoute(page)).toBe(route);
 }
 
 async function moodLoaded(page: Page): Promise<void> {
@@ -75,24 +78,24 @@ describe('mood tracker', () => {
     await moodLoaded(page);
     const today = await todayJalali(page);
     const todayDigits = `${today.year}${String(today.month).padStart(2, '0')}${String(today.day).padStart(2, '0')}`;
-    await expect.poll(() => dayCell(page, today).getAttribute('data-answered')).toBe('false');
+    await poll(() => dayCell(page, today).getAttribute('data-answered')).toBe('false');
     expect(await top(page).locator('[data-testid="mood-today"] [data-selected="true"]').count()).toBe(0);
     await shootTab(page, 'mood_tab_light');
 
     // Answer today with "excellent" and a note.
     let mark = await logLength();
     await top(page).locator('[data-testid="mood-today"]').getByRole('button', { name: 'عالی' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('/addMood');
+    await poll(() => currentRoute(page)).toBe('/addMood');
     await top(page).locator('[data-testid="mood-item"][data-selected="true"]').waitFor();
     await top(page).locator('textarea').fill('یک روز خوب با دوستان');
     await page.screenshot({ path: `${shots}mood_add_light.png` });
     await top(page).getByRole('button', { name: 'ذخیره' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('/mood');
+    await poll(() => currentRoute(page)).toBe('/mood');
     await moodLoaded(page);
     const answer = (await trackerLog(mark)).find((r) => r.path.endsWith('question/answer'))!;
     expect(answer.body).toMatchObject({ question_id: 10, answer: 101, jalali: todayDigits, comment: 'یک روز خوب با دوستان' });
 
-    await expect.poll(() => dayCell(page, today).getAttribute('data-answered')).toBe('true');
+    await poll(() => dayCell(page, today).getAttribute('data-answered')).toBe('true');
     expect(await dayCell(page, today).locator('[data-asset]').getAttribute('data-asset')).toBe('assets/icons/mood-excellent.svg');
     expect(await top(page).locator('[data-testid="mood-today"] [data-selected="true"]').count()).toBe(1);
 
@@ -101,15 +104,15 @@ describe('mood tracker', () => {
     const yesterday = await yesterdayJalali(page);
     if (yesterday.month !== today.month) await top(page).locator('[data-testid="mood-calendar-previous"]').click();
     const yesterdayCell = dayCell(page, yesterday);
-    await expect.poll(() => yesterdayCell.getAttribute('data-answered')).toBe('true');
+    await poll(() => yesterdayCell.getAttribute('data-answered')).toBe('true');
     const before = await legendCounts(page);
     await yesterdayCell.click();
-    await expect.poll(() => page.locator('[data-testid="mood-report-comment"]').textContent()).toBe('روز آرامی بود');
+    await poll(() => page.locator('[data-testid="mood-report-comment"]').textContent()).toBe('روز آرامی بود');
     await page.getByRole('button', { name: 'ویرایش' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('/editMood');
+    await poll(() => currentRoute(page)).toBe('/editMood');
     await top(page).getByRole('button', { name: 'عالی' }).click();
     await top(page).getByRole('button', { name: 'ذخیره' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('/mood');
+    await poll(() => currentRoute(page)).toBe('/mood');
     await moodLoaded(page);
     const after = await legendCounts(page);
     expect([after[0], after[1]]).toEqual([before[0] + 1, before[1] - 1]);
@@ -118,28 +121,28 @@ describe('mood tracker', () => {
     mark = await logLength();
     await top(page).locator('[data-testid="mood-donut-filter"]').click();
     await page.getByText('۳۰ روز اخیر').click();
-    await expect.poll(() => top(page).locator('[data-testid="mood-donut-filter"]').textContent()).toBe('۳۰ روز اخیر');
+    await poll(() => top(page).locator('[data-testid="mood-donut-filter"]').textContent()).toBe('۳۰ روز اخیر');
     const statistics = (await trackerLog(mark)).filter((r) => r.path.endsWith('question/statistics'));
     expect(statistics.map((r) => r.body)).toEqual([{ question_id: 10, scenario: 'last_days', type: 'donut', limitation: 30, sheet: 0 }]);
     await top(page).locator('[data-testid="mood-chart"]').waitFor();
-    await expect.poll(() => top(page).getByText(/محاسبه روزهای ثبت نشده/).textContent()).not.toContain('(۰ روز)');
+    await poll(() => top(page).getByText(/محاسبه روزهای ثبت نشده/).textContent()).not.toContain('(۰ روز)');
 
     // Edit today's answer from its report sheet.
     await dayCell(page, today).click();
-    await expect.poll(() => page.locator('[data-testid="mood-report-comment"]').textContent()).toBe('یک روز خوب با دوستان');
+    await poll(() => page.locator('[data-testid="mood-report-comment"]').textContent()).toBe('یک روز خوب با دوستان');
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}mood_report_light.png` });
     await page.getByRole('button', { name: 'ویرایش' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('/editMood');
-    await expect.poll(() => top(page).locator('textarea').inputValue()).toBe('یک روز خوب با دوستان');
+    await poll(() => currentRoute(page)).toBe('/editMood');
+    await poll(() => top(page).locator('textarea').inputValue()).toBe('یک روز خوب با دوستان');
     await top(page).getByRole('button', { name: 'بد' }).click();
     mark = await logLength();
     await top(page).getByRole('button', { name: 'ذخیره' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('/mood');
+    await poll(() => currentRoute(page)).toBe('/mood');
     await moodLoaded(page);
     const edited = (await trackerLog(mark)).find((r) => r.path.endsWith('question/answer'))!;
     expect(edited.body).toMatchObject({ answer: 104, jalali: todayDigits, comment: 'یک روز خوب با دوستان' });
-    await expect.poll(() => dayCell(page, today).locator('[data-asset]').getAttribute('data-asset')).toBe('assets/icons/mood-bad.svg');
+    await poll(() => dayCell(page, today).locator('[data-asset]').getAttribute('data-asset')).toBe('assets/icons/mood-bad.svg');
     await context.close();
   });
 
@@ -154,7 +157,7 @@ describe('mood tracker', () => {
     await openPage(page, '/mood');
     await moodLoaded(page);
     await serviceWorker(context);
-    await expect.poll(() => registry(page)).toHaveLength(1);
+    await poll(() => registry(page), { timeout: 10_000 }).toHaveLength(1);
     const [alarm] = await registry(page);
     // Today at 21:00, carrying the seconds (and milliseconds) of the opening moment.
     const nine = new Date('2026-03-10T21:00:00+03:30').getTime();
@@ -173,9 +176,10 @@ describe('mood tracker', () => {
     await page.clock.runFor(alarm.at - (await page.evaluate(() => Date.now())) - 1000);
     expect(await shownNotifications(page)).toEqual([]);
     await page.clock.runFor(2_000);
-    await expect.poll(() => shownNotifications(page)).toEqual([[String(alarm.id), 'امروز حالت چطوره؟', 'حال امروزتو ثبت کن!']]);
+    // The service worker shows it on its own time, which a busy machine stretches.
+    await poll(() => shownNotifications(page), { timeout: 15_000 }).toEqual([[String(alarm.id), 'امروز حالت چطوره؟', 'حال امروزتو ثبت کن!']]);
     await tapNotification(context, String(alarm.id));
-    await expect.poll(() => currentRoute(page)).toBe('/mood');
+    await poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/mood');
     // It rings again the next evening.
     expect((await registry(page))[0].at).toBe(alarm.at);
     await context.close();
@@ -191,7 +195,7 @@ describe('mood tracker', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}mood_filter_sheet_dark.png` });
     await page.getByText('هفتگی').click();
-    await expect.poll(() => top(page).locator('[data-testid="mood-bar-filter"]').textContent()).toBe('هفتگی');
+    await poll(() => top(page).locator('[data-testid="mood-bar-filter"]').textContent()).toBe('هفتگی');
     await top(page).locator('[data-testid="mood-bars"]').waitFor();
     expect(await top(page).locator('[data-testid="mood-bar-caption"]').first().textContent()).toBe('این هفته');
 
@@ -206,13 +210,13 @@ describe('mood tracker', () => {
     await page.getByText('۹۰ روز اخیر').click();
     await top(page).locator('[data-testid="mood-bar-filter"]').click();
     await page.getByText('روزانه').last().click();
-    await expect.poll(() => top(page).locator('[data-testid="mood-no-data"]').count()).toBe(2);
+    await poll(() => top(page).locator('[data-testid="mood-no-data"]').count()).toBe(2);
     await shootTab(page, 'mood_tab_no_data_dark');
     // Daily bars and no data: the captions are day names, today first at the left.
     expect((await top(page).locator('[data-testid="mood-bar-caption"]').allTextContents()).slice(0, 2)).toEqual(['امروز', 'دیروز']);
 
     await top(page).locator('[data-testid="mood-today"]').getByRole('button', { name: 'خوب' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('/addMood');
+    await poll(() => currentRoute(page)).toBe('/addMood');
     await top(page).locator('textarea').fill('امروز کمی خسته بودم ولی کارهایم را تمام کردم.');
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${shots}mood_add_dark.png` });
