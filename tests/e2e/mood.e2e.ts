@@ -178,7 +178,7 @@ describe('mood tracker', () => {
     await page.clock.runFor(2_000);
     // The service worker shows it on its own time, which a busy machine stretches.
     await poll(() => shownNotifications(page), { timeout: 15_000 }).toEqual([[String(alarm.id), 'امروز حالت چطوره؟', 'حال امروزتو ثبت کن!']]);
-    await tapNotification(context, String(alarm.id));
+    expect(await tapNotification(context, String(alarm.id))).toBe(true);
     await poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/mood');
     // It rings again the next evening.
     expect((await registry(page))[0].at).toBe(alarm.at);

@@ -69,7 +69,7 @@ describe('notifications in the browser', () => {
     await expect.poll(() => registry(page)).toEqual([]);
 
     const before = await routes(page);
-    await tapNotification(context, '4242');
+    expect(await tapNotification(context, '4242')).toBe(true);
     await expect.poll(() => registry(page)).toEqual([[4242, nineThirty + DAY]]);
     expect(await shownNotifications(page)).toEqual([]);
     expect(await routes(page)).toEqual(before);
@@ -100,7 +100,7 @@ describe('notifications in the browser', () => {
       (window as unknown as PageHooks).__zavrinPlatform.push.deliver({ title: 'سلام $2', body: 'خبر تازه', data: { notification_light: '1' } });
     });
     await expect.poll(() => shownNotifications(page)).toEqual([['4', 'سلام رفیق', 'خبر تازه']]);
-    await tapNotification(context, '4');
+    expect(await tapNotification(context, '4')).toBe(true);
     await expect.poll(async () => (await routes(page)).at(-1)).toBe('/notifications');
     await context.close();
   });

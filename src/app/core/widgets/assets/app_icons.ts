@@ -35,12 +35,21 @@ import IconFilter from '@tabler/icons-react/icons/IconFilter';
 import IconCar from '@tabler/icons-react/icons/IconCar';
 import IconGauge from '@tabler/icons-react/icons/IconGauge';
 import IconMoon from '@tabler/icons-react/icons/IconMoon';
-import IconPlayerPlayFilled from '@tabler/icons-react/icons/IconPlayerPlayFilled';
-import IconPlayerPauseFilled from '@tabler/icons-react/icons/IconPlayerPauseFilled';
 import IconPlayerTrackNextFilled from '@tabler/icons-react/icons/IconPlayerTrackNextFilled';
 import IconPlayerTrackPrevFilled from '@tabler/icons-react/icons/IconPlayerTrackPrevFilled';
 import IconRewindForward15 from '@tabler/icons-react/icons/IconRewindForward15';
 import IconRewindBackward15 from '@tabler/icons-react/icons/IconRewindBackward15';
+import IconLayoutList from '@tabler/icons-react/icons/IconLayoutList';
+import IconLayoutGrid from '@tabler/icons-react/icons/IconLayoutGrid';
+import IconRefresh from '@tabler/icons-react/icons/IconRefresh';
+import IconHourglass from '@tabler/icons-react/icons/IconHourglass';
+import IconCalendar from '@tabler/icons-react/icons/IconCalendar';
+import IconMoodSmileBeam from '@tabler/icons-react/icons/IconMoodSmileBeam';
+import IconLetterSpacing from '@tabler/icons-react/icons/IconLetterSpacing';
+import IconRotate from '@tabler/icons-react/icons/IconRotate';
+import IconPlayerPause from '@tabler/icons-react/icons/IconPlayerPause';
+import IconPlayerPlay from '@tabler/icons-react/icons/IconPlayerPlay';
+import IconPencil from '@tabler/icons-react/icons/IconPencil';
 
 /** The app's icons, by the asset path screens name them with; each is tinted with currentColor. */
 const icons: Readonly<Record<string, TablerIcon>> = {
@@ -81,12 +90,21 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/car.svg': IconCar,
   'assets/icons/play_back_speed.svg': IconGauge,
   'assets/icons/moon.svg': IconMoon,
-  'assets/icons/play.svg': IconPlayerPlayFilled,
-  'assets/icons/pause.svg': IconPlayerPauseFilled,
   'assets/icons/next.svg': IconPlayerTrackNextFilled,
   'assets/icons/previous.svg': IconPlayerTrackPrevFilled,
   'assets/icons/forward-15-seconds.svg': IconRewindForward15,
   'assets/icons/backward-15-seconds.svg': IconRewindBackward15,
+  'assets/icons/menu.svg': IconLayoutList,
+  'assets/icons/menu_2.svg': IconLayoutGrid,
+  'assets/icons/edit.svg': IconPencil,
+  'assets/icons/refresh.svg': IconRefresh,
+  'assets/icons/timer.svg': IconHourglass,
+  'assets/icons/calendar.svg': IconCalendar,
+  'assets/icons/mood.svg': IconMoodSmileBeam,
+  'assets/icons/letter-spacing.svg': IconLetterSpacing,
+  'assets/icons/ic_refresh.svg': IconRotate,
+  'assets/icons/pause.svg': IconPlayerPause,
+  'assets/icons/play.svg': IconPlayerPlay,
 };
 
 export const AppIcons = {
