@@ -126,3 +126,12 @@ export async function openSignedIn(browser: Browser, theme: 'light' | 'dark', ti
   await serviceWorker(context);
   return { page, context };
 }
+
+/** Every start of the app in this page is signed in, past the introduction, in the given theme. */
+export async function startSignedIn(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
+  await page.addInitScript((t) => {
+    localStorage.setItem('zavrin.pref.watchedIntro', 'true');
+    localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
+    localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t));
+  }, theme);
+}

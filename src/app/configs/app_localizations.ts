@@ -215,6 +215,51 @@ export interface AppLocalizations {
   readonly pomodoroReset: string;
   // (end of pomodoro texts)
   // Notes.
+  /** The list page's heading. */
+  readonly notesTitle: string;
+  readonly notesAll: string;
+  readonly notesUncategorized: string;
+  readonly notesSearch: string;
+  readonly notesEmptyTitle: string;
+  readonly notesEmptyDescription: string;
+  /** Screen-reader names of the list's buttons and the reading view's controls. */
+  readonly notesAddCategory: string;
+  readonly notesAddNote: string;
+  readonly noteEdit: string;
+  readonly noteDelete: string;
+  /** The add and edit form. */
+  readonly noteTitleHint: string;
+  readonly noteTextHint: string;
+  readonly noteTitleEmpty: string;
+  readonly noteTextEmpty: string;
+  readonly noteAdded: string;
+  readonly noteEdited: string;
+  /** A write the database refused. */
+  readonly noteWriteFailed: string;
+  /** The reading view. */
+  readonly noteDeleteTitle: string;
+  readonly noteDeleteDescription: string;
+  /** The categories page. */
+  readonly noteCategories: string;
+  readonly noteCategoryHint: string;
+  readonly noteCategoryDeleteTitle: string;
+  readonly noteCategoryDeleteDescription: string;
+  /** Screen-reader names of the toolbar's controls. */
+  readonly noteBold: string;
+  readonly noteItalic: string;
+  readonly noteUnderline: string;
+  readonly noteBulletList: string;
+  readonly noteAlignRight: string;
+  readonly noteAlignCenter: string;
+  readonly noteAlignLeft: string;
+  readonly noteAlignJustify: string;
+  readonly noteLeftToRight: string;
+  readonly noteRightToLeft: string;
+  readonly noteBackgroundColor: string;
+  readonly noteTextColor: string;
+  readonly noteClearFormatting: string;
+  readonly noteUndo: string;
+  readonly noteRedo: string;
   // (end of notes texts)
   // Mood tracker.
   readonly moodTrackerTitle: string;

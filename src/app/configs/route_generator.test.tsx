@@ -11,6 +11,7 @@ import { Task } from '../../features/feature_tasks/domain/model/task';
 import { TaskStateHolders } from '../../features/feature_tasks/presentation/bloc/task_state_holders';
 import { fakePlatform, setPlatform } from '../../platform/platform';
 import { overrideWithValue, ProviderContainer } from '../../core/state/provider_container';
+import { NoteView } from '../../data/local/entity/note_view';
 import { MainWrapperScreen } from '../../presentation/pages/main_wrapper/main_wrapper_screen';
 import { RouteErrorPage } from '../../presentation/pages/placeholder/route_error_page';
 import { SplashScreen } from '../../presentation/pages/splash/splash_screen';
@@ -108,10 +109,11 @@ const routes: [string, unknown, string | undefined][] = [
   // The list's title shows only once a list with entries has loaded.
   [RouteNames.notifications, undefined, undefined],
   [RouteNames.notes, undefined, 'یادداشت‌ها'],
-  [RouteNames.addNote, undefined, 'یادداشت جدید'],
-  [RouteNames.addNoteCategory, undefined, 'دسته‌بندی یادداشت'],
-  [RouteNames.noteDetails, { id: 2 }, 'یادداشت'],
-  [RouteNames.editNote, { id: 2 }, 'ویرایش یادداشت'],
+  // The note form has no heading (and loads its editor first).
+  [RouteNames.addNote, undefined, undefined],
+  [RouteNames.addNoteCategory, undefined, 'دسته بندی ها'],
+  [RouteNames.noteDetails, new NoteView(2, 'یادداشت من', undefined, undefined, '[{"insert":"x\\n"}]', 1, undefined), 'یادداشت من'],
+  [RouteNames.editNote, new NoteView(2, 'یادداشت من', undefined, undefined, '[{"insert":"x\\n"}]', 1, undefined), undefined],
   [RouteNames.allChallenge, undefined, 'چالش‌ها'],
   [RouteNames.challenge, { id: 5, cover: 'c.png' }, 'چالش'],
   [RouteNames.mood, undefined, undefined],

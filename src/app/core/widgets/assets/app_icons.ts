@@ -50,6 +50,7 @@ import IconRotate from '@tabler/icons-react/icons/IconRotate';
 import IconPlayerPause from '@tabler/icons-react/icons/IconPlayerPause';
 import IconPlayerPlay from '@tabler/icons-react/icons/IconPlayerPlay';
 import IconPencil from '@tabler/icons-react/icons/IconPencil';
+import IconSearch from '@tabler/icons-react/icons/IconSearch';
 
 /** The app's icons, by the asset path screens name them with; each is tinted with currentColor. */
 const icons: Readonly<Record<string, TablerIcon>> = {
@@ -105,6 +106,7 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/ic_refresh.svg': IconRotate,
   'assets/icons/pause.svg': IconPlayerPause,
   'assets/icons/play.svg': IconPlayerPlay,
+  'assets/icons/search.svg': IconSearch,
 };
 
 export const AppIcons = {
