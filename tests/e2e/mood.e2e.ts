@@ -180,8 +180,8 @@ describe('mood tracker', () => {
     await poll(() => shownNotifications(page), { timeout: 15_000 }).toEqual([[String(alarm.id), 'امروز حالت چطوره؟', 'حال امروزتو ثبت کن!']]);
     expect(await tapNotification(context, String(alarm.id))).toBe(true);
     await poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/mood');
-    // It rings again the next evening.
-    expect((await registry(page))[0].at).toBe(alarm.at);
+    // It stays armed, for the next evening.
+    expect(await registry(page)).toEqual([{ ...alarm, at: alarm.at + 86_400_000 }]);
     await context.close();
   });
 
