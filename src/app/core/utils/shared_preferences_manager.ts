@@ -152,8 +152,9 @@ export class SharedPreferencesManager {
     return this.prefs.setInt(kMoodAlarmId, id);
   }
 
-  async clear(): Promise<void> {
-    await this.prefs.clear();
+  /** Gives whether the store confirmed it; memory is empty at once either way. */
+  clear(): Promise<boolean> {
+    return this.prefs.clear();
   }
 }
 

@@ -34,11 +34,17 @@ import IconChevronDown from '@tabler/icons-react/icons/IconChevronDown';
 import IconFilter from '@tabler/icons-react/icons/IconFilter';
 import IconCar from '@tabler/icons-react/icons/IconCar';
 import IconGauge from '@tabler/icons-react/icons/IconGauge';
-import IconMoon from '@tabler/icons-react/icons/IconMoon';
 import IconPlayerTrackNextFilled from '@tabler/icons-react/icons/IconPlayerTrackNextFilled';
 import IconPlayerTrackPrevFilled from '@tabler/icons-react/icons/IconPlayerTrackPrevFilled';
 import IconRewindForward15 from '@tabler/icons-react/icons/IconRewindForward15';
 import IconRewindBackward15 from '@tabler/icons-react/icons/IconRewindBackward15';
+import IconSun from '@tabler/icons-react/icons/IconSun';
+import IconMoon from '@tabler/icons-react/icons/IconMoon';
+import IconUserEdit from '@tabler/icons-react/icons/IconUserEdit';
+import IconMessageCircle from '@tabler/icons-react/icons/IconMessageCircle';
+import IconShieldLock from '@tabler/icons-react/icons/IconShieldLock';
+import IconLogout from '@tabler/icons-react/icons/IconLogout';
+import IconExternalLink from '@tabler/icons-react/icons/IconExternalLink';
 import IconLayoutList from '@tabler/icons-react/icons/IconLayoutList';
 import IconLayoutGrid from '@tabler/icons-react/icons/IconLayoutGrid';
 import IconRefresh from '@tabler/icons-react/icons/IconRefresh';
@@ -90,11 +96,18 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/filter.svg': IconFilter,
   'assets/icons/car.svg': IconCar,
   'assets/icons/play_back_speed.svg': IconGauge,
-  'assets/icons/moon.svg': IconMoon,
   'assets/icons/next.svg': IconPlayerTrackNextFilled,
   'assets/icons/previous.svg': IconPlayerTrackPrevFilled,
   'assets/icons/forward-15-seconds.svg': IconRewindForward15,
   'assets/icons/backward-15-seconds.svg': IconRewindBackward15,
+  'assets/icons/sun.svg': IconSun,
+  'assets/icons/moon.svg': IconMoon,
+  'assets/icons/ic_edit_profile.svg': IconUserEdit,
+  'assets/icons/notification.svg': IconBell,
+  'assets/icons/ic_send_message.svg': IconMessageCircle,
+  'assets/icons/ic_user_security.svg': IconShieldLock,
+  'assets/icons/ic_logout.svg': IconLogout,
+  'assets/icons/send.svg': IconExternalLink,
   'assets/icons/menu.svg': IconLayoutList,
   'assets/icons/menu_2.svg': IconLayoutGrid,
   'assets/icons/edit.svg': IconPencil,
