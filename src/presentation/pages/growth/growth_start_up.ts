@@ -4,12 +4,15 @@ import { locator } from '../../../core/di/locator';
 import type { PushMessagingService } from '../../../platform/push_messaging';
 import { platform } from '../../../platform/platform';
 import type { GrowthNotifier } from '../../notifiers/growth/growth_notifier';
+import { rootNavigator } from '../../../app/core/navigation/root_navigator';
 import { handleNotificationPayload } from './handle_notification_payload';
+import { listenAudioPlayerOnTap } from './listen_audio_player_on_tap';
 import { initFirebaseMessage, PushTokenRegistration } from './push_token_registration';
 
 let registration: PushTokenRegistration | undefined;
-/** Token refreshes are followed once per process, however often the tab is made again. */
+/** Token refreshes and media-notification taps are followed once per process, however often the tab is made again. */
 let followingRefreshes = false;
+let followingMediaTaps = false;
 
 function tokenRegistration(growth: GrowthNotifier): PushTokenRegistration {
   registration ??= new PushTokenRegistration(
@@ -21,7 +24,8 @@ function tokenRegistration(growth: GrowthNotifier): PushTokenRegistration {
 
 /**
  * The Growth tab's once-per-start work, after its first frame: the notification that launched the
- * app, the push token, then the first feed load and the update test, neither waited for.
+ * app, the push token, the media-notification taps, then the first feed load and the update test,
+ * neither waited for.
  */
 export async function growthFirstFrame(growth: GrowthNotifier, push: PushMessagingService = platform().push): Promise<void> {
   try {
@@ -32,6 +36,14 @@ export async function growthFirstFrame(growth: GrowthNotifier, push: PushMessagi
   const follow = !followingRefreshes;
   followingRefreshes = true;
   void initFirebaseMessage(push, tokenRegistration(growth), follow).catch(() => {});
+  if (!followingMediaTaps) {
+    followingMediaTaps = true;
+    try {
+      listenAudioPlayerOnTap(platform().audio.notificationTaps, (name, args) => rootNavigator.pushNamed(name, args));
+    } catch {
+      // No media notification on this platform: nothing to follow.
+    }
+  }
   void growth.fetch();
   void growth.checkAppVersion();
 }

@@ -31,6 +31,13 @@ import IconEdit from '@tabler/icons-react/icons/IconEdit';
 import IconCircleCheckFilled from '@tabler/icons-react/icons/IconCircleCheckFilled';
 import IconCircle from '@tabler/icons-react/icons/IconCircle';
 import IconChevronDown from '@tabler/icons-react/icons/IconChevronDown';
+import IconFilter from '@tabler/icons-react/icons/IconFilter';
+import IconCar from '@tabler/icons-react/icons/IconCar';
+import IconGauge from '@tabler/icons-react/icons/IconGauge';
+import IconPlayerTrackNextFilled from '@tabler/icons-react/icons/IconPlayerTrackNextFilled';
+import IconPlayerTrackPrevFilled from '@tabler/icons-react/icons/IconPlayerTrackPrevFilled';
+import IconRewindForward15 from '@tabler/icons-react/icons/IconRewindForward15';
+import IconRewindBackward15 from '@tabler/icons-react/icons/IconRewindBackward15';
 import IconSun from '@tabler/icons-react/icons/IconSun';
 import IconMoon from '@tabler/icons-react/icons/IconMoon';
 import IconUserEdit from '@tabler/icons-react/icons/IconUserEdit';
@@ -52,8 +59,6 @@ import IconPencil from '@tabler/icons-react/icons/IconPencil';
 import IconSearch from '@tabler/icons-react/icons/IconSearch';
 import IconQuote from '@tabler/icons-react/icons/IconQuote';
 import IconCake from '@tabler/icons-react/icons/IconCake';
-import IconPlayerTrackNext from '@tabler/icons-react/icons/IconPlayerTrackNext';
-import IconPlayerTrackPrev from '@tabler/icons-react/icons/IconPlayerTrackPrev';
 
 /** The app's icons, by the asset path screens name them with; each is tinted with currentColor. */
 const icons: Readonly<Record<string, TablerIcon>> = {
@@ -90,6 +95,13 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/task_cycle_tick_checked.svg': IconCircleCheckFilled,
   'assets/icons/task_cycle_tick_unchecked.svg': IconCircle,
   'assets/icons/ic_arrow_down.svg': IconChevronDown,
+  'assets/icons/filter.svg': IconFilter,
+  'assets/icons/car.svg': IconCar,
+  'assets/icons/play_back_speed.svg': IconGauge,
+  'assets/icons/next.svg': IconPlayerTrackNextFilled,
+  'assets/icons/previous.svg': IconPlayerTrackPrevFilled,
+  'assets/icons/forward-15-seconds.svg': IconRewindForward15,
+  'assets/icons/backward-15-seconds.svg': IconRewindBackward15,
   'assets/icons/sun.svg': IconSun,
   'assets/icons/moon.svg': IconMoon,
   'assets/icons/ic_edit_profile.svg': IconUserEdit,
@@ -112,9 +124,6 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/search.svg': IconSearch,
   'assets/icons/ic_quote.svg': IconQuote,
   'assets/icons/birthday-cake.svg': IconCake,
-  // The reader's topic controls: "next" stands at the start (right) edge, "previous" at the end.
-  'assets/icons/next.svg': IconPlayerTrackNext,
-  'assets/icons/previous.svg': IconPlayerTrackPrev,
 };
 
 export const AppIcons = {
