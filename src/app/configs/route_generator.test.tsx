@@ -113,6 +113,14 @@ const routes: [string, unknown, string | undefined][] = [
 ];
 
 describe('the route table', () => {
+  // Pages load on demand; here their code is fetched first, so each renders at once.
+  beforeAll(async () => {
+    for (const [name, args] of routes) {
+      const type = page(name, args).type as { preload?: () => Promise<void> };
+      await type.preload?.();
+    }
+  });
+
   it('lists every route name', () => {
     expect(routes.map((r) => r[0]).sort()).toEqual(Object.values(RouteNames).sort());
   });
