@@ -11,7 +11,12 @@ export default defineConfig({
   plugins: [react(), ...(sameOrigin ? [standInServer({ apiRoot, contentRoot })] : [])],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1024 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1024,
+    // Pictures are files the page fetches when it shows them, not text inside the entry script.
+    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
+  },
   server: { host: true },
   preview: { host: true },
 });

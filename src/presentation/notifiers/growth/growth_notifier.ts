@@ -9,10 +9,8 @@ import { provider } from '../../../core/state/provider_container';
 import type { Calendar } from '../../../domain/entities/home/calendar/calendar';
 import type { CalendarEvent } from '../../../domain/entities/home/calendar/calendar_event';
 import { homeRepositoryProvider, type HomeRepository } from '../../../domain/repositories/home_repository';
-import { TasksScreen } from '../../../features/feature_tasks/presentation/screens/tasks_screen';
+import { lazyPage } from '../../../app/core/navigation/lazy_page';
 import { GrowthScreenPlaceholder } from '../../pages/main_wrapper/growth_screen_placeholder';
-import { ProfileScreen } from '../../pages/profile/profile_screen';
-import { ToolsScreen } from '../../pages/tools/tools_screen';
 
 /** The main tabs, by index. */
 export const MainTab = { growth: 0, tasks: 1, tools: 2, profile: 3 } as const;
@@ -102,6 +100,11 @@ async function stored<T>(read: () => Promise<DataState<T>>): Promise<Response<T>
     return Response.error({ error: Failure.noInternetConnectionError });
   }
 }
+
+// The first tab comes with the tab host; the others are fetched as soon as it shows.
+const TasksScreen = lazyPage(() => import('../../../features/feature_tasks/presentation/screens/tasks_screen'), 'TasksScreen');
+const ToolsScreen = lazyPage(() => import('../../pages/tools/tools_screen'), 'ToolsScreen');
+const ProfileScreen = lazyPage(() => import('../../pages/profile/profile_screen'), 'ProfileScreen');
 
 const mainTabScreens: readonly ReactElement[] = [
   createElement(GrowthScreenPlaceholder, { key: 'growth' }),
