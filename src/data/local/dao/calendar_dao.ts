@@ -1,12 +1,20 @@
 import { provider } from '../../../core/state/provider_container';
 import { databaseProvider } from '../database_provider';
 import { CalendarEntity, calendarEntityTable } from '../entity/calendar_entity';
+import { insertStatement } from '../entity/entity_table';
 import { Dao } from './dao';
 
 export class CalendarDao extends Dao {
   /** SQLite gives the row its id. */
   async insertCalendarEvents(row: CalendarEntity): Promise<void> {
     await this.insertRow(calendarEntityTable, row);
+  }
+
+  /** The rows in their order through one prepared statement; announces the table once. */
+  async insertAllCalendarEvents(rows: readonly CalendarEntity[]): Promise<void> {
+    if (rows.length === 0) return;
+    const changes = await this.connection.execMany(insertStatement(calendarEntityTable), rows.map((row) => calendarEntityTable.values(row)));
+    if (changes > 0) this.announce(calendarEntityTable.table);
   }
 
   /** Unannounced. */
