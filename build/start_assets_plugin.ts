@@ -4,6 +4,8 @@ import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite'
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
 const kManifest = 'app-assets.json';
+/** Test builds only: which source files each built script holds, for the journeys to check. */
+const kChunkModules = 'chunk-modules.json';
 
 /** The files SQLite's worker needs first: its script, the SQLite module it imports, the WebAssembly. */
 function workerFiles(bundle: OutputBundle): { scripts: string[]; wasm: string[] } {
@@ -21,12 +23,16 @@ function workerFiles(bundle: OutputBundle): { scripts: string[]; wasm: string[] 
  */
 export function startAssets(): Plugin {
   let base = '/';
+  let mode = 'production';
+  let root = '';
   return {
     name: 'zavrin-start-assets',
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
       base = config.base;
+      mode = config.mode;
+      root = config.root;
     },
     transformIndexHtml: {
       order: 'post',
@@ -42,8 +48,15 @@ export function startAssets(): Plugin {
       },
     },
     generateBundle(_options, bundle) {
+      if (mode === 'test') {
+        const modules: Record<string, string[]> = {};
+        for (const [name, out] of Object.entries(bundle)) {
+          if (out.type === 'chunk') modules[name] = out.moduleIds.filter((id) => id.startsWith(root)).map((id) => id.slice(root.length + 1));
+        }
+        this.emitFile({ type: 'asset', fileName: kChunkModules, source: JSON.stringify(modules) });
+      }
       const files = Object.keys(bundle)
-        .filter((n) => n !== kManifest && !n.endsWith('.map'))
+        .filter((n) => n !== kManifest && n !== kChunkModules && !n.endsWith('.map'))
         .sort();
       const version = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 16);
       // The page itself is kept under the scope's address, as a navigation asks for it.

@@ -73,7 +73,9 @@ async function keepAppFiles() {
 async function cachedAppFile(request) {
   for (const key of await caches.keys()) {
     if (!key.startsWith(kAppCachePrefix)) continue;
-    const hit = await (await caches.open(key)).match(request, { ignoreSearch: request.mode === 'navigate' });
+    // The server may vary its replies on the Origin header, which module scripts send and the
+    // keeping did not; a built file is the same either way.
+    const hit = await (await caches.open(key)).match(request, { ignoreVary: true, ignoreSearch: request.mode === 'navigate' });
     if (hit) return hit;
   }
   return undefined;

@@ -11,6 +11,7 @@ import { listenToSystemBack } from './system_back';
 import { devPageFromUrl } from './dev_pages';
 import { exposeRoutesForBrowserTests } from './browser_test_routes';
 import { removeBootSplash, removeBootSplashAfterPaint } from './boot_splash';
+import { keepFilesForOffline } from './offline_files';
 
 /** Lets the launch picture of index.html go once the app's first frame is drawn. */
 function BootSplashHandOver() {
@@ -26,6 +27,7 @@ function main(): void {
     exposeRoutesForBrowserTests();
   }
   listenToSystemBack();
+  keepFilesForOffline();
   initializeApp({
     setupThemeManager,
     runApp(container) {

@@ -1,0 +1,11 @@
+/**
+ * Built apps register the service worker as soon as the first screen has loaded, so it keeps the
+ * app's files for offline use whatever else the app does with it (notifications register the
+ * same one). The development server (the only one with hot reloading) has no built files to keep.
+ */
+export function keepFilesForOffline(): void {
+  if (import.meta.hot || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const register = () => void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
