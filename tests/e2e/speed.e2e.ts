@@ -158,9 +158,17 @@ describe('speed', () => {
       .toBe(true);
     await context.setOffline(true);
     await page.reload();
-    await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/growth']);
-    await page.getByTestId('add-task-button').click();
-    await page.locator('[data-route="/addTask"]').getByText('کار جدید').first().waitFor();
+    // The app's own splash: its scripts came from the kept files.
+    await page.getByTestId('splash-screen').waitFor();
+    await expect.poll(() => page.locator('#boot-splash').count()).toBe(0);
+    // Pages never opened before load from them too.
+    for (const [name, title] of [
+      ['/addTask', 'کار جدید'],
+      ['/notificationIssue', 'دریافت اعلان (نوتیفیکیشن)'],
+    ]) {
+      await page.evaluate((route) => (window as unknown as { __zavrinRoutes: { push(name: string): void } }).__zavrinRoutes.push(route), name);
+      await page.locator(`[data-route="${name}"] h1`).filter({ hasText: title }).waitFor();
+    }
     await context.close();
   });
 
