@@ -13,9 +13,10 @@ export interface TaskWithMainAlarmEntity {
 const kAlarmPrefix = 'mainAlarm_';
 const mainAlarmColumns = alarmEntityTable.columns.map((c) => `a.\`${c}\` AS \`${kAlarmPrefix}${c}\``).join(', ');
 
-/** One statement for a list and its main alarms, in row order, a task's alarms side by side. */
+/** One statement for a list and its main alarms, in row order, a task's alarms side by side (the
+ * scan of `task` gives the order; each task's alarms come from one index lookup). */
 function withMainAlarm(where: string): string {
-  return `SELECT t.*, ${mainAlarmColumns} FROM task t LEFT JOIN alarm a ON a.taskId = t.id AND a.isReminderTaskType = 0 ${where} ORDER BY t.id, a.id`;
+  return `SELECT t.*, ${mainAlarmColumns} FROM task t LEFT JOIN alarm a ON a.taskId = t.id AND a.isReminderTaskType = 0 ${where} ORDER BY t.id`;
 }
 
 function splitRows(rows: readonly SqlRow[]): TaskWithMainAlarmEntity[] {
