@@ -6,6 +6,7 @@ import { MyApp } from './app/my_app';
 import { RootErrorBoundary } from './app/core/widgets/root_error_boundary';
 import { ProviderScope } from './core/state/hooks';
 import { showStartupError } from './startup_error_page';
+import { holdAppInstanceLock } from './app_instance_lock';
 import { platform } from './platform/platform';
 import { listenToSystemBack } from './system_back';
 import { devPageFromUrl } from './dev_pages';
@@ -28,6 +29,7 @@ function main(): void {
   }
   listenToSystemBack();
   keepFilesForOffline();
+  const ownLock = holdAppInstanceLock();
   initializeApp({
     setupThemeManager,
     runApp(container) {
@@ -43,10 +45,10 @@ function main(): void {
         </StrictMode>,
       );
     },
-  }).catch((error: unknown) => {
+  }).catch(async (error: unknown) => {
     console.error(error);
     removeBootSplash();
-    showStartupError(root);
+    showStartupError(root, (await ownLock) ? 'failed' : 'openElsewhere');
   });
 }
 

@@ -68,6 +68,18 @@ async function openApp(browser: Browser, theme: 'light' | 'dark') {
   return { page, context };
 }
 
+/** The open sheet has finished sliding in. */
+async function sheetAtRest(page: Page) {
+  await page.getByTestId('bottom-sheet').evaluate((e) =>
+    Promise.all(
+      e
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+}
+
 async function shoot(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
   // Let the page's timers and its CSS animations (sheets, ripples) settle before the picture.
@@ -181,8 +193,9 @@ describe('adding a task with its schedule, and the calendar', () => {
     await page.getByText('کار شما با موفقیت ویرایش شد.').waitFor();
     await calendar.getByTestId('day-tasks').getByTestId('task-item').filter({ hasText: 'ورزش عصر' }).waitFor();
 
-    // And delete it.
+    // And delete it (once the sheet has come to rest: a tap while it slides in can miss the button).
     await calendar.getByTestId('day-tasks').getByTestId('task-item').click({ position: { x: 60, y: 20 } });
+    await sheetAtRest(page);
     await sheet.getByRole('button', { name: 'حذف', exact: true }).click();
     const dialog = page.getByTestId('delete-task-dialog');
     await dialog.getByRole('button', { name: 'بله' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { hostileHtmlCases } from '../../src/app/core/utils/hostile_html_cases';
 import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
 
 interface RouteHooks {
@@ -255,13 +256,14 @@ describe('server notification list', () => {
               button: { title: 'دکمه', icon: 'javascript:window.pwned=4' },
             },
             { type: 'blog', title: 'بی‌خطر', time: 5, description: '<b>سالم</b>', image: '//tracker.invalid/a.png', button: { title: 'ب', icon: 'uploads/icons/gift.png' }, data: { template: 'whats-new' } },
+            ...hostileHtmlCases.map((c) => ({ type: 'default', title: c.name, time: 5, description: c.html })),
           ],
         }),
       }),
     );
     await openHelpPage(page);
     await openListFromBell(page);
-    await expect.poll(() => items(page).count()).toBe(2);
+    await items(page).filter({ hasText: 'بی‌خطر' }).waitFor();
     const list = page.locator('[data-route="/notifications"]');
     // The link inside the text does nothing, and does not open the card's update sheet either.
     await list.getByText('پیوند').click();
@@ -273,6 +275,78 @@ describe('server notification list', () => {
     const sources = await items(page).locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''));
     expect(sources.filter((s) => !s.startsWith(new URL('content/', baseURL()).href) && s !== 'x')).toEqual([]);
     expect(outside).toEqual([]);
+
+    // Every element of every case's text (cards without a button, so the card's own tap opens
+    // nothing), clicked screen by screen down the list: the app stays where it is and asks no other host.
+    const start = page.url();
+    const scroller = list.getByTestId('notifications-list');
+    const seen = new Set<string>();
+    for (let screenful = 0; screenful < 30 && seen.size < hostileHtmlCases.length + 2; screenful++) {
+      const shown = items(page);
+      for (let i = 0; i < (await shown.count()); i++) {
+        const title = (await shown.nth(i).getAttribute('data-title')) ?? '';
+        if (seen.has(title)) continue;
+        seen.add(title);
+        if (!hostileHtmlCases.some((c) => c.name === title)) continue;
+        const inner = shown.nth(i).locator('[data-testid="html-widget"] *');
+        for (let j = 0; j < (await inner.count()); j++) await inner.nth(j).click({ force: true, timeout: 1000 }).catch(() => {});
+      }
+      await scroller.evaluate((e) => e.scrollBy(0, e.clientHeight / 2));
+      await page.waitForTimeout(100);
+    }
+    expect([...seen].sort()).toEqual(['خطرناک', 'بی‌خطر', ...hostileHtmlCases.map((c) => c.name)].sort());
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(start);
+    expect(await routeNames(page)).toEqual(['/notificationIssue', '/notifications']);
+    expect(outside).toEqual([]);
+    await context.close();
+  });
+
+  it('20,000 entries, one of them a megabyte long, open and scroll without freezing the page', async () => {
+    const { page, context } = await newPhonePage(browser());
+    const huge = 'ب'.repeat(1 << 20);
+    const entries = Array.from({ length: 20_000 }, (_, i) => ({
+      type: 'default',
+      title: i === 3 ? huge : `پیام شماره ${i + 1}`,
+      time: 1_700_000_000 + i * 60,
+      description: i === 3 ? `<p>${huge}</p>` : `<p>متن پیام <b>${i + 1}</b> برای آزمودن یک فهرست بلند</p>`,
+    }));
+    const body = JSON.stringify({ zavrinAppNotificationUpdated: 10, zavrinAppNotifications: entries });
+    let answered = 0;
+    await page.route(listPath, async (route) => {
+      await route.fulfill({ contentType: 'application/json', body });
+      answered = Date.now();
+    });
+    await openHelpPage(page);
+    await openListFromBell(page);
+    await items(page).first().waitFor();
+    // From the reply (its 4 MB read and decoded) to the first cards on screen.
+    const opened = Date.now() - answered;
+    // Only what is near the screen is built.
+    expect(await items(page).count()).toBeLessThan(40);
+    // The page answers: a frame comes at once, and the far end of the list shows after a scroll.
+    const frame = await page.evaluate(() => {
+      const t = performance.now();
+      return new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - t)));
+    });
+    const scrolled = Date.now();
+    await top(page).getByTestId('notifications-list').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await items(page).filter({ hasText: 'پیام شماره 20000' }).waitFor();
+    const reachedEnd = Date.now() - scrolled;
+    console.log(`20,000 entries: shown ${opened} ms after the reply, next frame after ${Math.round(frame)} ms, end shown ${reachedEnd} ms after the scroll`);
+    // Loose bounds (the machine is shared): the old list froze the page for over half a minute.
+    expect(opened).toBeLessThan(2000);
+    expect(frame).toBeLessThan(1000);
+    expect(reachedEnd).toBeLessThan(1000);
+    // The megabyte entry is cut before layout.
+    await top(page).getByTestId('notifications-list').evaluate((e) => e.scrollTo(0, 0));
+    const long = items(page).nth(3);
+    await long.waitFor();
+    expect((await long.textContent())!.length).toBeLessThan(5000);
+    const back = Date.now();
+    await top(page).getByRole('button', { name: 'بازگشت' }).click();
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/notificationIssue');
+    expect(Date.now() - back).toBeLessThan(1000);
     await context.close();
   });
 

@@ -158,6 +158,14 @@ export interface AppLocalizations {
   // Micro-actions, challenges and the mission.
   // (end of actions texts)
   // Start-up errors and screen-reader texts.
+  readonly startupFailedTitle: string;
+  readonly startupFailedDescription: string;
+  readonly startupOpenElsewhereTitle: string;
+  readonly startupOpenElsewhereDescription: string;
+  readonly startupReload: string;
+  /** Said of a wheel's hour before its number, and of its minutes after theirs. */
+  readonly spokenHour: string;
+  readonly spokenMinutes: string;
   // (end of fixes texts)
 }
 

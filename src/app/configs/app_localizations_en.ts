@@ -152,5 +152,12 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   // Micro-actions, challenges and the mission.
   // (end of actions texts)
   // Start-up errors and screen-reader texts.
+  startupFailedTitle: 'The app did not open',
+  startupFailedDescription: 'Something went wrong while getting the app ready. Please try again.',
+  startupOpenElsewhereTitle: 'The app is open elsewhere',
+  startupOpenElsewhereDescription: 'Zavrin is open in another tab or window. Close it and reload.',
+  startupReload: 'Reload',
+  spokenHour: 'hour',
+  spokenMinutes: 'minutes',
   // (end of fixes texts)
 });

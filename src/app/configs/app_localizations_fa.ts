@@ -151,5 +151,12 @@ export const AppLocalizationsFa: AppLocalizations = Object.freeze({
   // Micro-actions, challenges and the mission.
   // (end of actions texts)
   // Start-up errors and screen-reader texts.
+  startupFailedTitle: 'برنامه باز نشد',
+  startupFailedDescription: 'هنگام آماده‌سازی برنامه خطایی پیش آمد. لطفاً دوباره تلاش کنید.',
+  startupOpenElsewhereTitle: 'برنامه در جای دیگری باز است',
+  startupOpenElsewhereDescription: 'زاورین در زبانه یا پنجره‌ی دیگری باز است. آن را ببندید و دوباره بارگذاری کنید.',
+  startupReload: 'بارگذاری دوباره',
+  spokenHour: 'ساعت',
+  spokenMinutes: 'دقیقه',
   // (end of fixes texts)
 });

@@ -71,7 +71,7 @@ describe('a fresh install', () => {
 });
 
 describe('upgrading an old file', () => {
-  it.each([2, 3, 4] as const)('from version %i: version 5, every row kept, plain text filled, schema as fresh', async (from) => {
+  it.each([2, 3, 4, '4_phone_view'] as const)('from version %s: version 5, every row kept, plain text filled, schema as fresh', async (from) => {
     const before = await openTestConnection(fixtureBytes(from));
     const oldRows = await dump(before.driver);
     const t = await openTestConnection(fixtureBytes(from));
@@ -105,6 +105,17 @@ describe('upgrading an old file', () => {
     expect(await schemaOf(t.driver)).toEqual(expected);
     expect(await t.driver.query('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
     expect(await t.driver.query('PRAGMA foreign_key_check')).toEqual([]);
+  });
+
+  it('a version-4 file whose notes view holds a double-quoted string gets a working view back', async () => {
+    const t = await openTestConnection(fixtureBytes('4_phone_view'));
+    expect(String((await t.driver.query("SELECT sql FROM sqlite_master WHERE name = 'noteView'"))[0].sql)).toContain('"active"');
+    await t.build();
+    const ids = async () => (await t.driver.query('SELECT id FROM noteView')).map((r) => r.id);
+    expect(await ids()).toEqual([6, 5, 3, 2, 1]);
+    // A later change to the note table no longer trips over the view.
+    await t.driver.exec('ALTER TABLE note ADD COLUMN pinned INTEGER');
+    expect(await ids()).toEqual([6, 5, 3, 2, 1]);
   });
 
   it('the upgraded notes read through the note lists', async () => {

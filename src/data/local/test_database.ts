@@ -8,7 +8,10 @@ import { setSqlConnection } from './sqlite/sql_connections';
 
 export const kAllMigrations: readonly Migration[] = [migration2to3, migration3to4, migration4to5];
 
-export function fixtureBytes(version: 2 | 3 | 4): Uint8Array {
+/** An old file by its version; "4_phone_view" is version 4 with the notes view as the phone's SQLite left it. */
+export type FixtureName = 2 | 3 | 4 | '4_phone_view';
+
+export function fixtureBytes(version: FixtureName): Uint8Array {
   return new Uint8Array(readFileSync(new URL(`./fixtures/version_${version}.db`, import.meta.url)));
 }
 

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hostileHtmlCases } from './hostile_html_cases';
 
 // The sanitiser is only trustworthy on a real DOM, so this runs it in Chromium itself.
 const executablePath = '/usr/bin/chromium';
@@ -64,5 +65,47 @@ describe.skipIf(!existsSync(executablePath))('sanitizeHtml in Chromium', () => {
     expect(result.hrefs).toEqual([null, null, 'https://content.example/45']);
     expect(result.clean).toContain('<p>سلام <b>رفیق</b></p>');
     expect(result.clean).toContain('<span style="background-color: #DCFCE7">highlight</span>');
+  }, 60_000);
+
+  // Each case on a page of its own, with only the links held back (as the HTML view does): every
+  // element is clicked and every field submitted with Enter, and nothing may navigate or fetch.
+  it.each(hostileHtmlCases.map((c) => [c.name, c] as const))('%s: no navigation, no request off the origin', async (_name, hostileCase) => {
+    const base = server.resolvedUrls!.local[0];
+    const origin = new URL(base).origin;
+    const page = await browser.newPage();
+    await page.goto(`${base}src/app/core/utils/sanitize_html.ts`);
+    const start = page.url();
+    const outside: string[] = [];
+    const navigations: string[] = [];
+    page.on('request', (r) => {
+      if (!r.url().startsWith(origin)) outside.push(r.url());
+    });
+    page.on('framenavigated', (frame) => navigations.push(frame.url()));
+    const run = `(async (html) => {
+      const { sanitizeHtml } = await import('/src/app/core/utils/sanitize_html.ts');
+      const clean = sanitizeHtml(html);
+      const host = document.createElement('div');
+      host.id = 'host';
+      document.body.appendChild(host);
+      host.addEventListener('click', (event) => { if (event.target.closest('a')) event.preventDefault(); }, true);
+      host.innerHTML = clean;
+      return clean;
+    })(${JSON.stringify(hostileCase.html)})`;
+    const clean = (await page.evaluate(run)) as string;
+    const elements = page.locator('#host *');
+    for (let i = 0; i < (await elements.count()); i++) {
+      const element = elements.nth(i);
+      await element.click({ force: true, timeout: 1000 }).catch(() => {});
+      if (await element.evaluate((e) => e.matches('input, button, textarea, select, [tabindex]'))) await element.press('Enter').catch(() => {});
+    }
+    await page.waitForTimeout(300);
+    expect(clean).not.toMatch(/<(form|input|button|map|area|video|audio|source|picture|embed|object|iframe|base|meta)\b|srcset|poster|formaction|usemap|ping=|url\(|image-set/i);
+    expect(clean).not.toMatch(/\.invalid/);
+    if (hostileCase.text) expect(await page.locator('#host').innerText()).toContain(hostileCase.text);
+    expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+    expect(page.url()).toBe(start);
+    expect(navigations).toEqual([]);
+    expect(outside).toEqual([]);
+    await page.close();
   }, 60_000);
 });

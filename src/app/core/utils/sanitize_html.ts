@@ -1,32 +1,97 @@
-import DOMPurify, { type Config } from 'dompurify';
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { AppSettings } from '../../configs/app_settings';
+import { contentAddress } from './content_address';
 
-const config: Config = { FORBID_TAGS: ['style'], USE_PROFILES: { html: true } };
+/**
+ * What server and note texts need: text, headings, lists, links, pictures and inline colours.
+ * Forms, inputs, buttons, image maps, media and embeds are not here, so none of them can send the
+ * app elsewhere or fetch anything by itself.
+ */
+const allowedTags = [
+  'a', 'abbr', 'b', 'bdi', 'bdo', 'blockquote', 'br', 'cite', 'code', 'del', 'div', 'em', 'font',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol', 'p', 'pre', 'q',
+  's', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'u', 'ul',
+];
+const allowedAttributes = ['href', 'src', 'alt', 'title', 'style', 'dir', 'lang', 'color', 'align', 'width', 'height'];
+
+const config: Config = { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: allowedAttributes, ALLOW_DATA_ATTR: false };
+
+/** CSS functions that only compute a colour or a length; any other (`url(`, `image-set(`…) may fetch. */
+const harmlessCssFunctions = new Set(['rgb', 'rgba', 'hsl', 'hsla', 'hwb', 'lab', 'lch', 'oklab', 'oklch', 'color', 'calc']);
+
+/** An inline style that could load something: a fetching function, an escape or a comment hiding one. */
+export function styleMayFetch(style: string): boolean {
+  if (/[\\@]|\/\*/.test(style)) return true;
+  for (const match of style.matchAll(/([a-z-]*)\s*\(/gi)) {
+    if (!harmlessCssFunctions.has(match[1].toLowerCase())) return true;
+  }
+  return false;
+}
+
+/**
+ * The address a picture inside server HTML may load: relative to the content web root, or an
+ * absolute address inside it; anything else loads nothing.
+ */
+export function contentPictureAddress(src: string, contentRoot: string = AppSettings.contentRoot): string | undefined {
+  const text = src.trim();
+  if (/^https?:\/\//i.test(text)) {
+    try {
+      const href = new URL(text).href;
+      return href.startsWith(contentRoot) ? href : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  return contentAddress(text, contentRoot);
+}
 
 function escapeAll(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 }
 
-let purifierTrusted: boolean | undefined;
+/** A purifier of our own, so that its hooks touch no other user of the library. */
+function makePurifier(): Purifier | undefined {
+  if (typeof window === 'undefined' || !DOMPurify.isSupported) return undefined;
+  const purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName === 'style' && styleMayFetch(data.attrValue)) data.keepAttr = false;
+    if (data.attrName === 'src') {
+      const address = node.nodeName === 'IMG' ? contentPictureAddress(data.attrValue) : undefined;
+      if (address === undefined) data.keepAttr = false;
+      else data.attrValue = address;
+    }
+  });
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    // A picture from elsewhere goes altogether rather than showing a broken frame.
+    if (node.nodeName === 'IMG' && !node.hasAttribute('src')) node.remove();
+  });
+  return purifier;
+}
+
+let purifier: Purifier | undefined | null = null;
 
 /**
  * The purifier is only as good as the DOM it runs on: browsers are fine, some DOM imitations let
  * scripts through. It is tried once on a known probe and trusted only if it cleans it.
  */
-function purifierWorks(): boolean {
-  if (purifierTrusted !== undefined) return purifierTrusted;
-  if (!DOMPurify.isSupported) return (purifierTrusted = false);
-  const probe = DOMPurify.sanitize('<p>a</p><img src="x" onerror="x()"><script>x()</script><a href="javascript:x()">b</a>', config);
-  purifierTrusted = probe.includes('<p>a</p>') && !/script|onerror|javascript:/i.test(probe);
-  return purifierTrusted;
+function trustedPurifier(): Purifier | undefined {
+  if (purifier !== null) return purifier;
+  const candidate = makePurifier();
+  if (!candidate) return (purifier = undefined);
+  const probe = candidate.sanitize('<p>a</p><img src="x" onerror="x()"><script>x()</script><a href="javascript:x()">b</a>', config);
+  purifier = probe.includes('<p>a</p>') && !/script|onerror|javascript:/i.test(probe) ? candidate : undefined;
+  return purifier;
 }
 
 /**
- * Every HTML text from the server or from notes goes through here before it reaches the DOM: no
- * scripts, no event attributes, no `javascript:` addresses. A `<style>` element would restyle the
- * whole app, so it goes too; inline styles (the notes' highlight colours) stay. Where the markup
- * cannot be cleaned reliably it is shown as text.
+ * Every HTML text from the server or from notes goes through here before it reaches the DOM: only
+ * the tags above, no event attributes, no `javascript:` addresses, pictures only from the content
+ * web root and no inline style that could load anything. A `<style>` element would restyle the
+ * whole app, so it goes too; plain inline styles (the notes' highlight colours) stay. Where the
+ * markup cannot be cleaned reliably it is shown as text.
  */
 export function sanitizeHtml(html: string): string {
-  if (!purifierWorks()) return escapeAll(html);
-  return DOMPurify.sanitize(html, config);
+  const clean = trustedPurifier();
+  if (!clean) return escapeAll(html);
+  return clean.sanitize(html, config);
 }

@@ -22,3 +22,8 @@ export const ellipsisCss: CSSProperties = {
   textOverflow: 'ellipsis',
   minWidth: 0,
 };
+
+/** At most `lines` lines, the last cut with an ellipsis. */
+export function lineClampCss(lines: number): CSSProperties {
+  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden', overflowWrap: 'anywhere' };
+}

@@ -4,12 +4,21 @@ import { ZavrinAppAudioPart } from '../audio/zavrin_app_audio_part';
 import { ZavrinAppNotifications } from './zavrin_app_notifications';
 
 describe('ZavrinAppNotifications', () => {
-  it('writes the local time as day, month name, year and hour:minute without leading zeros', () => {
-    // Tehran 1405/09/30 09:05 (2026-12-21).
-    const time = new Date(2026, 11, 21, 9, 5).getTime() / 1000;
-    expect(ZavrinAppNotifications.fromJson({ time }).jalaliTimeofNotification()).toBe('30 آذر 1405 - 9:5');
-    const nowruz = new Date(2026, 2, 21, 0, 0).getTime() / 1000;
-    expect(ZavrinAppNotifications.fromJson({ time: nowruz }).jalaliTimeofNotification()).toBe('1 فروردین 1405 - 0:0');
+  it.each([
+    ['a morning time', new Date(2026, 11, 21, 9, 5), '30 آذر 1405 - 9:05'],
+    ['midnight', new Date(2026, 2, 21, 0, 0), '1 فروردین 1405 - 0:00'],
+    ['the last minute of a day', new Date(2026, 2, 20, 23, 59), '29 اسفند 1404 - 23:59'],
+    ['two-digit minutes', new Date(2026, 11, 21, 10, 30), '30 آذر 1405 - 10:30'],
+  ])('writes %s as day, month name, year and hour:minute with two-digit minutes', (_name, moment, text) => {
+    expect(ZavrinAppNotifications.fromJson({ time: moment.getTime() / 1000 }).jalaliTimeofNotification()).toBe(text);
+  });
+
+  it.each([
+    ['no time', {}],
+    ['a time past what a date can hold', { time: 1e16 }],
+    ['a time past the calendar', { time: 4e11 }],
+  ])('gives nothing for %s', (_name, json) => {
+    expect(ZavrinAppNotifications.fromJson(json).jalaliTimeofNotification()).toBe('');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../../app/core/utils/json_readers';
 import { Jalali } from '../../../app/core/widgets/date_picker/date/src/jalali';
 import { JalaliFormatter } from '../../../app/core/widgets/date_picker/date/src/jalali_formatter';
+import { formatHourMinute } from '../../../app/core/widgets/date_picker/date/pdate_utils/format_hour_minute';
 import { Topic } from '../actions/topic';
 import { ZavrinAppAudioPart } from '../audio/zavrin_app_audio_part';
 import { JsonFormatException } from '../json/json_format_exception';
@@ -62,7 +63,8 @@ export class ZavrinAppNotifications {
     });
   }
 
-  /** "day month year - hour:minute" in local time, Latin digits without leading zeros; "" without a time. */
+  /** "day month year - hour:minute" in local time, Latin digits, the minute in two digits as the task
+   * lists write it; "" without a time or with one that cannot be shown. */
   jalaliTimeofNotification(): string {
     if (this.time === undefined) return '';
     const moment = new Date(this.time * 1000);
@@ -74,6 +76,6 @@ export class ZavrinAppNotifications {
       return '';
     }
     const f = new JalaliFormatter(date);
-    return `${f.d} ${f.mN} ${f.yyyy} - ${moment.getHours()}:${moment.getMinutes()}`;
+    return `${f.d} ${f.mN} ${f.yyyy} - ${formatHourMinute(moment)}`;
   }
 }

@@ -4,13 +4,18 @@ import { CustomInkwellWidget } from '../../../app/core/widgets/custom_inkwell_wi
 import { CustomSvgPicture } from '../../../app/core/widgets/custom_svg_picture';
 import { showAppBottomSheet } from '../../../app/core/widgets/dialogs/show_app_bottom_sheet';
 import { HtmlWidget } from '../../../app/core/widgets/html/html_widget';
-import { textStyleCss } from '../../../app/core/widgets/text_style_css';
+import { ellipsisCss, textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { rootNavigator } from '../../../app/core/navigation/root_navigator';
 import type { ZavrinAppNotifications } from '../../../domain/entities/home/zavrin_app_notifications';
-import { contentAddress } from './content_address';
+import { clipText } from '../../../app/core/utils/clip_text';
+import { contentAddress } from '../../../app/core/utils/content_address';
 import { notificationTapTarget } from './notification_tap_target';
 import { UpdateMessageDialog } from './update_message_dialog';
 import './notifications.css';
+
+/** Server texts are cut to these lengths before layout. */
+const kMaxTitleLength = 200;
+const kMaxDescriptionLength = 4000;
 
 /** The entry types this version can show. */
 export const kNotificationTypes: readonly string[] = ['microActions', 'audio', 'blog', 'default'];
@@ -95,6 +100,7 @@ function EntryContent({ notification, localTime }: { notification: ZavrinAppNoti
   const button = notification.button;
   const icon = contentAddress(button?.icon);
   const unread = localTime < (notification.time ?? 0);
+  const time = notification.jalaliTimeofNotification();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {picture ? (
@@ -104,7 +110,7 @@ function EntryContent({ notification, localTime }: { notification: ZavrinAppNoti
         </>
       ) : null}
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ ...textStyleCss(textTheme.bodySmall, { fontWeight: 600 }), flex: 1, minWidth: 0 }}>{notification.title ?? ''}</div>
+        <div style={{ ...textStyleCss(textTheme.bodySmall, { fontWeight: 600 }), flex: 1, minWidth: 0 }}>{clipText(notification.title ?? '', kMaxTitleLength)}</div>
         <span style={{ width: 6, flexShrink: 0 }} />
         {unread ? (
           <span
@@ -117,13 +123,13 @@ function EntryContent({ notification, localTime }: { notification: ZavrinAppNoti
       <div style={{ height: 12 }} />
       {/* A link in the text acts alone: the tap does not also open the card's target. */}
       <div onClick={(event) => (event.target as Element).closest?.('a') && event.stopPropagation()}>
-        <HtmlWidget html={notification.description ?? ''} />
+        <HtmlWidget html={clipText(notification.description ?? '', kMaxDescriptionLength)} />
       </div>
-      {notification.time !== undefined ? (
+      {time !== '' ? (
         <>
           <div style={{ height: 12 }} />
           <div data-testid="notification-time" style={textStyleCss(textTheme.bodySmall, { color: appColor.secondaryTextColor })}>
-            {notification.jalaliTimeofNotification()}
+            <bdi>{time}</bdi>
           </div>
         </>
       ) : null}
@@ -149,7 +155,7 @@ function EntryContent({ notification, localTime }: { notification: ZavrinAppNoti
               <span style={{ width: 16, height: 16, flexShrink: 0 }} />
             )}
             <span style={{ width: 8, flexShrink: 0 }} />
-            <span style={textStyleCss(textTheme.bodySmall)}>{button.title ?? ''}</span>
+            <span style={{ ...textStyleCss(textTheme.bodySmall), ...ellipsisCss, minWidth: 0 }}>{clipText(button.title ?? '', kMaxTitleLength)}</span>
           </div>
         </>
       ) : null}
@@ -185,7 +191,7 @@ export function NotificationsItem({ notification, localTime, notificationTypes =
         onTap={target.kind === 'none' ? undefined : onTap}
         style={{ padding: 20 }}
         child={
-          <div data-testid="notification-item" data-type={notification.type ?? ''}>
+          <div data-testid="notification-item" data-type={notification.type ?? ''} data-title={clipText(notification.title ?? '', kMaxTitleLength)}>
             {known ? <EntryContent notification={notification} localTime={localTime} /> : <UpdateCard />}
           </div>
         }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppScope } from '../../../app/configs/app_scope';
 import { AppSettings } from '../../../app/configs/app_settings';
 import type { RouteSettings } from '../../../app/core/navigation/app_navigator';
@@ -62,6 +62,9 @@ const settle = () => act(async () => {});
 const items = () => screen.queryAllByTestId('notification-item');
 
 beforeEach(async () => {
+  // The list builds only what fits its box, and this DOM lays nothing out: give the box a phone's height.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
   replies = [];
   calls = 0;
   prefs = new SharedPreferencesManager(await SharedPreferences.getInstance(new FakePreferencesService()));
@@ -76,6 +79,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   cleanup();
   resetRootNavigator();
 });

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { usePopScope } from '../../../app/core/navigation/navigator_context';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { AssetImage } from '../../../app/core/widgets/asset_image';
@@ -7,6 +8,7 @@ import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_pr
 import { ErrorHandlingFactoryWidget } from '../../../app/core/widgets/error_handling_factory_widget';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
+import type { ZavrinAppNotifications } from '../../../domain/entities/home/zavrin_app_notifications';
 import { notificationsNotifierProvider } from '../../notifiers/notifications/notifications_notifier';
 import { NotificationsItem } from './notifications_item';
 import { PullToRefresh } from './pull_to_refresh';
@@ -55,9 +57,7 @@ export function NotificationsScreen() {
           data-testid="notifications-list"
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
         >
-          {entries.map((entry, i) => (
-            <NotificationsItem key={`${i}-${entry.id ?? ''}`} notification={entry} localTime={localTime} />
-          ))}
+          <LazyEntries entries={entries} localTime={localTime} scroller={list} />
         </div>
       </div>
     );
@@ -97,5 +97,49 @@ export function NotificationsScreen() {
         </PullToRefresh>
       }
     />
+  );
+}
+
+/** A card's height before it is measured: a title, two lines of text and a time. */
+const kEstimatedCardHeight = 150;
+
+/**
+ * Only the cards near the screen are built (and their HTML sanitised); the others are room of
+ * their estimated height until they come near. A list of thousands opens as fast as one of ten.
+ */
+function LazyEntries({
+  entries,
+  localTime,
+  scroller,
+}: {
+  entries: readonly ZavrinAppNotifications[];
+  localTime: number;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  const { height, width } = useContextX();
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => kEstimatedCardHeight,
+    overscan: 4,
+    // Before the first measurement (and where nothing is laid out) the screen's size stands in.
+    initialRect: { width, height },
+  });
+  return (
+    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => {
+        const entry = entries[row.index];
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+          >
+            <NotificationsItem notification={entry} localTime={localTime} />
+          </div>
+        );
+      })}
+    </div>
   );
 }

@@ -1,17 +1,22 @@
-import { useAppColor, useLocalization, useTextTheme } from '../../../app/core/utils/context_x';
-import { PlaceholderPage } from './placeholder_page';
+import { Failure } from '../../../app/core/resources/failure';
+import { BaseWidget } from '../../../app/core/widgets/base_widget';
+import { ErrorHandlingFactoryWidget } from '../../../app/core/widgets/error_handling_factory_widget';
 
-/** The page of a route name the table does not know: the general error, with nothing to retry. */
+/**
+ * The page of a route name the table does not know: the app's frame with its back arrow and bell
+ * (the ways out), and the general error in its middle with nothing to retry.
+ */
 export function RouteErrorPage() {
-  const color = useAppColor();
-  const text = useTextTheme();
-  const texts = useLocalization();
   return (
-    <PlaceholderPage title={texts.unknownErrorTitle}>
-      <div className="route-error" role="alert">
-        <p style={{ ...text.titleMedium, margin: 0 }}>{texts.unknownErrorTitle}</p>
-        <p style={{ ...text.bodyMedium, color: color.secondaryTextColor, margin: 0 }}>{texts.unknownErrorDescription}</p>
-      </div>
-    </PlaceholderPage>
+    <BaseWidget
+      hasPadding
+      showBack
+      showNotification
+      body={
+        <div role="alert" data-testid="route-error" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ErrorHandlingFactoryWidget failure={Failure.unknownError} />
+        </div>
+      }
+    />
   );
 }

@@ -33,13 +33,19 @@ export function HtmlWidget({ html }: HtmlWidgetProps) {
     if (!anchor || !event.currentTarget.contains(anchor)) return;
     // Links act only through the rule below, never by the browser's own navigation.
     event.preventDefault();
+    if (event.type !== 'click') return;
     const action = htmlLinkAction(anchor.getAttribute('href'));
     if (action.kind === 'route') void navigation.pushNamed(action.name, action.args);
     else if (action.kind === 'outside') Utils.openUrlLink(action.url).catch(() => {});
   };
 
   return (
-    <div className="kit-html" data-testid="html-widget" onClick={onClick} style={{ ...textStyleCss(textTheme.bodyMedium), lineHeight: 2 }}>
+    <div className="kit-html" data-testid="html-widget" onClick={onClick}
+      // A middle click would open the link in a new tab; a form could only come from a gap in the
+      // sanitiser, and must not reload the app either.
+      onAuxClick={onClick}
+      onSubmit={(event) => event.preventDefault()}
+      style={{ ...textStyleCss(textTheme.bodyMedium), lineHeight: 2 }}>
       {content}
     </div>
   );

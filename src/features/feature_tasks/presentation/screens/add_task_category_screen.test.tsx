@@ -37,6 +37,16 @@ describe('AddTaskCategoryScreen', () => {
     expect(registration().disabled).toBe(true);
   });
 
+  it('refuses a title of blanks as an empty one', async () => {
+    renderWithTasks(<AddTaskCategoryScreen />, world);
+    fireEvent.change(field(), { target: { value: '   ' } });
+    expect(registration().disabled).toBe(true);
+    fireEvent.click(registration());
+    fireEvent.change(field(), { target: { value: '  کار ' } });
+    expect(registration().disabled).toBe(false);
+    expect(await storedTitles()).toEqual([]);
+  });
+
   it('saves a title once however often it is tapped, empties the field and makes the new category the chosen chip', async () => {
     renderWithTasks(<AddTaskCategoryScreen />, world);
     fireEvent.change(field(), { target: { value: 'کار' } });

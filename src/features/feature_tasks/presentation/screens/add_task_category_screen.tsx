@@ -5,6 +5,7 @@ import { BaseWidget } from '../../../../app/core/widgets/base_widget';
 import { CustomButton } from '../../../../app/core/widgets/custom_button';
 import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import { Category } from '../../domain/model/category';
+import { isBlankCategoryTitle } from '../../domain/model/category_title';
 import {
   CategoryChipsAllSelectedStatus,
   CategoryChipsCustomCategorySelectedStatus,
@@ -70,7 +71,7 @@ export function AddTaskCategoryScreen() {
 
   const register = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (typedTitle !== '') void categoryCubit.saveNewTaskCategory(new Category({ title: typedTitle }));
+    if (!isBlankCategoryTitle(typedTitle)) void categoryCubit.saveNewTaskCategory(new Category({ title: typedTitle }));
   };
 
   const confirmDelete = (category: Category) =>
@@ -101,7 +102,7 @@ export function AddTaskCategoryScreen() {
               <CustomButton
                 text={localization.registration}
                 backgroundColor={appColor.primaryColor}
-                enabled={typedTitle !== ''}
+                enabled={!isBlankCategoryTitle(typedTitle)}
                 width={48}
                 height={48}
                 onClick={register}

@@ -100,7 +100,7 @@ describe('the status box', () => {
 
 describe('the action sheet', () => {
   async function openSheetOf(caption: string) {
-    fireEvent.click(row(caption));
+    fireEvent.click(within(row(caption)).getAllByRole('button')[0]);
     return screen.findByTestId('task-action-sheet');
   }
 
@@ -109,8 +109,8 @@ describe('the action sheet', () => {
     await store({ caption: 'دوم' });
     renderWithTasks(<TasksScreen />, world);
     await screen.findByTestId('tasks-today');
-    fireEvent.click(row('اول'));
-    fireEvent.click(row('دوم'));
+    fireEvent.click(within(row('اول')).getAllByRole('button')[0]);
+    fireEvent.click(within(row('دوم')).getAllByRole('button')[0]);
     const sheet = await screen.findByTestId('task-action-sheet');
     expect(sheet.textContent).toContain('دوم');
     expect(sheet.textContent).not.toContain('دقیقه قبل');

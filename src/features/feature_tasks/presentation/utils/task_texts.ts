@@ -1,4 +1,5 @@
 import { convertToPersian } from '../../../../app/core/widgets/date_picker/date/pdate_utils/convert_to_persian';
+import { formatHourMinute } from '../../../../app/core/widgets/date_picker/date/pdate_utils/format_hour_minute';
 import { JalaliExt } from '../../../../app/core/widgets/date_picker/date/pdate_utils/jalali_ext';
 import { Jalali } from '../../../../app/core/widgets/date_picker/date/src/jalali';
 
@@ -15,8 +16,6 @@ export const TaskTexts = {
 
   /** Hour and minute in Latin digits, the minute always two digits ("9:05"). */
   time(milliseconds: number): string {
-    const moment = new Date(milliseconds);
-    if (Number.isNaN(moment.getTime())) return '';
-    return `${moment.getHours()}:${String(moment.getMinutes()).padStart(2, '0')}`;
+    return formatHourMinute(new Date(milliseconds));
   },
 };

@@ -3,10 +3,14 @@ import type { AppLocalizations } from '../../../../app/configs/app_localizations
 import { useAppColor, useLocalization, useTextTheme } from '../../../../app/core/utils/context_x';
 import { CustomInkwellWidget } from '../../../../app/core/widgets/custom_inkwell_widget';
 import { CustomSvgPicture } from '../../../../app/core/widgets/custom_svg_picture';
-import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
+import { clipText } from '../../../../app/core/utils/clip_text';
+import { lineClampCss, textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import type { AlarmModel } from '../../domain/model/alarm_model';
 import { TaskStatusText, type Task } from '../../domain/model/task';
 import { TaskTexts } from '../utils/task_texts';
+
+/** The most of a title or note the sheet's header lays out. */
+const kMaxHeaderText = 400;
 
 export interface TaskActionDialogWidgetProps {
   onDone: () => void;
@@ -109,10 +113,21 @@ export function TaskActionDialogWidget({
   return (
     <div style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} data-testid="task-action-sheet">
       <div style={{ height: 16 }} />
-      {task.caption ? <div style={{ ...textStyleCss(textTheme.titleMedium, { fontWeight: 700, color: appColor.textColor }), textAlign: 'start' }}>{task.caption}</div> : null}
+      {/* A long title or note is cut here, so that the sheet stays short enough to drag or tap
+          away; the edit page shows the whole text. */}
+      {task.caption ? (
+        <div
+          data-testid="task-action-sheet-title"
+          style={{ ...textStyleCss(textTheme.titleMedium, { fontWeight: 700, color: appColor.textColor }), textAlign: 'start', ...lineClampCss(3) }}
+        >
+          {clipText(task.caption, kMaxHeaderText)}
+        </div>
+      ) : null}
       <div style={{ height: 8 }} />
       {task.note ? (
-        <div style={{ ...textStyleCss(textTheme.bodyMedium, { color: appColor.textColor }), textAlign: 'start', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{task.note}</div>
+        <div style={{ ...textStyleCss(textTheme.bodyMedium, { color: appColor.textColor }), textAlign: 'start', whiteSpace: 'pre-wrap', ...lineClampCss(4) }}>
+          {clipText(task.note, kMaxHeaderText)}
+        </div>
       ) : null}
       <div style={{ height: 24 }} />
       {task.categoryTitle && task.categoryId !== -1 ? (

@@ -6,6 +6,8 @@ import { TaskActionStatus } from './task_action_status';
 export interface TaskActionStatusWidgetProps {
   status: TaskActionStatus;
   onStatusChanged: (status: TaskActionStatus) => void;
+  /** What screen readers call the box (the task it belongs to). */
+  label?: string;
 }
 
 function DoneBox({ color }: { color: string }) {
@@ -30,7 +32,7 @@ function UnfinishedBox() {
  * A task's status box. A tap turns an open task done, and a done or failed one open again; the box
  * does not redraw itself, the reloaded list shows the new status.
  */
-export function TaskActionStatusWidget({ status, onStatusChanged }: TaskActionStatusWidgetProps) {
+export function TaskActionStatusWidget({ status, onStatusChanged, label }: TaskActionStatusWidgetProps) {
   const appColor = useAppColor();
   const taskActionStatus = useRef(status);
   taskActionStatus.current = status;
@@ -59,6 +61,7 @@ export function TaskActionStatusWidget({ status, onStatusChanged }: TaskActionSt
   return (
     <div
       role="checkbox"
+      aria-label={label}
       aria-checked={status === TaskActionStatus.done ? true : status === TaskActionStatus.unfinished ? 'mixed' : false}
       tabIndex={0}
       data-testid="task-status"

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppColor, useTextTheme } from '../../../../app/core/utils/context_x';
+import { useAppColor, useLocalization, useTextTheme } from '../../../../app/core/utils/context_x';
 import { CustomInkwellWidget } from '../../../../app/core/widgets/custom_inkwell_widget';
 import { CustomSvgPicture } from '../../../../app/core/widgets/custom_svg_picture';
 import { ellipsisCss, textStyleCss } from '../../../../app/core/widgets/text_style_css';
@@ -18,6 +18,10 @@ export interface TaskItemWidgetProps {
 }
 
 const kImportantColor = '#FFC400';
+const kImportantWidth = 4;
+const kFirstRowHeight = 56;
+/** The box with its tap margin. */
+const kStatusBoxSize = 40;
 
 function Gap({ width }: { width: number }) {
   return <span style={{ width, flexShrink: 0 }} />;
@@ -27,6 +31,7 @@ function Gap({ width }: { width: number }) {
 export function TaskItemWidget({ task, mainAlarm, onTap }: TaskItemWidgetProps) {
   const appColor = useAppColor();
   const textTheme = useTextTheme();
+  const texts = useLocalization();
   const taskCubit = useTaskCubit();
 
   const hasDate = (task.eventTime ?? 0) !== 0;
@@ -57,24 +62,29 @@ export function TaskItemWidget({ task, mainAlarm, onTap }: TaskItemWidgetProps) 
     });
   };
 
+  const important = (task.priority ?? 0) === 1;
+  const caption = task.caption ?? '';
+  // The status box is a control of its own: it stands beside the row's button, over the room the
+  // row keeps for it, so that neither is read or reached as a part of the other.
   return (
-    <CustomInkwellWidget
-      radius={20}
-      onTap={onTap}
-      style={{ display: 'block' }}
-      child={
-        <div data-testid="task-item" data-task-id={task.id}>
-          <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, paddingInlineEnd: 16 }}>
-            {(task.priority ?? 0) === 1 ? (
-              <span
-                data-testid="task-important"
-                style={{ width: 4, height: 24, flexShrink: 0, background: kImportantColor, borderTopLeftRadius: 2, borderBottomLeftRadius: 2 }}
-              />
-            ) : null}
-            <Gap width={12} />
-            <TaskActionStatusWidget status={TaskActionStatus.of(task.status)} onStatusChanged={onStatusChanged} />
-            <Gap width={4} />
-            <span style={{ ...textStyleCss(textTheme.bodyMedium, { color: appColor.textColor }), ...ellipsisCss, flex: 1 }}>{task.caption ?? ''}</span>
+    <div data-testid="task-item" data-task-id={task.id} style={{ position: 'relative' }}>
+      <CustomInkwellWidget
+        radius={20}
+        onTap={onTap}
+        style={{ display: 'block' }}
+        child={
+          <div>
+            <div style={{ display: 'flex', alignItems: 'center', minHeight: kFirstRowHeight, paddingInlineEnd: 16 }}>
+              {important ? (
+                <span
+                  data-testid="task-important"
+                  style={{ width: kImportantWidth, height: 24, flexShrink: 0, background: kImportantColor, borderTopLeftRadius: 2, borderBottomLeftRadius: 2 }}
+                />
+              ) : null}
+              <Gap width={12} />
+              <Gap width={kStatusBoxSize} />
+              <Gap width={4} />
+              <span style={{ ...textStyleCss(textTheme.bodyMedium, { color: appColor.textColor }), ...ellipsisCss, flex: 1 }}>{task.caption ?? ''}</span>
           </div>
           {secondRowIsEmpty ? null : (
             <>
@@ -114,8 +124,12 @@ export function TaskItemWidget({ task, mainAlarm, onTap }: TaskItemWidgetProps) 
               </div>
             </>
           )}
-        </div>
-      }
-    />
+          </div>
+        }
+      />
+      <div style={{ position: 'absolute', top: (kFirstRowHeight - kStatusBoxSize) / 2, insetInlineStart: (important ? kImportantWidth : 0) + 12 }}>
+        <TaskActionStatusWidget status={TaskActionStatus.of(task.status)} onStatusChanged={onStatusChanged} label={`${texts.taskDone}: ${caption}`} />
+      </div>
+    </div>
   );
 }

@@ -52,7 +52,7 @@ describe('time mode', () => {
     // The hour wheel loops: from 21 on to 23 and round to 0, the date stays.
     press('ساعت', 'ArrowUp', 3);
     expect(reports.at(-1)).toBe('1403/2/10 0:15:30');
-    expect(wheel('ساعت').getAttribute('aria-valuetext')).toBe("0 o'clock");
+    expect(wheel('ساعت').getAttribute('aria-valuetext')).toBe('ساعت ۰');
   });
 
   it('steps from 11 before noon to 12 after noon, the half-day wheel turning first', async () => {

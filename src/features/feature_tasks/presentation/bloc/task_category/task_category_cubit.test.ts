@@ -64,6 +64,13 @@ describe('TaskCategoryCubit', () => {
     expect(await titles()).toEqual(stored);
   });
 
+  it.each(['', '   ', '\u200c\u00a0'])('refuses the blank title %j and writes nothing', async (title) => {
+    const seen = record(cubit);
+    await cubit.saveNewTaskCategory(new Category({ title }));
+    expect(seen).toEqual(['TaskCategoryAddInitial', 'TaskCategoryAddError']);
+    expect(await titles()).toEqual([]);
+  });
+
   it('a double tap stores the title once: the second save sees the first one\'s row', async () => {
     const seen = record(cubit);
     await Promise.all([cubit.saveNewTaskCategory(new Category({ title: 'کار' })), cubit.saveNewTaskCategory(new Category({ title: 'کار' }))]);

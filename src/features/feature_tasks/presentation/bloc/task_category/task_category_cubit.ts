@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../../core/state/cubit';
 import type { LocalCategoryRepositoryImpl } from '../../../data/repository/local_category_repository_impl';
 import type { Category } from '../../../domain/model/category';
+import { isBlankCategoryTitle } from '../../../domain/model/category_title';
 import { TaskCategoryAddError, TaskCategoryAddInitial, TaskCategoryAddSuccess, TaskCategoryExistError } from './task_category_add_status';
 import { TaskCategoryDataError, TaskCategoryDataLoaded } from './task_category_data_status';
 import { TaskCategoryDeleteError, TaskCategoryDeleteInitial, TaskCategoryDeleteSuccess } from './task_category_delete_status';
@@ -24,10 +25,15 @@ export class TaskCategoryCubit extends Cubit<TaskCategoryState> {
     this.put({ newTaskCategoryDataStatus: result.isRight ? new TaskCategoryDataLoaded(result.value) : new TaskCategoryDataError() });
   }
 
-  /** Titles are unique, matched exactly; a title in use is `TaskCategoryExistError` and writes nothing. */
+  /** Titles are unique, matched exactly; a title in use is `TaskCategoryExistError` and writes
+   * nothing, and so is a blank one `TaskCategoryAddError`. */
   saveNewTaskCategory(category: Category): Promise<void> {
     const save = async () => {
       this.put({ newTaskCategoryAddStatus: new TaskCategoryAddInitial() });
+      if (isBlankCategoryTitle(category.title)) {
+        this.put({ newTaskCategoryAddStatus: new TaskCategoryAddError() });
+        return;
+      }
       try {
         if (await this.repository.getCategoryByTitle(category.title ?? '')) {
           this.put({ newTaskCategoryAddStatus: new TaskCategoryExistError() });

@@ -41,7 +41,7 @@ afterEach(() => {
 
 /** A stored calendar whose day reads fail until `downloaded` is set; the download sets it. */
 function calendarStore() {
-  const store = { downloaded: true, downloads: 0 };
+  const store = { downloaded: true, downloads: 0, emptyWhenMissing: false };
   const repository = {
     getCalendar: async () => {
       store.downloads++;
@@ -51,7 +51,9 @@ function calendarStore() {
     getCalendarEvents: async (): Promise<DataState<Calendar>> =>
       store.downloaded
         ? new DataSuccess(new Calendar(new Map([['d', new CalendarEvent('14030111', undefined, undefined, false, ['روز درختکاری آزمایشی'])]])))
-        : DataFailed.of(Failure.noInternetConnectionError),
+        : store.emptyWhenMissing
+          ? new DataSuccess(new Calendar())
+          : DataFailed.of(Failure.noInternetConnectionError),
     getSolarEvents: async () => new DataSuccess([]),
     getHijriEvents: async () => new DataSuccess([]),
     getGregorianEvents: async () => new DataSuccess([]),
@@ -96,6 +98,18 @@ describe('CalendarScreen', () => {
     await openCalendar(repository);
     const retry = await screen.findByText('تلاش مجدد');
     expect(screen.queryByTestId('day-heading')).toBeNull();
+    fireEvent.click(retry);
+    await screen.findByTestId('day-heading');
+    expect(store.downloads).toBe(1);
+  });
+
+  it('an empty stored calendar (its download failed) shows the error view, and retry downloads it', async () => {
+    const { store, repository } = calendarStore();
+    store.downloaded = false;
+    store.emptyWhenMissing = true;
+    await openCalendar(repository);
+    const retry = await screen.findByText('تلاش مجدد');
+    expect(screen.getByTestId('error-view').textContent).toContain('خطا در اتصال به شبکه');
     fireEvent.click(retry);
     await screen.findByTestId('day-heading');
     expect(store.downloads).toBe(1);

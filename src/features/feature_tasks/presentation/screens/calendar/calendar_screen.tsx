@@ -124,6 +124,9 @@ export function CalendarScreen() {
 
   const responses: Response<unknown>[] = [growth.calendarResponse, growth.solarEventsResponse, growth.hijriEventsResponse, growth.gregorianEventsResponse];
   const failed = responses.find((r) => r.isError);
+  // An empty store means the download has not succeeded yet (a fresh install offline): without
+  // this the page would show a calendar without holidays or occasions, and no way to fetch them.
+  const storeEmpty = growth.calendarResponse.isSuccess && (growth.calendarResponse.data?.events.size ?? 0) === 0;
 
   const retry = async () => {
     // The download alone changes nothing on screen: the stored calendar is read again after it.
@@ -135,10 +138,10 @@ export function CalendarScreen() {
   const greeting = localization.happyBirthdayStart + name + localization.happyBirthdayEnd;
 
   const content = (): ReactNode => {
-    if (failed) {
+    if (failed || storeEmpty) {
       return (
         <div style={{ height: Math.max(0, height - 220), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-          <ErrorHandlingFactoryWidget failure={failed.error ?? Failure.noInternetConnectionError} onClickListener={() => void retry()} />
+          <ErrorHandlingFactoryWidget failure={failed?.error ?? Failure.noInternetConnectionError} onClickListener={() => void retry()} />
         </div>
       );
     }

@@ -102,7 +102,7 @@ describe('server data of a day', () => {
     expect(days[0]).toMatchObject({ gregorianDay: '20', hijriDay: '10', isFriday: false });
     expect(days[0].entry?.vacation).toBe(true);
     expect(days[1]).toMatchObject({ gregorianDay: '21', hijriDay: '11', entry: undefined });
-    expect(days[0].label).toBe('1, چهار شنبه 1 فروردین 1403');
+    expect(days[0].label).toBe('چهار شنبه ۱ فروردین ۱۴۰۳');
   });
 
   it('matches yearly occasions by month and day in their own calendar', () => {

@@ -2,7 +2,7 @@ import type { Calendar } from '../../../../../../domain/entities/home/calendar/c
 import type { CalendarEvent } from '../../../../../../domain/entities/home/calendar/calendar_event';
 import { HijriConverter } from '../hijri/hijri_converter';
 import type { HijriDate } from '../hijri/hijri_date';
-import { formatDecimal } from '../pdate_utils/format_decimal';
+import { SpokenDate } from '../pdate_utils/spoken_date';
 import { JalaliExt } from '../pdate_utils/jalali_ext';
 import { Jalali } from '../src/jalali';
 import { CalendarMath } from './calendar_math';
@@ -111,7 +111,7 @@ function computeMonth(year: number, month: number, sources: CalendarSources): Da
       gregorian: occasionOn(sources.gregorianOccasions, 'gregorian', g.month, g.day),
       gregorianDay: (entry && serverDay(entry.gregorian)) ?? `${g.day}`.padStart(2, '0'),
       hijriDay: (entry && serverDay(entry.hijri)) ?? (h ? `${h.day}`.padStart(2, '0') : ''),
-      label: `${formatDecimal(n)}, ${JalaliExt.formatFullDate(date)}`,
+      label: SpokenDate.day(date),
     });
   }
   return result;

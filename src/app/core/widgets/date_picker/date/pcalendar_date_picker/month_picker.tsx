@@ -171,7 +171,15 @@ export function MonthPicker({
       pages.push(
         // Keyed by slot, not by page: turning a page refills the slot that fell out of reach
         // instead of building a new grid.
-        <div key={WheelMath.mod(i, 3)} className="pcal-page" style={{ width, height: pagerHeight, transform: `translate3d(${(i - page) * width * sign}px, 0, 0)` }} aria-hidden={i === page ? undefined : true}>
+        // The neighbours are drawn for the swipe only: neither read nor reached by the keyboard.
+        <div
+          key={WheelMath.mod(i, 3)}
+          className="pcal-page"
+          data-shown={i === page}
+          style={{ width, height: pagerHeight, transform: `translate3d(${(i - page) * width * sign}px, 0, 0)` }}
+          aria-hidden={i === page ? undefined : true}
+          inert={i === page ? undefined : true}
+        >
           <DayPicker
             days={days}
             offset={offset}

@@ -8,8 +8,7 @@ import { Curves } from '../../cupertino/curves';
 import { useReadingDirection } from '../../cupertino/use_reading_direction';
 import { addMonthsToMonthDate } from '../pdate_utils/add_months_to_month_date';
 import { dateOnly } from '../pdate_utils/date_only';
-import { formatFullDate } from '../pdate_utils/format_full_date';
-import { formatMonthYear } from '../pdate_utils/format_month_year';
+import { SpokenDate } from '../pdate_utils/spoken_date';
 import { JalaliExt } from '../pdate_utils/jalali_ext';
 import { Gregorian } from '../src/gregorian';
 import { Jalali } from '../src/jalali';
@@ -136,7 +135,7 @@ export function PCalendarDatePicker({
   useEffect(() => {
     if (announced.current) return;
     announced.current = true;
-    announce(formatFullDate(selected.current));
+    announce(SpokenDate.day(selected.current));
   }, []);
 
   const isFirstMonth = !JalaliExt.isAfter(shownMonth, firstMonthStart);
@@ -145,14 +144,14 @@ export function PCalendarDatePicker({
   const onPrevious = useCallback(() => {
     if (!JalaliExt.isAfter(shown.current, firstMonthStart)) return;
     goingTo.current = null;
-    announce(formatMonthYear(addMonthsToMonthDate(shown.current, -1)));
+    announce(SpokenDate.month(addMonthsToMonthDate(shown.current, -1)));
     void pager.animateTo(pager.destination - 1, 200, Curves.ease);
   }, [firstMonthStart, pager]);
 
   const onNext = useCallback(() => {
     if (!JalaliExt.isBefore(shown.current, lastMonthStart)) return;
     goingTo.current = null;
-    announce(formatMonthYear(addMonthsToMonthDate(shown.current, 1)));
+    announce(SpokenDate.month(addMonthsToMonthDate(shown.current, 1)));
     void pager.animateTo(pager.destination + 1, 200, Curves.ease);
   }, [lastMonthStart, pager]);
 

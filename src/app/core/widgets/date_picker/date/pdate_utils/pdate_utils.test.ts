@@ -12,6 +12,7 @@ import { formatMonthNameYear } from './format_month_name_year';
 import { formatMonthNameYearGregorian } from './format_month_name_year_gregorian';
 import { formatMonthNameYearLunar } from './format_month_name_year_lunar';
 import { formatMonthYear } from './format_month_year';
+import { SpokenDate } from './spoken_date';
 import { getDaysInMonth } from './get_days_in_month';
 import { JalaliExt } from './jalali_ext';
 import { narrowWeekdays } from './narrow_weekdays';
@@ -155,11 +156,16 @@ describe('wheel labels', () => {
     expect(StringsText.datePickerMinute(45)).toBe('۴۵');
   });
 
-  it('keep Latin digits and English words for screen readers', () => {
-    expect(StringsText.datePickerHourSemanticsLabel(7)).toBe("7 o'clock");
-    expect(StringsText.datePickerMinuteSemanticsLabel(1)).toBe('1 minute');
-    expect(StringsText.datePickerMinuteSemanticsLabel(0)).toBe('0 minutes');
-    expect(StringsText.datePickerMinuteSemanticsLabel(45)).toBe('45 minutes');
+  it('give screen readers Persian words and digits', () => {
+    expect(StringsText.datePickerHourSemanticsLabel(7)).toBe('ساعت ۷');
+    expect(StringsText.datePickerMinuteSemanticsLabel(1)).toBe('۱ دقیقه');
+    expect(StringsText.datePickerMinuteSemanticsLabel(0)).toBe('۰ دقیقه');
+    expect(StringsText.datePickerMinuteSemanticsLabel(45)).toBe('۴۵ دقیقه');
+  });
+
+  it('say a day and a month as the screen writes them', () => {
+    expect(SpokenDate.day(new Jalali(1405, 1, 10))).toBe('دو شنبه ۱۰ فروردین ۱۴۰۵');
+    expect(SpokenDate.month(new Jalali(1405, 2, 1))).toBe('اردیبهشت ۱۴۰۵');
   });
 });
 

@@ -1,6 +1,7 @@
+import { AppLocalizationsFa } from '../../../../../configs/app_localizations_fa';
 import { convertToPersian } from './convert_to_persian';
 
-/** Labels of the wheel pickers; the semantics labels stay in Latin digits for screen readers. */
+/** Labels of the wheel pickers; what screen readers say is Persian too ("ساعت ۹", "۵ دقیقه"). */
 export const StringsText = {
   datePickerYear(n: number): string {
     return convertToPersian(`${n}`);
@@ -19,10 +20,10 @@ export const StringsText = {
   },
 
   datePickerHourSemanticsLabel(n: number): string {
-    return `${n} o'clock`;
+    return `${AppLocalizationsFa.spokenHour} ${convertToPersian(`${n}`)}`;
   },
 
   datePickerMinuteSemanticsLabel(n: number): string {
-    return n === 1 ? '1 minute' : `${n} minutes`;
+    return `${convertToPersian(`${n}`)} ${AppLocalizationsFa.spokenMinutes}`;
   },
 };

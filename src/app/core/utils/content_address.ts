@@ -1,4 +1,4 @@
-import { AppSettings } from '../../../app/configs/app_settings';
+import { AppSettings } from '../../configs/app_settings';
 
 /** A scheme ("https:", "javascript:", "data:"...) at the start of an address. */
 const scheme = /^[a-z][a-z\d+.-]*:/i;
