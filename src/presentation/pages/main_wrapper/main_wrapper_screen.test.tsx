@@ -66,7 +66,8 @@ describe('MainWrapperScreen', () => {
     expect(shownTab()).toBe('0');
     fireEvent.click(screen.getByRole('button', { name: 'کارها' }));
     expect(shownTab()).toBe('1');
-    expect(screen.getByTestId('tasks-screen')).toBeTruthy();
+    // The tab's code loads on demand.
+    expect(await screen.findByTestId('tasks-screen')).toBeTruthy();
   });
 
   it('back from another tab selects the first; back on the first leaves the app, never popping the home', async () => {
