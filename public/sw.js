@@ -95,9 +95,11 @@ async function builtFile(request) {
   return (await cachedAppFile(request)) ?? fetch(request);
 }
 
-self.addEventListener('activate', (event) => {
-  // Not awaited by the page's start: it runs beside it.
-  event.waitUntil(keepAppFiles());
+// Asked by the page once this worker is active. Not done while activating: until activation
+// ends, every request of the page would wait for the whole build to be fetched.
+const kKeepFilesMessage = 'zavrin-keep-app-files';
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === kKeepFilesMessage) event.waitUntil(keepAppFiles());
 });
 
 self.addEventListener('fetch', (event) => {
