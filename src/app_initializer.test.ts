@@ -52,15 +52,27 @@ describe('initializeApp', () => {
       'alarms.initialize',
       'preferences.loadAll',
       'notifications.initialize',
+      'alarms.onRang',
       'push.initialize',
       'crash.setCollectionEnabled',
       'theme fa',
       'audio.init',
+      'alarms.start',
       'runApp',
     ]);
     expect(container!.read(audioHandlerProvider)).toBeInstanceOf(MyAudioHandler);
     expect(container!.read(databaseProvider)).toBeDefined();
     expect(FlavorConfig.instance.name).toBe('google');
     expect(kDevMode()).toBe(false);
+  });
+
+  it('a start that fails (another tab holds the database) leaves the alarm scheduler silent', async () => {
+    const log: string[] = [];
+    const phone = fakePlatform(new FakePreferencesService({ CurrentLanguage: 'fa' }));
+    phone.preferences.loadAll = () => Promise.reject(new Error('the database is held by another tab'));
+    setPlatform(recording(phone, log));
+    await expect(initializeApp({ setupThemeManager: () => {}, runApp: () => {} })).rejects.toThrow();
+    expect(log).toContain('alarms.initialize');
+    expect(log).not.toContain('alarms.start');
   });
 });

@@ -23,7 +23,8 @@ export async function initializeApp(ui: StartupUi): Promise<void> {
   void p.orientation.lockPortrait().catch(() => undefined);
   // 2. The flavour.
   new FlavorConfig({ name: 'google' });
-  // 3-4. The binding is the page itself; the alarm scheduler re-arms what it kept.
+  // 3-4. The binding is the page itself; the alarm scheduler rings nothing before the start has
+  // succeeded (a browser tab that cannot open the database must not ring what it kept).
   await p.alarms.initialize();
   // 5.
   await setupInjection();
@@ -54,6 +55,7 @@ export async function initializeApp(ui: StartupUi): Promise<void> {
     overrideWithValue(audioHandlerProvider, audioHandler),
     overrideWithValue(databaseProvider, database),
   ]);
+  p.alarms.start();
   ui.runApp(container);
 }
 

@@ -58,7 +58,7 @@ const registry = (page: Page) =>
 describe('notifications in the browser', () => {
   const browser = sharedBrowser();
 
-  it('rings a task alarm on time, and its tap moves the repeating task on without changing the screen', async () => {
+  it('rings a task alarm on time and moves the repeating task on by itself; a tap leaves the screen as it was', async () => {
     const { page, context } = await newPhonePage(browser());
     await context.grantPermissions(['notifications'], { origin: new URL(baseURL()).origin });
     await page.addInitScript(() => {
@@ -90,19 +90,22 @@ describe('notifications in the browser', () => {
     expect(await shownNotifications(page)).toEqual([]);
     await page.clock.runFor(60_000 + 1000);
     await expect.poll(() => shownNotifications(page)).toEqual([['4242', 'ورزش صبح', 'ده دقیقه نرمش']]);
-    // A rung one-shot leaves the registry until something arms the next occurrence.
-    await expect.poll(() => registry(page)).toEqual([]);
+    // The ring itself moves the series on, in the registry and in the stored row.
+    await expect.poll(() => registry(page)).toEqual([[4242, nineThirty + DAY]]);
+    const movedRow = (id: number) =>
+      page.evaluate(async (taskId) => {
+        const { taskRepository } = (window as unknown as PageHooks).__zavrinNotificationService;
+        return ((await taskRepository().getMainAlarmByTaskId(taskId)).value as { alarmDateMillisecondsSinceEpoch: number }).alarmDateMillisecondsSinceEpoch;
+      }, id);
+    await expect.poll(() => movedRow(taskId)).toBe(nineThirty + DAY);
 
+    // A tap changes neither the moment nor the screen.
     const before = await routes(page);
     await tapNotification(context, '4242');
-    await expect.poll(() => registry(page)).toEqual([[4242, nineThirty + DAY]]);
-    expect(await shownNotifications(page)).toEqual([]);
+    await expect.poll(() => shownNotifications(page)).toEqual([]);
+    expect(await registry(page)).toEqual([[4242, nineThirty + DAY]]);
     expect(await routes(page)).toEqual(before);
-    const moved = await page.evaluate(async (id) => {
-      const { taskRepository } = (window as unknown as PageHooks).__zavrinNotificationService;
-      return ((await taskRepository().getMainAlarmByTaskId(id)).value as { alarmDateMillisecondsSinceEpoch: number }).alarmDateMillisecondsSinceEpoch;
-    }, taskId);
-    expect(moved).toBe(nineThirty + DAY);
+    expect(await movedRow(taskId)).toBe(nineThirty + DAY);
 
     // The next occurrence rings a day later, on the same page.
     await page.clock.runFor(DAY);

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page, type Worker } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
 export const baseURL = (): string => inject('baseURL');
@@ -80,4 +80,49 @@ export async function serverControl(path: string, body?: unknown): Promise<unkno
     body: body === undefined ? (path === 'log' ? undefined : '{}') : JSON.stringify(body),
   });
   return res.json();
+}
+
+/** The app's service worker, once it is there. */
+export async function serviceWorker(context: BrowserContext): Promise<Worker> {
+  return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
+}
+
+/** The notifications the service worker has on screen: [tag, title, body]. */
+export async function shownNotifications(page: Page): Promise<string[][]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((n) => [n.tag, n.title, n.body]);
+  });
+}
+
+/** The user taps the notification with this tag (the service worker gets its click); false when none shows. */
+export async function tapNotification(context: BrowserContext, tag: string): Promise<boolean> {
+  const worker = await serviceWorker(context);
+  return worker.evaluate(async (wanted) => {
+    const scope = self as unknown as ServiceWorkerGlobalScope;
+    const [notification] = await scope.registration.getNotifications({ tag: wanted });
+    if (!notification) return false;
+    scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+    return true;
+  }, tag);
+}
+
+/**
+ * A signed-in app on a phone page at the home tab, on a fixed clock, with notifications the browser
+ * really shows (the service worker is up).
+ */
+export async function openSignedIn(browser: Browser, theme: 'light' | 'dark', time: number): Promise<{ page: Page; context: BrowserContext }> {
+  const { page, context } = await newPhonePage(browser, { colorScheme: theme });
+  await context.grantPermissions(['notifications'], { origin: new URL(baseURL()).origin });
+  await page.addInitScript((t) => {
+    (window as unknown as { __zavrinWebNotifications?: boolean }).__zavrinWebNotifications = true;
+    localStorage.setItem('zavrin.pref.watchedIntro', 'true');
+    localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
+    localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t));
+  }, theme);
+  await page.clock.install({ time });
+  await page.goto(baseURL());
+  await expect.poll(() => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))), { timeout: 8000 }).toEqual(['/growth']);
+  await serviceWorker(context);
+  return { page, context };
 }

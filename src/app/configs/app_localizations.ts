@@ -146,8 +146,72 @@ export interface AppLocalizations {
   // Growth tab, feed and blog.
   // (end of growth texts)
   // Habit tracker and Tools tab.
+  readonly habitTracker: string;
+  readonly habitEmptyTitle: string;
+  readonly habitEmptyDescription: string;
+  readonly habitDay: string;
+  readonly habitDaysSuffix: string;
+  readonly habitReport: string;
+  readonly habitReportLine: string;
+  readonly habitSwitchView: string;
+  readonly habitAdd: string;
+  readonly habitEdit: string;
+  readonly createHabit: string;
+  readonly habitTitle: string;
+  readonly habitTitleHint: string;
+  readonly habitQuestion: string;
+  readonly habitQuestionHint: string;
+  readonly habitReminderTime: string;
+  readonly habitCourseLength: string;
+  readonly habitSave: string;
+  readonly habitDesiredCourseLength: string;
+  readonly habitDesiredTime: string;
+  readonly habitNoReminder: string;
+  readonly habitEightAm: string;
+  readonly habitTenAm: string;
+  readonly habitSixPm: string;
+  readonly habitNinePm: string;
+  readonly habitRegisterCourseLength: string;
+  readonly habitRegisterTime: string;
+  readonly habitHelpCourseLength: string;
+  readonly habitHelpCourseLengthText: string;
+  readonly habitGotIt: string;
+  readonly habitTitleEmpty: string;
+  readonly habitTitleTooLong: string;
+  readonly habitQuestionTooLong: string;
+  readonly habitQuestionEmpty: string;
+  readonly habitErrorCode: string;
+  readonly habitDeleteTitle: string;
+  readonly habitDeleteDescription: string;
+  readonly habitPreviousMonth: string;
+  readonly habitNextMonth: string;
+  readonly habitNoInternet: string;
+  readonly habitServerError: string;
+  readonly habitUnknownError: string;
+  readonly toolPomodoro: string;
+  readonly toolCalendar: string;
+  readonly toolMood: string;
+  readonly toolNotes: string;
   // (end of habits texts)
   // Focus timer.
+  readonly pomodoroTitle: string;
+  readonly pomodoroFocused: string;
+  readonly pomodoroShortBreak: string;
+  readonly pomodoroLongBreak: string;
+  readonly pomodoroBodyStart: string;
+  readonly pomodoroBodyEnd: string;
+  readonly pomodoroGuideline: string;
+  readonly pomodoroGuideIntro: string;
+  readonly pomodoroGuideWhy: string;
+  readonly pomodoroGuideSteps: string;
+  readonly pomodoroGuideStep1: string;
+  readonly pomodoroGuideStep2: string;
+  readonly pomodoroGuideStep3: string;
+  readonly pomodoroGuideStep4: string;
+  readonly pomodoroGotIt: string;
+  readonly pomodoroStart: string;
+  readonly pomodoroPause: string;
+  readonly pomodoroReset: string;
   // (end of pomodoro texts)
   // Notes.
   // (end of notes texts)

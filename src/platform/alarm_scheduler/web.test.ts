@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlarmRequest, NotificationRequest } from './index';
 import { MAX_TIMEOUT, WebAlarmScheduler } from './web';
+import { monthOfRepeats } from './month_of_repeats';
 
 class MemoryStorage implements Storage {
   private readonly items = new Map<string, string>();
@@ -33,7 +34,12 @@ function alarm(id: number, at: number, repeatDaily = false): AlarmRequest {
 
 let storage: MemoryStorage;
 let shown: NotificationRequest[];
-const scheduler = () => new WebAlarmScheduler((n) => shown.push(n), storage);
+/** A tab whose start has succeeded. */
+const scheduler = () => {
+  const s = new WebAlarmScheduler((n) => shown.push(n), storage);
+  s.start();
+  return s;
+};
 const titles = () => shown.map((n) => n.title);
 
 beforeEach(() => {
@@ -61,8 +67,9 @@ describe('WebAlarmScheduler', () => {
     // The page closes: its timers are gone; 30 minutes later it opens again.
     vi.clearAllTimers();
     vi.setSystemTime(start + 30 * 60_000);
-    const again = scheduler();
+    const again = new WebAlarmScheduler((n) => shown.push(n), storage);
     await again.initialize();
+    again.start();
     expect((await again.pending()).map((a) => a.id)).toEqual([2]);
     vi.advanceTimersByTime(30 * 60_000);
     expect(titles()).toEqual(['n2']);
@@ -103,9 +110,61 @@ describe('WebAlarmScheduler', () => {
   it('starts with an empty registry when the stored one is unreadable', async () => {
     storage.setItem('zavrin.alarms', '{not json');
     const s = scheduler();
-    await s.initialize();
     expect(await s.pending()).toEqual([]);
     storage.setItem('zavrin.alarms', JSON.stringify([{ id: 'x' }, alarm(3, start + 1000)]));
     expect((await s.pending()).map((a) => a.id)).toEqual([3]);
+  });
+});
+
+describe('WebAlarmScheduler with repeating series', () => {
+  const series = (id: number, at: number, every: number): AlarmRequest => ({ ...alarm(id, at), every });
+
+  it.each(monthOfRepeats)('rings a %s series at every occurrence of a month by itself, and the registry holds the next', async (_, every, rings) => {
+    const s = scheduler();
+    const heard: number[] = [];
+    s.onRang((a) => heard.push(a.at));
+    await s.schedule(series(1, start, every));
+    vi.advanceTimersByTime(30 * DAY);
+    expect(shown).toHaveLength(rings);
+    expect(heard).toEqual(Array.from({ length: rings }, (_, k) => start + k * every));
+    expect((await s.pending()).map((a) => a.at)).toEqual([start + rings * every]);
+  });
+
+  it('moves a series that passed while the app was closed on to its next moment, without ringing the missed ones', async () => {
+    await scheduler().schedule(series(1, start + 60_000, DAY));
+    vi.clearAllTimers();
+    vi.setSystemTime(start + 3 * DAY);
+    const again = new WebAlarmScheduler((n) => shown.push(n), storage);
+    again.start();
+    expect((await again.pending()).map((a) => a.at)).toEqual([start + 3 * DAY + 60_000]);
+    vi.advanceTimersByTime(60_000);
+    expect(shown).toHaveLength(1);
+  });
+
+  it('rings an alarm handed over a moment after its time at once', async () => {
+    const s = scheduler();
+    await s.schedule(alarm(1, start - 5));
+    await s.schedule(series(2, start - 5, DAY));
+    vi.advanceTimersByTime(0);
+    expect(titles()).toEqual(['n1', 'n2']);
+    expect((await s.pending()).map((a) => [a.id, a.at])).toEqual([[2, start - 5 + DAY]]);
+  });
+
+  it('a tab whose start failed arms nothing, and a change made in another tab wins', async () => {
+    const first = scheduler();
+    await first.schedule(alarm(1, start + 60_000));
+    await first.schedule(series(2, start + 60_000, DAY));
+    await first.schedule(alarm(3, start + 60_000));
+    // A second tab that could not open the database never starts.
+    const failed = new WebAlarmScheduler((n) => shown.push({ ...n, title: `failed ${n.title}` }), storage);
+    await failed.initialize();
+    // Another tab cancels 1 and moves 3.
+    const other = new WebAlarmScheduler(() => {}, storage);
+    await other.cancel(1);
+    await other.schedule(alarm(3, start + 120_000));
+    vi.advanceTimersByTime(60_000);
+    expect(titles()).toEqual(['n2']);
+    vi.advanceTimersByTime(DAY);
+    expect(titles()).toEqual(['n2', 'n2']);
   });
 });

@@ -2,22 +2,42 @@ import type { AlarmRequest, AlarmScheduler, NotificationRequest } from './index'
 
 const REGISTRY_KEY = 'zavrin.alarms';
 const DAY = 86_400_000;
+/** An alarm handed over this late still rings at once: the way here takes a few milliseconds. */
+const kHandOverGraceMs = 60_000;
 // setTimeout overflows past 2^31-1 ms (about 24.8 days); longer waits are chained.
 export const MAX_TIMEOUT = 2_147_000_000;
 
 function isAlarmRequest(value: unknown): value is AlarmRequest {
   if (typeof value !== 'object' || value === null) return false;
   const a = value as Partial<AlarmRequest>;
-  return Number.isSafeInteger(a.id) && Number.isFinite(a.at) && typeof a.repeatDaily === 'boolean' && Array.isArray(a.notifications);
+  return (
+    Number.isSafeInteger(a.id) &&
+    Number.isFinite(a.at) &&
+    typeof a.repeatDaily === 'boolean' &&
+    Array.isArray(a.notifications) &&
+    (a.every === undefined || (typeof a.every === 'number' && a.every > 0))
+  );
+}
+
+/** The step after each ring, if the alarm repeats. */
+function stepOf(alarm: AlarmRequest): number | undefined {
+  if (alarm.every !== undefined) return alarm.every;
+  return alarm.repeatDaily ? DAY : undefined;
 }
 
 /**
  * Browsers have no alarm service: alarms ring only while the app is open. Pending alarms are kept
- * in a registry in localStorage and re-armed at every start; a one-shot alarm whose moment passed
- * while the app was closed is dropped, as on a phone that was switched off.
+ * in a registry in localStorage, shared by the app's tabs, and armed once the start has succeeded
+ * (a tab whose start fails, say because another holds the database, rings nothing). A one-shot
+ * alarm whose moment passed while the app was closed is dropped, as on a phone that was switched
+ * off; a repeating one moves on to its next moment, and moves itself on each time it rings. Before
+ * ringing, the registry must still hold the same id at the same moment: a change made in another
+ * tab wins.
  */
 export class WebAlarmScheduler implements AlarmScheduler {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly listeners: ((alarm: AlarmRequest) => void)[] = [];
+  private started = false;
 
   constructor(
     private readonly show: (n: NotificationRequest) => void,
@@ -25,15 +45,19 @@ export class WebAlarmScheduler implements AlarmScheduler {
     private readonly now: () => number = () => Date.now(),
   ) {}
 
-  async initialize(): Promise<void> {
-    for (const alarm of this.read()) this.arm(alarm);
+  async initialize(): Promise<void> {}
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    for (const alarm of this.read()) this.arm(alarm, false);
   }
 
   // Both calls do all their work before their first await, so calls take effect in call order.
   async schedule(alarm: AlarmRequest): Promise<boolean> {
     const stored = JSON.parse(JSON.stringify(alarm)) as AlarmRequest;
     this.write([...this.read().filter((a) => a.id !== alarm.id), stored]);
-    this.arm(stored);
+    if (this.started) this.arm(stored, true);
     return true;
   }
 
@@ -49,30 +73,48 @@ export class WebAlarmScheduler implements AlarmScheduler {
     return this.read();
   }
 
-  private arm(alarm: AlarmRequest): void {
-    this.clearTimer(alarm.id);
-    let at = alarm.at;
-    if (alarm.repeatDaily && at < this.now()) at += Math.ceil((this.now() - at) / DAY) * DAY;
-    if (at < this.now()) {
-      this.finish(alarm);
-      return;
-    }
-    this.wait(alarm, at);
+  onRang(listener: (alarm: AlarmRequest) => void): void {
+    this.listeners.push(listener);
   }
 
-  private wait(alarm: AlarmRequest, at: number): void {
+  private arm(alarm: AlarmRequest, handedOver: boolean): void {
+    this.clearTimer(alarm.id);
+    const now = this.now();
+    const step = stepOf(alarm);
+    let at = alarm.at;
+    if (at < now && !(handedOver && now - at <= kHandOverGraceMs)) {
+      if (step === undefined) {
+        this.finish(alarm);
+        return;
+      }
+      at += Math.ceil((now - at) / step) * step;
+    }
+    // The registry holds the moment the timer waits for, so a ring can tell whether it still stands.
+    if (at !== alarm.at) this.replace(alarm, { ...alarm, at });
+    this.wait({ ...alarm, at });
+  }
+
+  private wait(alarm: AlarmRequest): void {
     const timer = setTimeout(
       () => {
-        if (at > this.now()) {
-          this.wait(alarm, at);
+        if (alarm.at > this.now()) {
+          this.wait(alarm);
           return;
         }
         this.timers.delete(alarm.id);
+        if (!this.read().some((a) => a.id === alarm.id && a.at === alarm.at)) return;
         for (const n of alarm.notifications) this.show(n);
-        if (alarm.repeatDaily) this.wait(alarm, at + DAY);
-        else this.finish(alarm);
+        const step = stepOf(alarm);
+        if (step === undefined) {
+          this.finish(alarm);
+        } else {
+          const next = { ...alarm, at: alarm.at + Math.max(1, Math.ceil((this.now() - alarm.at + 1) / step)) * step };
+          this.replace(alarm, next);
+          this.wait(next);
+        }
+        for (const l of this.listeners) l(alarm);
       },
-      Math.min(Math.max(at - this.now(), 0), MAX_TIMEOUT),
+      Math.min(Math.max(alarm.at - this.now(), 0), MAX_TIMEOUT),
     );
     this.timers.set(alarm.id, timer);
   }
@@ -80,6 +122,11 @@ export class WebAlarmScheduler implements AlarmScheduler {
   /** Drops a one-shot alarm that has rung or passed, unless the id was set again meanwhile. */
   private finish(alarm: AlarmRequest): void {
     this.write(this.read().filter((a) => a.id !== alarm.id || a.at !== alarm.at));
+  }
+
+  /** Moves a stored alarm, unless the id was set again meanwhile. */
+  private replace(alarm: AlarmRequest, moved: AlarmRequest): void {
+    this.write(this.read().map((a) => (a.id === alarm.id && a.at === alarm.at ? moved : a)));
   }
 
   private clearTimer(id: number): void {

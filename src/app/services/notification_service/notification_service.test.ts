@@ -13,8 +13,15 @@ import { NotificationsNotifier, notificationsNotifierProvider } from '../../../p
 import { getAppRootHooks, resetAppRootHooks } from '../../core/app_root_hooks';
 import { resetRootNavigator, rootNavigator } from '../../core/navigation/root_navigator';
 import { SharedPreferencesManager } from '../../core/utils/shared_preferences_manager';
+import { handleNotificationPayload } from '../../../presentation/pages/growth/handle_notification_payload';
+import { GrowthNotifier } from '../../../presentation/notifiers/growth/growth_notifier';
+import { reminderAlarms } from '../../../features/feature_tasks/presentation/screens/add_task/reminder_alarms';
+import { scheduleResult } from '../../../features/feature_tasks/presentation/screens/task_schedule/schedule_result';
+import { Jalali } from '../../core/widgets/date_picker/date/src/jalali';
+import { kPendingAlarmLimit } from '../../../platform/alarm_scheduler/occurrence_plan';
 import { kTaskAlarmDefaultBody } from './callback';
 import { NotificationService } from './notification_service';
+import { monthOfRepeats } from '../../../platform/alarm_scheduler/month_of_repeats';
 
 const DAY = 86_400_000;
 /** A local moment on 1403/01/06 (2024-03-25), Tehran time. */
@@ -262,7 +269,7 @@ describe('taps', () => {
     expect(routes()).toEqual([['/main', undefined]]);
   });
 
-  it('a tap on a reminder before the main moment keeps the occurrence that has not rung', async () => {
+  it('a tap on a reminder before the main moment keeps the occurrence that has not rung, and the reminder moves on', async () => {
     vi.setSystemTime(at('09:20'));
     const { task, main } = await addTask({}, { alarmNotificationId: 21, isIntervalAlarmType: true, intervalType: 'everyDay' }, [
       { alarmNotificationId: 22, alarmDateMillisecondsSinceEpoch: at('09:20'), isIntervalAlarmType: true, intervalType: 'everyDay' },
@@ -270,7 +277,13 @@ describe('taps', () => {
     p.notifications.tap(payloadOf(task));
     await settle();
     expect((await repo.getMainAlarmByTaskId(task.id!)).value).toEqual(main);
-    expect(p.alarms.calls).toEqual([]);
+    const [reminder] = (await repo.findRemindersAlarmByTaskId(task.id!)).value as AlarmModel[];
+    expect(reminder.alarmDateMillisecondsSinceEpoch).toBe(at('09:20', 1));
+    // Both are armed again from their next moment, which tops up what the phone holds.
+    expect(scheduled().sort((a, b) => a.id - b.id)).toEqual([
+      { id: 21, at: at('09:30'), daily: false },
+      { id: 22, at: at('09:20', 1), daily: false },
+    ]);
   });
 
   it.each([
@@ -400,3 +413,167 @@ describe('showNotification', () => {
   });
 });
 
+
+describe('a repeating task rings at every occurrence without a tap or a start', () => {
+  /** Lighter than `settle`: a month of rings runs through it thousands of times. */
+  async function settleRing(): Promise<void> {
+    for (let i = 0; i < 12; i++) await new Promise((r) => setImmediate(r));
+  }
+
+  /** The phone rings what it holds, in order, up to `end`; gives the moments rung per alarm. */
+  async function ringUntil(end: number): Promise<Map<number, number[]>> {
+    const rung = new Map<number, number[]>();
+    for (;;) {
+      const next = p.alarms.nextHeldAt();
+      if (next === undefined || next > end) return rung;
+      vi.setSystemTime(next);
+      const held = p.alarms.ringNext(next)!;
+      rung.set(held.alarmId, [...(rung.get(held.alarmId) ?? []), held.at]);
+      await settleRing();
+    }
+  }
+
+  const month = 30 * DAY;
+  const every = (k: number, step: number) => Array.from({ length: k }, (_, i) => at('09:30') + i * step);
+
+  it.each(monthOfRepeats)('%s: a month of occurrences rings with the app left open, and the row holds the next', async (intervalType, step, rings) => {
+    // The ten-minute case (4321 rings) goes without its reminder, to keep the run short.
+    const reminders = step >= DAY ? [{ alarmNotificationId: 71, alarmDateMillisecondsSinceEpoch: at('09:20'), isIntervalAlarmType: true, intervalType }] : [];
+    const { task, main } = await addTask({}, { alarmNotificationId: 70, isIntervalAlarmType: true, intervalType }, reminders);
+    for (const alarm of [main, ...((await repo.findRemindersAlarmByTaskId(task.id!)).value as AlarmModel[])]) await NotificationService.setNotificationAlarm(alarm, task);
+    await settle();
+    const rung = await ringUntil(at('09:30') + month);
+    expect(rung.get(70)).toEqual(every(rings, step));
+    if (reminders.length > 0) expect(rung.get(71)).toEqual(every(rings, step).map((t) => t - 600_000));
+    expect(((await repo.getMainAlarmByTaskId(task.id!)).value as AlarmModel).alarmDateMillisecondsSinceEpoch).toBe(at('09:30') + rings * step);
+    // Topping up at each ring records nothing more.
+    expect(prefs().getAllAlarmIds()).toEqual(reminders.length > 0 ? [70, 71] : [70]);
+  }, 60_000);
+
+  it.each([
+    ['everyDay', DAY, 31],
+    ['everyWeek', 7 * DAY, 5],
+    ['everyMonth', 30 * DAY, 2],
+    ['everyYear', 365 * DAY, 1],
+    ['10 minute', 600_000, 50],
+  ])('%s: with the app closed, the phone alone holds what rings ahead (a month, fifty at most)', async (intervalType, step, rings) => {
+    const { task, main } = await addTask({}, { alarmNotificationId: 70, isIntervalAlarmType: true, intervalType });
+    await NotificationService.setNotificationAlarm(main, task);
+    await settle();
+    p.alarms.alive = false;
+    const rung = await ringUntil(at('09:30') + month);
+    expect(rung.get(70)).toEqual(every(rings, step));
+  });
+
+  it('tops up at the next start what a closed app let run low', async () => {
+    const { task, main } = await addTask({}, { alarmNotificationId: 70, isIntervalAlarmType: true, intervalType: '10 minute' });
+    await NotificationService.setNotificationAlarm(main, task);
+    await settle();
+    p.alarms.alive = false;
+    await ringUntil(at('09:30') + DAY);
+    expect(p.alarms.held()).toEqual([]);
+    vi.setSystemTime(at('09:30') + DAY);
+    await getAppRootHooks().onStartOfUi(new ProviderContainer());
+    await settle();
+    expect(p.alarms.held()).toHaveLength(50);
+    expect(p.alarms.held()[0].at).toBe(at('09:30') + 145 * 600_000);
+  });
+
+  it('keeps within the pending-alarm limit with many repeating tasks, each holding its next occurrence', async () => {
+    // 40 tasks with two reminders each: 120 series, far more than 490 places can hold a month of.
+    for (let t = 0; t < 40; t++) {
+      const moment = at('09:30') + t * 60_000;
+      await addTask({}, { alarmNotificationId: 1000 + t, alarmDateMillisecondsSinceEpoch: moment, isIntervalAlarmType: true, intervalType: 'everyDay' }, [
+        { alarmNotificationId: 2000 + t, alarmDateMillisecondsSinceEpoch: moment - 600_000, isIntervalAlarmType: true, intervalType: 'everyDay' },
+        { alarmNotificationId: 3000 + t, alarmDateMillisecondsSinceEpoch: moment - 3_600_000, isIntervalAlarmType: true, intervalType: 'everyDay' },
+      ]);
+    }
+    await NotificationService.setPeriodicNotification(5, { mood: { title: 't', body: 'b' } }, new Date(at('20:00')));
+    await getAppRootHooks().onStartOfUi(new ProviderContainer());
+    await settle();
+    const held = p.alarms.held();
+    expect(held.length).toBeLessThanOrEqual(kPendingAlarmLimit);
+    expect(held.length).toBeGreaterThan(kPendingAlarmLimit - 20);
+    expect(new Set(held.map((h) => h.alarmId)).size).toBe(121);
+    // The phone's ids never meet an id the app arms.
+    for (const h of held) if (h.alarmId !== 5) expect(h.id).toBeLessThan(-1);
+    expect(new Set(held.map((h) => h.id)).size).toBe(held.length);
+  }, 30_000);
+
+  it('a finished task stays silent: its alarms are cancelled, and a ring still heard stops the series', async () => {
+    const { task, main } = await addTask({}, { alarmNotificationId: 70, isIntervalAlarmType: true, intervalType: 'everyDay' });
+    await NotificationService.setNotificationAlarm(main, task);
+    await settle();
+    await repo.updateTask(task.copyWith({ newStatus: 'done' }));
+    p.alarms.ring(70);
+    await settle();
+    expect(p.alarms.held()).toEqual([]);
+    expect(p.alarms.calls.at(-1)).toBe('cancel 70');
+  });
+});
+
+describe('a notification of a finished task', () => {
+  it.each(['done', 'unfinished'])('a tap or a launch for a %s task arms nothing; the launch opens the Tasks tab', async (status) => {
+    vi.setSystemTime(at('09:30:05'));
+    const { task, main } = await addTask({ status }, { alarmNotificationId: 21, isIntervalAlarmType: true, intervalType: 'everyDay' });
+    const payload = JSON.stringify({ task: String(task.id) });
+    p.notifications.tap(payload);
+    p.notifications.tap(payload);
+    const growth = new GrowthNotifier();
+    await handleNotificationPayload(payload, growth);
+    await settle();
+    expect(p.alarms.calls).toEqual([]);
+    expect((await repo.getMainAlarmByTaskId(task.id!)).value).toEqual(main);
+    expect(growth.selectedIndex).toBe(1);
+    // Nor does a direct call move it on or arm it.
+    await NotificationService.updateIntervalTask(main, (await repo.getTaskById(task.id!))!);
+    await NotificationService.setNotificationAlarm(main, (await repo.getTaskById(task.id!))!);
+    await settle();
+    expect(p.alarms.calls).toEqual([]);
+    expect((await repo.getMainAlarmByTaskId(task.id!)).value).toEqual(main);
+  });
+});
+
+describe('the moment of a start', () => {
+  it.each([
+    ['exactly at the stored moment: it rings', at('09:30'), at('09:30')],
+    ['400 ms after it, in the same second: it moves on', at('09:30') + 400, at('09:30', 1)],
+  ])('a start %s', async (_, now, armed) => {
+    vi.setSystemTime(now);
+    const { task } = await addTask({}, { alarmNotificationId: 9, isIntervalAlarmType: true, intervalType: 'everyDay' });
+    await getAppRootHooks().onStartOfUi(new ProviderContainer());
+    await settle();
+    expect(scheduled()).toEqual([{ id: 9, at: armed, daily: false }]);
+    expect(((await repo.getMainAlarmByTaskId(task.id!)).value as AlarmModel).alarmDateMillisecondsSinceEpoch).toBe(armed);
+  });
+
+  // 1400/06/30 (2021-09-21): Tehran's clocks went back from 24:00 to 23:00.
+  const secondPass = (hhmm: string) => new Date(`2021-09-21T${hhmm}+03:30`).getTime();
+
+  it("a start in Tehran's repeated hour of 1400/06/30 moves on the alarm that just passed and arms the one due", async () => {
+    vi.setSystemTime(secondPass('23:30'));
+    const passed = await addTask({}, { alarmNotificationId: 1, alarmDateMillisecondsSinceEpoch: secondPass('23:15'), isIntervalAlarmType: true, intervalType: 'everyDay' });
+    await addTask({}, { alarmNotificationId: 2, alarmDateMillisecondsSinceEpoch: secondPass('23:50') });
+    await getAppRootHooks().onStartOfUi(new ProviderContainer());
+    await settle();
+    expect(scheduled().sort((a, b) => a.id - b.id)).toEqual([
+      { id: 1, at: secondPass('23:15') + DAY, daily: false },
+      { id: 2, at: secondPass('23:50'), daily: false },
+    ]);
+    expect(((await repo.getMainAlarmByTaskId(passed.task.id!)).value as AlarmModel).alarmDateMillisecondsSinceEpoch).toBe(secondPass('23:15') + DAY);
+  });
+
+  it('a reminder falling in that hour rings at its true instant, not an hour early', () => {
+    const schedule = scheduleResult({
+      selectedDay: new Jalali(1400, 6, 31),
+      time: new Jalali(1400, 6, 31, 0, 10),
+      reminderTypes: ['minuteAgo', 'hourAgo'],
+      reminderValues: [30, 1],
+      isIntervalAlarmType: false,
+      intervalType: 'none',
+    });
+    const [thirty, hour] = reminderAlarms({ ...schedule, date: schedule.date! }, 1, () => 5);
+    expect(thirty.alarmDateMillisecondsSinceEpoch).toBe(secondPass('23:40'));
+    expect(hour.alarmDateMillisecondsSinceEpoch).toBe(secondPass('23:10'));
+  });
+});

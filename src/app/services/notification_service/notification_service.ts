@@ -13,7 +13,6 @@ import { RouteNames } from '../../configs/route_names';
 import { setAppRootHooks } from '../../core/app_root_hooks';
 import { rootNavigatorKey } from '../../core/navigation/root_navigator';
 import { SharedPreferencesManager } from '../../core/utils/shared_preferences_manager';
-import { Jalali } from '../../core/widgets/date_picker/date/src/jalali';
 import { AlarmCallOrder } from './alarm_call_order';
 import { callback } from './callback';
 
@@ -58,9 +57,28 @@ export interface ShowOptions {
   payload?: string;
 }
 
-/** Local moments are handled to the second. */
+/** Stored moments are whole seconds. */
 function toSecond(ms: number): number {
   return Math.floor(ms / 1000) * 1000;
+}
+
+/** The step of a repeating alarm in milliseconds; none for a one-time alarm or an unknown repeat. */
+function stepOf(alarm: AlarmModel): number | undefined {
+  if (!alarm.isIntervalAlarmType) return undefined;
+  const seconds = intervalStepSeconds(alarm.intervalType);
+  return seconds === undefined ? undefined : seconds * 1000;
+}
+
+/** Done or failed: nothing of it rings any more, whoever asks. */
+function isFinished(task: Task): boolean {
+  return task.status === TaskStatusText.done || task.status === TaskStatusText.unfinished;
+}
+
+interface ArmKind {
+  daily?: boolean;
+  /** A repeating series' step. */
+  every?: number;
+  recordOnce?: boolean;
 }
 
 function ignore(): void {}
@@ -93,6 +111,7 @@ export class NotificationService {
     await platform().notifications.initialize(notificationChannels, (payload) => {
       void NotificationService.notificationTapBackground(payload);
     });
+    platform().alarms.onRang((alarm) => void NotificationService.heardRing(alarm).catch(ignore));
     setAppRootHooks({
       onContainer: (container) => {
         NotificationService.ref = container;
@@ -158,17 +177,46 @@ export class NotificationService {
   }
 
   /**
-   * After a tap on (or a launch from) a task's notification: reloads the task and its main alarm
-   * and moves a repeating main alarm on. A reminder rings before the task's moment, so the main
-   * alarm moves only once its own moment has come; an occurrence that has not rung is kept.
+   * After a tap on (or a launch from) a task's notification, or a ring the app heard: an open task
+   * keeps its repeating alarms ahead. Each one whose moment has come moves on to its next (a
+   * reminder rings before the task's moment, so the main alarm moves only once its own has come),
+   * and the others are armed again, which tops up what the phone holds ahead. A finished task's
+   * notification arms nothing.
    */
-  static async moveOnTappedTask(taskId: number): Promise<void> {
+  static moveOnTappedTask(taskId: number): Promise<void> {
+    return NotificationService.keepTaskAhead(taskId, undefined);
+  }
+
+  /** `rungId`: after a ring, only that alarm moves on at its very moment; another alarm of the task
+   * due at the same instant has yet to ring. */
+  private static async keepTaskAhead(taskId: number, rungId: number | undefined): Promise<void> {
     const repository = locator.get(LocalTaskRepositoryImpl);
     const task = await repository.getTaskById(taskId);
-    const alarm = await repository.getMainAlarmByTaskId(taskId);
-    if (!task || alarm.isLeft || !alarm.value) return;
-    if (toSecond(alarm.value.alarmDateMillisecondsSinceEpoch) > toSecond(Date.now())) return;
-    void NotificationService.updateIntervalTask(alarm.value, task).catch(ignore);
+    if (!task || task.status !== TaskStatusText.unknown) return;
+    const main = await repository.getMainAlarmByTaskId(taskId);
+    if (main.isLeft || !main.value) return;
+    const reminders = await repository.findRemindersAlarmByTaskId(taskId);
+    for (const alarm of [main.value, ...(reminders.isRight ? reminders.value : [])]) {
+      if (stepOf(alarm) === undefined) continue;
+      const moment = alarm.alarmDateMillisecondsSinceEpoch;
+      const now = Date.now();
+      const due = rungId === undefined || rungId === alarm.alarmNotificationId ? moment <= now : moment < now;
+      if (due) await NotificationService.moveOn(alarm, task, true);
+      else void NotificationService.armTaskAlarm(alarm, task, true).catch(ignore);
+    }
+  }
+
+  /** A repeating alarm rang with the app alive: the rows move on with it, and a finished or deleted
+   * task's series is stopped. */
+  private static async heardRing(alarm: AlarmRequest): Promise<void> {
+    if (alarm.every === undefined || alarm.params.task == null) return;
+    const taskId = Task.fromJson(alarm.params.task).id;
+    const task = taskId === undefined ? undefined : await locator.get(LocalTaskRepositoryImpl).getTaskById(taskId);
+    if (!task || task.status !== TaskStatusText.unknown) {
+      await NotificationService.instance.cancel(alarm.id);
+      return;
+    }
+    await NotificationService.keepTaskAhead(task.id!, alarm.id);
   }
 
   /** A tap while the app runs. A payload that cannot be read is ignored. */
@@ -245,39 +293,52 @@ export class NotificationService {
   // ---- Alarms ---------------------------------------------------------------------------------
 
   /**
-   * Arms one task alarm. An alarm without system alarm (-1) and one whose moment has passed are
-   * left alone; without permission nothing is recorded or armed. Resolves once the alarm is handed
-   * on, before the scheduler has taken it.
+   * Arms one task alarm. An alarm without system alarm (-1), a finished task's, and a one-time
+   * alarm whose moment has passed are left alone; a repeating one is armed as a series from its
+   * first moment not yet passed. Without permission nothing is recorded or armed. Resolves once the
+   * alarm is handed on, before the scheduler has taken it.
    */
-  static async setNotificationAlarm(alarm: AlarmModel, task: Task): Promise<void> {
+  static setNotificationAlarm(alarm: AlarmModel, task: Task): Promise<void> {
+    return NotificationService.armTaskAlarm(alarm, task, false);
+  }
+
+  /** `recordOnce`: the service's own re-arming records an id only if it is not yet recorded, so
+   * that topping up does not grow the record at every ring and start. */
+  private static async armTaskAlarm(alarm: AlarmModel, task: Task, recordOnce: boolean): Promise<void> {
     const id = alarm.alarmNotificationId;
-    if (id < 0) return;
-    if (toSecond(alarm.alarmDateMillisecondsSinceEpoch) < toSecond(Date.now())) return;
+    if (id < 0 || isFinished(task)) return;
+    const now = Date.now();
+    const moment = alarm.alarmDateMillisecondsSinceEpoch;
+    const every = stepOf(alarm);
+    if (every === undefined && moment < now) return;
+    const at = every === undefined || moment >= now ? moment : moment + Math.ceil((now - moment) / every) * every;
     const ticket = NotificationService.order.ticket();
     const service = NotificationService.instance;
     if (!(await service.notificationStatus()) && (await service.requestPermission()) !== true) return;
-    void NotificationService.arm(ticket, new Date(alarm.alarmDateMillisecondsSinceEpoch), id, { task: task.toJson() }, false).catch(ignore);
+    void NotificationService.arm(ticket, new Date(at), id, { task: task.toJson() }, { every, recordOnce }).catch(ignore);
   }
 
   /** Records the id, then asks for a one-shot alarm (not awaited). */
   static scheduleNotification(moment: Date, id: number, parameters: Record<string, unknown>): Promise<void> {
-    return NotificationService.arm(NotificationService.order.ticket(), moment, id, parameters, false);
+    return NotificationService.arm(NotificationService.order.ticket(), moment, id, parameters, {});
   }
 
   /** Records the id, then asks for a daily alarm starting at `firstMoment` (not awaited). */
   static setPeriodicNotification(id: number, parameters: Record<string, unknown>, firstMoment: Date): Promise<void> {
-    return NotificationService.arm(NotificationService.order.ticket(), firstMoment, id, parameters, true);
+    return NotificationService.arm(NotificationService.order.ticket(), firstMoment, id, parameters, { daily: true });
   }
 
-  private static async arm(ticket: number, moment: Date, id: number, parameters: Record<string, unknown>, repeatDaily: boolean): Promise<void> {
+  private static async arm(ticket: number, moment: Date, id: number, parameters: Record<string, unknown>, kind: ArmKind): Promise<void> {
+    const prefs = locator.get(SharedPreferencesManager);
     // The record changes in memory at once, so unawaited calls in a row each keep their id.
-    const recorded = locator.get(SharedPreferencesManager).saveAlarmId(id);
+    const recorded = kind.recordOnce && prefs.getAllAlarmIds().includes(id) ? Promise.resolve() : prefs.saveAlarmId(id);
     void NotificationService.order
       .run(id, ticket, async () => {
         await recorded;
         // Encoded as the scheduler would: a map that cannot be encoded sets nothing.
         const params = JSON.parse(JSON.stringify(parameters)) as Record<string, unknown>;
-        const request: AlarmRequest = { id, at: moment.getTime(), repeatDaily, params, notifications: callback(id, params) };
+        const request: AlarmRequest = { id, at: moment.getTime(), repeatDaily: kind.daily === true, params, notifications: callback(id, params) };
+        if (kind.every !== undefined) request.every = kind.every;
         await platform().alarms.schedule(request);
       })
       .catch(ignore);
@@ -297,18 +358,21 @@ export class NotificationService {
 
   /**
    * Moves a repeating alarm to its first occurrence after now (at least one step, a fixed duration
-   * on the instant) and arms it there; the task row keeps its first occurrence.
+   * on the instant, compared with the real current instant) and arms it there; the task row keeps
+   * its first occurrence. A finished task's alarm stays where it is.
    */
-  static async updateIntervalTask(alarm: AlarmModel, task: Task): Promise<void> {
-    if (!alarm.isIntervalAlarmType) return;
-    const stepSeconds = intervalStepSeconds(alarm.intervalType);
-    if (stepSeconds === undefined) return;
-    const step = stepSeconds * 1000;
-    const now = toSecond(Date.now());
+  static updateIntervalTask(alarm: AlarmModel, task: Task): Promise<void> {
+    return NotificationService.moveOn(alarm, task, false);
+  }
+
+  private static async moveOn(alarm: AlarmModel, task: Task, recordOnce: boolean): Promise<void> {
+    const step = stepOf(alarm);
+    if (step === undefined || isFinished(task)) return;
+    const now = Date.now();
     const from = toSecond(alarm.alarmDateMillisecondsSinceEpoch);
     const steps = from > now ? 1 : Math.floor((now - from) / step) + 1;
     const moved = alarm.copyWith(from + steps * step);
-    void NotificationService.setNotificationAlarm(moved, task).catch(ignore);
+    void NotificationService.armTaskAlarm(moved, task, recordOnce).catch(ignore);
     await locator.get(LocalTaskRepositoryImpl).updateAlarm(moved);
   }
 
@@ -318,20 +382,22 @@ export class NotificationService {
   }
 
   /**
-   * Arms again the alarms of open tasks due within 45 minutes, and moves passed repeating ones on.
-   * A failed read ends the pass quietly.
+   * Arms again the alarms of open tasks due within 45 minutes, moves passed repeating ones on and
+   * tops up every other repeating one. A failed read ends the pass quietly.
    */
   async setSoonestAlarm(): Promise<void> {
-    const now = Jalali.now().toDateTime().getTime();
+    const now = Date.now();
     const repository = locator.get(LocalTaskRepositoryImpl);
-    const soonest = await repository.getSoonestAlarm(now + kSoonestWindowMs);
-    if (soonest.isLeft) return;
+    const stored = await repository.getSoonestAlarm(Number.MAX_SAFE_INTEGER);
+    if (stored.isLeft) return;
     try {
-      for (const alarm of soonest.value) {
+      for (const alarm of stored.value) {
+        const repeating = stepOf(alarm) !== undefined;
+        if (!repeating && alarm.alarmDateMillisecondsSinceEpoch >= now + kSoonestWindowMs) continue;
         const task = await repository.getTaskById(alarm.taskId);
         if (!task || task.status !== TaskStatusText.unknown) continue;
-        if (alarm.alarmDateMillisecondsSinceEpoch < now) await NotificationService.updateIntervalTask(alarm, task);
-        else void NotificationService.setNotificationAlarm(alarm, task).catch(ignore);
+        if (alarm.alarmDateMillisecondsSinceEpoch < now) await NotificationService.moveOn(alarm, task, true);
+        else void NotificationService.armTaskAlarm(alarm, task, true).catch(ignore);
       }
     } catch {
       // The remaining alarms wait for the next start.

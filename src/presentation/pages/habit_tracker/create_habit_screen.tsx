@@ -1,10 +1,129 @@
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { useState } from 'react';
+import { usePopScope } from '../../../app/core/navigation/navigator_context';
+import { useContextX } from '../../../app/core/utils/context_x';
+import { BaseWidget } from '../../../app/core/widgets/base_widget';
+import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
+import { ErrorHandlingFactoryWidget } from '../../../app/core/widgets/error_handling_factory_widget';
+import { useTextEditingController } from '../../../app/core/widgets/text_editing_controller';
+import { useProvider, useWatch } from '../../../core/state/hooks';
+import { AnswerOption } from '../../../domain/entities/trackers/answer_option';
+import { Setting } from '../../../domain/entities/trackers/setting';
+import { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
+import { useFirstFrame } from '../../../features/feature_tasks/presentation/utils/use_first_frame';
+import { createHabitNotifierProvider } from '../../notifiers/habit/create_habit_notifier';
+import { selectedChoices } from '../../notifiers/habit/habit_choices';
+import { freshNotificationId } from '../../notifiers/habit/habit_rules';
+import { habitsNotifierProvider } from '../../notifiers/habit/habits_notifier';
+import { choiceTexts, CreateHabitBody, handleErrors, showErrorCode } from './widgets/create_habit_body';
+import { showPeriodPickerDialog, showTimePickerDialog } from './widgets/habit_dialogs';
 
 export interface CreateHabitScreenProps {
   colorList?: unknown[];
   iconList?: unknown[];
 }
 
-export function CreateHabitScreen(props: CreateHabitScreenProps) {
-  return <PlaceholderPage title="ساخت عادت" argument={props} />;
+/** A new habit with its yes and no options, as the server stores it. */
+export function newHabit(f: { title: string; question: string; duration?: number; colorId?: number; iconId?: number; notificationAt?: number; notificationId: number }): ZavrinAppTrackersQuestions {
+  return new ZavrinAppTrackersQuestions({
+    type: 'habit',
+    status: 'active',
+    title: f.title,
+    question: f.question,
+    duration: f.duration,
+    setting: new Setting({ colorId: f.colorId, iconId: f.iconId, notificationAt: f.notificationAt, notificationId: f.notificationId }),
+    options: [new AnswerOption({ option: 'yes', emoji: '✔', happy: 1 }), new AnswerOption({ option: 'no', emoji: '❌', happy: 0 })],
+  });
+}
+
+/** The creation form ("/createHabitTracker"). */
+export function CreateHabitScreen({ colorList, iconList }: CreateHabitScreenProps) {
+  const notifier = useWatch(createHabitNotifierProvider);
+  const habits = useProvider(habitsNotifierProvider);
+  const context = useContextX();
+  const { localization: texts, height } = context;
+  const title = useTextEditingController();
+  const question = useTextEditingController();
+  const [busy, setBusy] = useState(false);
+  const init = () => void notifier.init(choiceTexts(texts), colorList, iconList);
+  useFirstFrame(init);
+
+  const leave = () => {
+    notifier.clearState();
+    context.pop();
+  };
+  usePopScope(false, leave);
+
+  const state = notifier.state;
+
+  const save = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const { period, customPeriod, time, customTime, color, icon } = selectedChoices(state);
+      if (handleErrors(context, question.text, title.text)) return;
+      const habit = newHabit({
+        title: title.text.trim(),
+        question: question.text.trim(),
+        duration: customPeriod ? state.pickedPeriod : period?.value,
+        colorId: color?.color.id,
+        iconId: icon?.icon.id,
+        notificationAt: customTime ? state.pickedTime : time?.value,
+        notificationId: freshNotificationId(),
+      });
+      const stored = await notifier.createHabit(habit);
+      if (stored) {
+        notifier.clearState();
+        void habits.getHabits();
+        context.pop();
+      } else if (notifier.state.errorCode !== undefined) {
+        showErrorCode(context, notifier.state.errorCode);
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  let body;
+  if (state.showLoading) {
+    body = <CircularProgressBarWidget />;
+  } else if (state.error === undefined || state.errorCode !== undefined) {
+    body = (
+      <CreateHabitBody
+        title={title}
+        question={question}
+        periodList={state.periodList}
+        timeList={state.timeList}
+        colorList={state.colorList}
+        iconList={state.iconList}
+        onPeriod={(chip, i) => {
+          if (i !== 0) return notifier.selectPeriod(chip);
+          void showPeriodPickerDialog().then((days) => {
+            if (days === undefined) return;
+            notifier.setPickedPeriod(days);
+            notifier.selectPeriod(chip);
+          });
+        }}
+        onTime={(chip, i) => {
+          if (i !== 0) return notifier.selectTime(chip);
+          void showTimePickerDialog().then((t) => {
+            if (!t) return;
+            notifier.setPickedTime(t.hour * 3600 + t.minute * 60);
+            notifier.selectTime(chip);
+          });
+        }}
+        onColor={(e) => notifier.selectColor(e)}
+        onIcon={(e) => notifier.selectIcon(e)}
+        busy={busy}
+        onSave={() => void save()}
+      />
+    );
+  } else {
+    body = (
+      <div style={{ width: '100%', height: Math.max(0, height - 220), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ErrorHandlingFactoryWidget failure={state.error} onClickListener={init} />
+      </div>
+    );
+  }
+
+  return <BaseWidget hasPadding={false} showBack showNotification onBack={leave} body={body} />;
 }

@@ -1,4 +1,17 @@
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { useState } from 'react';
+import { useContextX } from '../../../app/core/utils/context_x';
+import { BaseWidget } from '../../../app/core/widgets/base_widget';
+import { ErrorHandlingFactoryWidget } from '../../../app/core/widgets/error_handling_factory_widget';
+import { useTextEditingController } from '../../../app/core/widgets/text_editing_controller';
+import { useProvider, useWatch } from '../../../core/state/hooks';
+import { Setting } from '../../../domain/entities/trackers/setting';
+import { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
+import { useFirstFrame } from '../../../features/feature_tasks/presentation/utils/use_first_frame';
+import { getHabitNotifierProvider } from '../../notifiers/habit/get_habit_notifier';
+import { selectedChoices } from '../../notifiers/habit/habit_choices';
+import { updateHabitNotifierProvider, type TimeOfDay } from '../../notifiers/habit/update_habit_notifier';
+import { choiceTexts, CreateHabitBody, handleErrors, showErrorCode } from './widgets/create_habit_body';
+import { showPeriodPickerDialog, showTimePickerDialog } from './widgets/habit_dialogs';
 
 export interface UpdateHabitScreenProps {
   colorList?: unknown[];
@@ -7,6 +20,99 @@ export interface UpdateHabitScreenProps {
   habit: unknown;
 }
 
-export function UpdateHabitScreen(props: UpdateHabitScreenProps) {
-  return <PlaceholderPage title="ویرایش عادت" argument={props} />;
+const pad = (n: number) => String(n).padStart(2, '0');
+const timeText = (t: TimeOfDay) => `${t.hour}:${pad(t.minute)}`;
+
+/** The edit form ("/updateHabitTracker"): the creation form filled from the habit. */
+export function UpdateHabitScreen({ colorList, iconList, habit: given }: UpdateHabitScreenProps) {
+  const notifier = useWatch(updateHabitNotifierProvider);
+  const details = useProvider(getHabitNotifierProvider);
+  const context = useContextX();
+  const { localization: texts, height } = context;
+  const title = useTextEditingController();
+  const question = useTextEditingController();
+  const [busy, setBusy] = useState(false);
+  const habit = given instanceof ZavrinAppTrackersQuestions ? given : new ZavrinAppTrackersQuestions();
+
+  const start = async () => {
+    if (!(await notifier.init(choiceTexts(texts), colorList, iconList))) return;
+    const filled = notifier.prefill(habit);
+    title.text = filled.title;
+    question.text = filled.question;
+  };
+  useFirstFrame(() => void start());
+
+  const state = notifier.state;
+
+  const save = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const { period, customPeriod, time, customTime, color, icon } = selectedChoices(state);
+      if (handleErrors(context, question.text, title.text)) return;
+      const picked = state.pickedTime;
+      const notificationAt = customTime ? (picked ? picked.hour * 3600 + picked.minute * 60 : undefined) : time?.value;
+      const duration = customPeriod ? state.pickedPeriod : period?.value;
+      const changed = new ZavrinAppTrackersQuestions({
+        id: habit.id,
+        type: habit.type,
+        status: habit.status,
+        statistics: habit.statistics,
+        answers: habit.answers,
+        options: habit.options,
+        title: title.text.trim(),
+        question: question.text.trim(),
+        duration,
+        setting: new Setting({ colorId: color?.color.id, iconId: icon?.icon.id, notificationAt, notificationId: habit.setting?.notificationId }),
+      });
+      if (await notifier.updateHabit(changed)) {
+        if (habit.id !== undefined) void details.getHabit(habit.id);
+        context.pop();
+      } else if (notifier.state.errorCode !== undefined) {
+        showErrorCode(context, notifier.state.errorCode);
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const body =
+    state.error === undefined || state.errorCode !== undefined ? (
+      <CreateHabitBody
+        title={title}
+        question={question}
+        periodList={state.periodList}
+        timeList={state.timeList}
+        colorList={state.colorList}
+        iconList={state.iconList}
+        customPeriodTitle={state.pickedPeriod !== undefined ? `${state.periodList[0]?.title ?? ''} (${state.pickedPeriod} روز)` : undefined}
+        customTimeTitle={state.pickedTime ? `${state.timeList[0]?.title ?? ''} (${timeText(state.pickedTime)})` : undefined}
+        onPeriod={(chip, i) => {
+          if (i !== 0) return notifier.selectPeriod(chip);
+          void showPeriodPickerDialog(state.pickedPeriod).then((days) => {
+            if (days === undefined) return;
+            notifier.setPickedPeriod(days);
+            notifier.selectPeriod(chip);
+          });
+        }}
+        onTime={(chip, i) => {
+          if (i !== 0) return notifier.selectTime(chip);
+          void showTimePickerDialog(state.pickedTime).then((t) => {
+            if (!t) return;
+            notifier.setPickedTime(t);
+            notifier.selectTime(chip);
+          });
+        }}
+        onColor={(e) => notifier.selectColor(e)}
+        onIcon={(e) => notifier.selectIcon(e)}
+        busy={busy}
+        onSave={() => void save()}
+      />
+    ) : (
+      <div style={{ width: '100%', height: Math.max(0, height - 220), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ErrorHandlingFactoryWidget failure={state.error} onClickListener={() => void start()} />
+      </div>
+    );
+
+  return <BaseWidget hasPadding={false} showBack showNotification body={body} />;
 }

@@ -31,6 +31,17 @@ import IconEdit from '@tabler/icons-react/icons/IconEdit';
 import IconCircleCheckFilled from '@tabler/icons-react/icons/IconCircleCheckFilled';
 import IconCircle from '@tabler/icons-react/icons/IconCircle';
 import IconChevronDown from '@tabler/icons-react/icons/IconChevronDown';
+import IconLayoutList from '@tabler/icons-react/icons/IconLayoutList';
+import IconLayoutGrid from '@tabler/icons-react/icons/IconLayoutGrid';
+import IconRefresh from '@tabler/icons-react/icons/IconRefresh';
+import IconHourglass from '@tabler/icons-react/icons/IconHourglass';
+import IconCalendar from '@tabler/icons-react/icons/IconCalendar';
+import IconMoodSmileBeam from '@tabler/icons-react/icons/IconMoodSmileBeam';
+import IconLetterSpacing from '@tabler/icons-react/icons/IconLetterSpacing';
+import IconRotate from '@tabler/icons-react/icons/IconRotate';
+import IconPlayerPause from '@tabler/icons-react/icons/IconPlayerPause';
+import IconPlayerPlay from '@tabler/icons-react/icons/IconPlayerPlay';
+import IconPencil from '@tabler/icons-react/icons/IconPencil';
 
 /** The app's icons, by the asset path screens name them with; each is tinted with currentColor. */
 const icons: Readonly<Record<string, TablerIcon>> = {
@@ -67,6 +78,17 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/task_cycle_tick_checked.svg': IconCircleCheckFilled,
   'assets/icons/task_cycle_tick_unchecked.svg': IconCircle,
   'assets/icons/ic_arrow_down.svg': IconChevronDown,
+  'assets/icons/menu.svg': IconLayoutList,
+  'assets/icons/menu_2.svg': IconLayoutGrid,
+  'assets/icons/edit.svg': IconPencil,
+  'assets/icons/refresh.svg': IconRefresh,
+  'assets/icons/timer.svg': IconHourglass,
+  'assets/icons/calendar.svg': IconCalendar,
+  'assets/icons/mood.svg': IconMoodSmileBeam,
+  'assets/icons/letter-spacing.svg': IconLetterSpacing,
+  'assets/icons/ic_refresh.svg': IconRotate,
+  'assets/icons/pause.svg': IconPlayerPause,
+  'assets/icons/play.svg': IconPlayerPlay,
 };
 
 export const AppIcons = {

@@ -13,6 +13,8 @@ import intro2 from './images/intro_2.svg';
 import intro3 from './images/intro_3.svg';
 import intro4 from './images/intro_4.svg';
 import intro5 from './images/intro_5.svg';
+import noHabit from './images/no_habit.svg';
+import arrowHabit from './images/arrow_habit.svg';
 
 /** The app's own pictures, by the asset path screens name them with. */
 const images: Readonly<Record<string, string>> = {
@@ -31,6 +33,8 @@ const images: Readonly<Record<string, string>> = {
   'assets/images/Intro-3.png': intro3,
   'assets/images/Intro-4.png': intro4,
   'assets/images/Intro-5.png': intro5,
+  'assets/images/no-habit.png': noHabit,
+  'assets/images/arrow.png': arrowHabit,
 };
 
 export const AppImages = {

@@ -30,3 +30,14 @@ export function reminderMoment(moment: Jalali, reminderType: string, count: numb
       return moment;
   }
 }
+
+/**
+ * The instant a reminder rings, in milliseconds, given the task's instant `taskMoment` and the
+ * reminder's wall-time moment from `reminderMoment`. Minutes and hours are taken off the instant
+ * itself: a wall time without its offset is ambiguous in a night whose clock goes back.
+ */
+export function reminderInstant(taskMoment: number, reminderType: string, count: number, moment: Jalali): number {
+  if (reminderType === ReminderType.minuteAgo) return taskMoment - count * kMinuteMs;
+  if (reminderType === ReminderType.hourAgo) return taskMoment - count * kHourMs;
+  return moment.toDateTime().getTime();
+}

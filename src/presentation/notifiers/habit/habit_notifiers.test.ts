@@ -1,0 +1,197 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Failure } from '../../../app/core/resources/failure';
+import { HabitProvider } from '../../../data/providers/habit_provider';
+import { Setting } from '../../../domain/entities/trackers/setting';
+import { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
+import { HabitRepository } from '../../../domain/repositories/habit_repository';
+import { freshPreferences, sharedStandIn } from '../../../domain/repositories/testing/stand_in_harness';
+import { newHabit } from '../../pages/habit_tracker/create_habit_screen';
+import { CreateHabitNotifier } from './create_habit_notifier';
+import { GetHabitNotifier } from './get_habit_notifier';
+import type { HabitAlarms } from './habit_alarms';
+import { HabitsNotifier } from './habits_notifier';
+import type { ChoiceTexts } from './time_list';
+import { UpdateHabitNotifier } from './update_habit_notifier';
+
+const standIn = sharedStandIn();
+beforeEach(async () => {
+  await freshPreferences();
+});
+
+/** 1403/1/11 20:30 in Tehran. */
+const now = () => new Date('2024-03-30T20:30:00+03:30');
+const repository = () => new HabitRepository(new HabitProvider(standIn.client()));
+
+/** Records the calls in order, as "schedule id at" and "cancel id". */
+function recordingAlarms(): HabitAlarms & { calls: string[]; params: Map<number, Record<string, unknown>> } {
+  const calls: string[] = [];
+  const params = new Map<number, Record<string, unknown>>();
+  return {
+    calls,
+    params,
+    async setPeriodicNotification(id, p, first) {
+      calls.push(`schedule ${id} ${first.toISOString()}`);
+      params.set(id, p);
+    },
+    async cancel(id) {
+      calls.push(`cancel ${id}`);
+    },
+  };
+}
+
+const texts: ChoiceTexts = {
+  desiredCourseLength: 'custom',
+  courseDays: (d) => `${d} days`,
+  desiredTime: 'custom time',
+  noReminder: 'none',
+  eightAm: '8',
+  tenAm: '10',
+  sixPm: '18',
+  ninePm: '21',
+};
+
+const updates = async () => (await standIn.log()).filter((r) => r.path.endsWith('question/update')).map((r) => r.body as { id: number; setting: Record<string, unknown> });
+
+describe('the habit list', () => {
+  it('arms every timed reminder and gives a habit without an alarm id a fresh one stored on the server first', async () => {
+    standIn.state.questions.get(3)!.setting.notification_at = 28800;
+    const alarms = recordingAlarms();
+    const notifier = new HabitsNotifier(repository(), { alarms, now, random: () => 0.5 });
+    await notifier.getHabits();
+
+    const fresh = Math.floor(0.5 * 0x7fffffff);
+    expect(await updates()).toEqual([expect.objectContaining({ id: 3, setting: expect.objectContaining({ notification_id: fresh, notification_at: 28800, color: null, icon: null }) })]);
+    expect(alarms.calls).toEqual([
+      `schedule 41001 ${new Date('2024-03-30T21:00:00+03:30').toISOString()}`,
+      `schedule 41002 ${new Date('2024-03-31T10:00:00+03:30').toISOString()}`,
+      `schedule ${fresh} ${new Date('2024-03-31T08:00:00+03:30').toISOString()}`,
+    ]);
+    expect(notifier.state).toMatchObject({ showLoading: false, error: undefined });
+    expect(notifier.state.colorList).toHaveLength(8);
+    expect((alarms.params.get(41001)!.habit as { id: number }).id).toBe(1);
+  });
+
+  it('arms nothing under an id the server refused to store', async () => {
+    standIn.state.questions.get(3)!.setting.notification_at = 28800;
+    await standIn.inject('POST v3/zavrin/app/trackers/question/update', { status: 500 });
+    const alarms = recordingAlarms();
+    const notifier = new HabitsNotifier(repository(), { alarms, now });
+    await notifier.getHabits();
+    expect(alarms.calls.map((c) => c.split(' ')[1])).toEqual(['41001', '41002']);
+    expect(notifier.state.habits.find((h) => h.id === 3)!.setting?.notificationId).toBeUndefined();
+    // The list publication that follows clears the failure.
+    expect(notifier.state.error).toBeUndefined();
+  });
+
+  it('keeps every mark of days answered quickly in a row', async () => {
+    const notifier = new HabitsNotifier(repository(), { alarms: recordingAlarms(), now });
+    await notifier.getHabits();
+    const before = notifier.state.habits.find((h) => h.id === 3)!.answers!.length;
+    await Promise.all([notifier.updateHabitStatus(31, undefined, '14030111', 3), notifier.updateHabitStatus(31, undefined, '14030110', 3)]);
+    const days = notifier.state.habits.find((h) => h.id === 3)!.answers!.map((a) => a.jalali);
+    expect(days).toHaveLength(before + 2);
+    expect(days).toEqual(expect.arrayContaining([14030111, 14030110]));
+  });
+});
+
+describe('the habit forms', () => {
+  it('choose on their own copies of the list’s entries', async () => {
+    const list = new HabitsNotifier(repository(), { alarms: recordingAlarms(), now });
+    await list.getHabits();
+    const create = new CreateHabitNotifier(repository(), { alarms: recordingAlarms(), now });
+    await create.init(texts, list.state.colorList, list.state.iconList);
+    create.selectColor(create.state.colorList[3]);
+    const edit = new UpdateHabitNotifier(repository(), { alarms: recordingAlarms(), now });
+    await edit.init(texts, list.state.colorList, list.state.iconList);
+    expect(create.state.colorList.map((e) => e.isSelected)).toEqual([false, false, false, true, false, false, false, false]);
+    expect(list.state.colorList.some((e) => e.isSelected)).toBe(false);
+    expect(edit.state.colorList.some((e) => e.isSelected)).toBe(false);
+  });
+
+  it('arm a new habit’s first reminder with the id the server gave it', async () => {
+    const alarms = recordingAlarms();
+    const create = new CreateHabitNotifier(repository(), { alarms, now });
+    const habit = newHabit({ title: 'مدیتیشن', question: 'امروز مدیتیشن کردی؟', duration: 21, colorId: 1, iconId: 1, notificationAt: 75600, notificationId: 501 });
+    expect(await create.createHabit(habit)).toBe(true);
+    expect(alarms.calls).toEqual([`schedule 501 ${new Date('2024-03-30T21:00:00+03:30').toISOString()}`]);
+    const stored = [...standIn.state.questions.values()].find((q) => q.title === 'مدیتیشن')!;
+    expect((alarms.params.get(501)!.habit as { id: number }).id).toBe(stored.id);
+  });
+
+  it('show the server’s error code and arm nothing when the save is refused', async () => {
+    const alarms = recordingAlarms();
+    const create = new CreateHabitNotifier(repository(), { alarms, now });
+    const habit = newHabit({ title: 'کتاب خواندن', question: 'q', notificationAt: 75600, notificationId: 502 });
+    expect(await create.createHabit(habit)).toBe(false);
+    expect(create.state.errorCode).toBe('zavrin_app_trackers_questions:1062:title');
+    expect(alarms.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a reminder switched to No Reminder is cancelled and nothing is armed', 75600, undefined, ['cancel 41001']],
+    ['No Reminder switched to 6 PM arms the same id', undefined, 64800, ['cancel 41001', `schedule 41001 ${new Date('2024-03-31T18:00:00+03:30').toISOString()}`]],
+    ['a moved time re-arms the same id', 75600, 36000, ['cancel 41001', `schedule 41001 ${new Date('2024-03-31T10:00:00+03:30').toISOString()}`]],
+  ])('%s', async (_, from, to, calls) => {
+    standIn.state.questions.get(1)!.setting.notification_at = from ?? null;
+    const alarms = recordingAlarms();
+    const edit = new UpdateHabitNotifier(repository(), { alarms, now });
+    const habit = (await repository().getHabit(1)).data!;
+    const changed = new ZavrinAppTrackersQuestions({ ...habit, setting: new Setting({ colorId: 1, iconId: 1, notificationAt: to, notificationId: 41001 }) });
+    expect(await edit.updateHabit(changed)).toBe(true);
+    expect(alarms.calls).toEqual(calls);
+    expect((await updates()).at(-1)!.setting).toMatchObject({ notification_at: to ?? null, notification_id: 41001 });
+  });
+
+  it('prefill the edit form from the habit', async () => {
+    const edit = new UpdateHabitNotifier(repository(), { alarms: recordingAlarms(), now });
+    await edit.init(texts);
+    const habit = new ZavrinAppTrackersQuestions({ title: 'عادت', question: 'سوال', duration: 45, setting: new Setting({ colorId: 2, iconId: 3, notificationAt: 30600 }) });
+    expect(edit.prefill(habit)).toMatchObject({ titleBytes: 8, questionBytes: 8 });
+    const s = edit.state;
+    expect(s.colorList.findIndex((e) => e.isSelected)).toBe(1);
+    expect(s.iconList.findIndex((e) => e.isSelected)).toBe(2);
+    expect(s.timeList.findIndex((c) => c.isSelected)).toBe(0);
+    expect(s.pickedTime).toEqual({ hour: 8, minute: 30 });
+    expect(s.periodList.findIndex((c) => c.isSelected)).toBe(0);
+    expect(s.pickedPeriod).toBe(45);
+    edit.prefill(new ZavrinAppTrackersQuestions({ duration: 30, setting: new Setting({ notificationAt: 36000 }) }));
+    expect(edit.state.timeList.find((c) => c.isSelected)?.title).toBe('10');
+    expect(edit.state.periodList.find((c) => c.isSelected)?.title).toBe('30 days');
+    edit.prefill(new ZavrinAppTrackersQuestions({ duration: 21, setting: new Setting({}) }));
+    expect(edit.state.timeList.find((c) => c.isSelected)?.title).toBe('none');
+    expect(edit.state.pickedTime).toEqual({ hour: 20, minute: 30 });
+  });
+});
+
+describe('the habit details', () => {
+  it('cancel the reminder only once the server deleted the habit', async () => {
+    const alarms = recordingAlarms();
+    const details = new GetHabitNotifier(repository(), alarms);
+    await details.getHabit(1);
+    await standIn.inject('POST v3/zavrin/app/trackers/question/delete', { status: 500 });
+    expect(await details.deleteHabit(1, 41001)).toBe(Failure.serverError);
+    expect(alarms.calls).toEqual([]);
+    expect(details.state).toMatchObject({ error: undefined, habit: expect.objectContaining({ id: 1 }) });
+    expect(await details.deleteHabit(1, 41001)).toBeUndefined();
+    expect(alarms.calls).toEqual(['cancel 41001']);
+  });
+
+  it('shows the statistics rings the server computes from the answers', async () => {
+    // A 10-day course created 4 days ago, done 3, 2 and 1 days ago, not done today.
+    const q = standIn.state.questions.get(3)!;
+    q.duration = 10;
+    q.create_time = Math.floor(Date.now() / 1000) - 4 * 86400 + 60;
+    standIn.state.answers = standIn.state.answers.filter((a) => a.question_id !== 3);
+    const details = new GetHabitNotifier(repository(), recordingAlarms());
+    const answer = (day: string, option: number) => repository().updateHabitStatus(3, option, day);
+    const { daysAgo, jalaliNumber } = await import('../../../../server/routes/dates');
+    for (const [d, option] of [[3, 31], [2, 31], [1, 31], [0, 32]] as const) await answer(String(jalaliNumber(daysAgo(Date.now(), d))), option);
+    await details.getHabit(3);
+    expect(details.state.habit!.statistics!.circle!.map((c) => [c.value, c.percent])).toEqual([
+      ['3', 0.3],
+      ['3', 0.3],
+      ['3', 0.3],
+      ['4', 0.4],
+    ]);
+  });
+});

@@ -1,0 +1,224 @@
+import type { AppLocalizations } from '../../../app/configs/app_localizations';
+import { sharedPreferencesManager, type SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import { NotificationIds, NotificationService } from '../../../app/services/notification_service/notification_service';
+import { ChangeNotifier } from '../../../core/state/change_notifier';
+import { provider } from '../../../core/state/provider_container';
+import { PomodoroState } from './pomodoro_state';
+import { PomodoroPlayType, PomodoroType, playTypeFromText } from './pomodoro_type';
+
+export type PomodoroPrefs = Pick<
+  SharedPreferencesManager,
+  | 'getRemainingSecondPomodoro'
+  | 'setRemainingSecondPomodoro'
+  | 'getCurrentPomodoro'
+  | 'setCurrentPomodoro'
+  | 'getTimeNowPomodoro'
+  | 'setTimeNowPomodoro'
+  | 'getPomodoroPlayType'
+  | 'setPomodoroPlayType'
+>;
+
+/** What the timer asks of the notification service. */
+export interface PomodoroAlarms {
+  scheduleNotification(moment: Date, id: number, parameters: Record<string, unknown>): Promise<void>;
+  cancel(id: number): Promise<void>;
+  notificationStatus(): Promise<boolean>;
+  requestPermission(): Promise<boolean | undefined>;
+}
+
+export interface PomodoroTimers {
+  setInterval(run: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+export interface PomodoroDeps {
+  pref: PomodoroPrefs;
+  alarms: PomodoroAlarms;
+  /** Milliseconds since the epoch. */
+  now: () => number;
+  timers: PomodoroTimers;
+  log?: (line: string) => void;
+}
+
+const ignore = () => undefined;
+
+/**
+ * The focus timer. Its four preferences carry it over leaving the page and the end of the process;
+ * the end alarm (id 1) rings even with the app closed.
+ */
+export class PomodoroNotifier extends ChangeNotifier {
+  private current = new PomodoroState();
+  private tick: unknown;
+  private readonly pref: PomodoroPrefs;
+  private readonly alarms: PomodoroAlarms;
+  private readonly now: () => number;
+  private readonly timers: PomodoroTimers;
+  private readonly log: (line: string) => void;
+
+  constructor(deps: PomodoroDeps) {
+    super();
+    this.pref = deps.pref;
+    this.alarms = deps.alarms;
+    this.now = deps.now;
+    this.timers = deps.timers;
+    this.log = deps.log ?? ((line) => console.debug(line));
+  }
+
+  get state(): PomodoroState {
+    return this.current;
+  }
+
+  private set state(next: PomodoroState) {
+    this.current = next;
+    this.notifyListeners();
+  }
+
+  get isTicking(): boolean {
+    return this.tick !== undefined;
+  }
+
+  private initializeState(kind: PomodoroType, play: PomodoroPlayType, remaining: number, all: number): PomodoroState {
+    return new PomodoroState({ isLoading: false, pomodoroType: kind, pomodoroPlayType: play, remainingSecond: remaining, countDownTimerDuration: remaining, allSecond: all });
+  }
+
+  /** Restores the timer from the preferences, taking off the wall-clock time since a counting save. */
+  async getCurrentSelectedPomodoro(): Promise<void> {
+    this.state = this.state.copyWith({ isLoading: true });
+    const remaining = this.pref.getRemainingSecondPomodoro();
+    const savedAt = this.pref.getTimeNowPomodoro();
+    const kind = PomodoroType.fromName(this.pref.getCurrentPomodoro());
+    const play = playTypeFromText(this.pref.getPomodoroPlayType());
+    const fresh = () => this.initializeState(PomodoroType.pomodoro, PomodoroPlayType.notPlayed, PomodoroType.pomodoro.seconds, PomodoroType.pomodoro.seconds);
+    if (remaining === undefined || savedAt === undefined || play === PomodoroPlayType.notPlayed) {
+      this.state = fresh();
+    } else if (play === PomodoroPlayType.pause) {
+      this.state = this.initializeState(kind, PomodoroPlayType.pause, remaining, kind.seconds);
+    } else {
+      const elapsed = Math.trunc((this.now() - savedAt) / 1000);
+      if (elapsed >= 0) {
+        const left = remaining - elapsed;
+        this.state = this.state.copyWith({
+          pomodoroType: kind,
+          pomodoroPlayType: PomodoroPlayType.resume,
+          remainingSecond: left,
+          countDownTimerDuration: left,
+          allSecond: kind.seconds,
+          timestamp: savedAt,
+          isLoading: false,
+        });
+      } else {
+        // The clock went back: the timer starts over, and its pending end alarm would ring for nothing.
+        this.cancelNotification();
+        this.state = fresh();
+      }
+    }
+  }
+
+  /** Saves the four preferences (not awaited); false when a field is missing. */
+  setCurrentSelectedPomodoro(): boolean {
+    try {
+      const { remainingSecond, pomodoroType, pomodoroPlayType } = this.state;
+      if (remainingSecond === undefined || pomodoroType === undefined || pomodoroPlayType === undefined) throw new Error('the timer has no state to save');
+      const at = this.now();
+      void this.pref.setRemainingSecondPomodoro(remainingSecond).catch(ignore);
+      void this.pref.setCurrentPomodoro(pomodoroType.name).catch(ignore);
+      void this.pref.setTimeNowPomodoro(at).catch(ignore);
+      void this.pref.setPomodoroPlayType(pomodoroPlayType).catch(ignore);
+      return true;
+    } catch (error) {
+      this.log(`Error setting current pomodoro: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+      return false;
+    }
+  }
+
+  setDuration(seconds: number): void {
+    const all = (this.state.pomodoroType ?? PomodoroType.pomodoro).seconds;
+    this.state = this.state.copyWith({ countDownTimerDuration: seconds, allSecond: all, remainingSecond: seconds });
+    this.state = this.state.copyWith({ spendSecond: all - seconds });
+  }
+
+  handleTabClickListener(kind: PomodoroType): void {
+    this.state = this.state.copyWith({ pomodoroType: kind });
+    this.setDuration(kind.seconds);
+  }
+
+  handlePlayPauseClickListener(texts: AppLocalizations): void {
+    if (this.state.pomodoroPlayType === PomodoroPlayType.resume) {
+      this.state = this.state.copyWith({ pomodoroPlayType: PomodoroPlayType.pause });
+      this.cancelNotification();
+      this.pauseTimer();
+    } else {
+      this.state = this.state.copyWith({ pomodoroPlayType: PomodoroPlayType.resume });
+      this.showScheduleNotification(texts);
+      this.startTimer();
+    }
+    this.setCurrentSelectedPomodoro();
+  }
+
+  handleResetClickListener(): void {
+    this.state = this.state.copyWith({ pomodoroPlayType: PomodoroPlayType.notPlayed });
+    this.setDuration((this.state.pomodoroType ?? PomodoroType.pomodoro).seconds);
+    this.setCurrentSelectedPomodoro();
+  }
+
+  /** The one-second tick; a tick already running is replaced, so two never run at once. */
+  startTimer(): void {
+    this.pauseTimer();
+    this.tick = this.timers.setInterval(() => this.onTick(), 1000);
+  }
+
+  pauseTimer(): void {
+    if (this.tick === undefined) return;
+    this.timers.clearInterval(this.tick);
+    this.tick = undefined;
+  }
+
+  private onTick(): void {
+    const before = this.state.remainingSecond ?? 0;
+    const left = (this.state.countDownTimerDuration ?? 0) - 1;
+    this.state = this.state.copyWith({ remainingSecond: left, spendSecond: (this.state.allSecond ?? 0) - before });
+    if (left < 0) {
+      this.pauseTimer();
+      this.handleResetClickListener();
+      return;
+    }
+    this.state = this.state.copyWith({ countDownTimerDuration: left });
+    this.setCurrentSelectedPomodoro();
+  }
+
+  /** The end alarm at now + the time left, its texts in the language of this moment. */
+  showScheduleNotification(texts: AppLocalizations): void {
+    const kind = this.state.pomodoroType ?? PomodoroType.pomodoro;
+    const name = kind.displayName(texts);
+    const moment = new Date(this.now() + (this.state.remainingSecond ?? 0) * 1000);
+    const parameters = { pomodoro: { title: texts.pomodoroTitle, body: `${texts.pomodoroBodyStart}${name}${texts.pomodoroBodyEnd}` } };
+    void this.alarms.scheduleNotification(moment, NotificationIds.pomodoro, parameters).catch(ignore);
+  }
+
+  cancelNotification(): void {
+    void this.alarms.cancel(NotificationIds.pomodoro).catch(ignore);
+  }
+
+  /** Asks for the permission when notifications are off; the timer runs whatever the answer. */
+  async handleNotificationPermission(): Promise<void> {
+    if (!(await this.alarms.notificationStatus())) await this.alarms.requestPermission();
+  }
+}
+
+const notificationServiceAlarms: PomodoroAlarms = {
+  scheduleNotification: (moment, id, parameters) => NotificationService.scheduleNotification(moment, id, parameters),
+  cancel: (id) => NotificationService.instance.cancel(id),
+  notificationStatus: () => NotificationService.instance.notificationStatus(),
+  requestPermission: () => NotificationService.instance.requestPermission(),
+};
+
+export const pomodoroNotifierProvider = provider(
+  () =>
+    new PomodoroNotifier({
+      pref: sharedPreferencesManager,
+      alarms: notificationServiceAlarms,
+      now: () => Date.now(),
+      timers: { setInterval: (run, ms) => setInterval(run, ms), clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>) },
+    }),
+  'pomodoroNotifierProvider',
+);

@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openSignedIn, sharedBrowser, shots, shownNotifications, tapNotification } from './support';
+
+// 1403/1/11 10:00 in Tehran.
+const start = new Date('2024-03-30T10:00:00+03:30').getTime();
+
+const routes = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+const top = (page: Page) => page.locator('.nav-route:last-child');
+const timer = (page: Page) => top(page).getByTestId('pomodoro-screen');
+/** The time left as the digits read it, in seconds. */
+async function shownSeconds(page: Page): Promise<number> {
+  const text = (await top(page).getByTestId('pomodoro-time').textContent()) ?? '';
+  const [m, s] = text.split(':').map(Number);
+  return m * 60 + s;
+}
+
+const openApp = (browser: Parameters<typeof openSignedIn>[0], theme: 'light' | 'dark') => openSignedIn(browser, theme, start);
+
+async function openTimer(page: Page) {
+  await page.getByTestId('bottom-nav').getByRole('button', { name: 'ابزارها' }).click();
+  await page.getByRole('button', { name: 'پومودورو' }).click();
+  await timer(page).waitFor();
+}
+
+async function shoot(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.clock.runFor(1100);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}${name}.png` });
+}
+
+describe('the focus timer', () => {
+  const browser = sharedBrowser();
+
+  it('counts a short break over a reload from its saved moment, rings at its end, and the tap opens it', async () => {
+    const { page, context } = await openApp(browser(), 'light');
+    await openTimer(page);
+    expect(await shownSeconds(page)).toBe(1500);
+    await shoot(page, 'pomodoro_light');
+
+    await top(page).getByRole('button', { name: 'استراحت کوتاه' }).click();
+    expect(await shownSeconds(page)).toBe(300);
+    await top(page).getByTestId('pomodoro-play').getByRole('button').click();
+    await expect.poll(() => timer(page).getAttribute('data-play')).toBe('resume');
+    // Tabs are locked while it counts.
+    expect(await top(page).getByRole('button', { name: 'استراحت طولانی' }).isDisabled()).toBe(true);
+    await page.clock.runFor(60_000);
+    const beforeReload = await shownSeconds(page);
+    expect(beforeReload).toBeLessThanOrEqual(241);
+    await shoot(page, 'pomodoro_counting_light');
+
+    // A reload part-way: the time goes on from the saved moment, not from the full length.
+    await page.reload();
+    await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/growth']);
+    await openTimer(page);
+    await expect.poll(() => timer(page).getAttribute('data-play')).toBe('resume');
+    const afterReload = await shownSeconds(page);
+    expect(afterReload).toBeLessThan(beforeReload);
+    expect(afterReload).toBeGreaterThan(beforeReload - 30);
+    expect(await timer(page).getAttribute('data-kind')).toBe('shortBreak');
+
+    // Leave the page and let the break run out: the end alarm rings through the web scheduler.
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/growth']);
+    await page.clock.runFor((afterReload + 2) * 1000);
+    await expect.poll(() => shownNotifications(page)).toContainEqual(['1', 'پومودورو', 'تایم استراحت کوتاه شما تموم شد.']);
+    expect(await tapNotification(context, '1')).toBe(true);
+    await expect.poll(() => routes(page)).toEqual(['/growth', '/pomodoro']);
+    await timer(page).waitFor();
+    await page.clock.runFor(1100);
+    await expect.poll(() => timer(page).getAttribute('data-play')).toBe('notPlayed');
+    await context.close();
+  });
+
+  it('pauses, offers the reset, and shows its guide, in the dark theme', async () => {
+    const { page, context } = await openApp(browser(), 'dark');
+    await openTimer(page);
+    await shoot(page, 'pomodoro_dark');
+    await top(page).getByTestId('pomodoro-play').getByRole('button').click();
+    await page.clock.runFor(125_000);
+    await top(page).getByTestId('pomodoro-play').getByRole('button').click();
+    await expect.poll(() => timer(page).getAttribute('data-play')).toBe('pause');
+    const paused = await shownSeconds(page);
+    await page.clock.runFor(5000);
+    expect(await shownSeconds(page)).toBe(paused);
+    await shoot(page, 'pomodoro_paused_dark');
+    await top(page).getByTestId('pomodoro-reset').getByRole('button').click();
+    await expect.poll(() => shownSeconds(page)).toBe(1500);
+    await top(page).getByTestId('pomodoro-guide-link').click();
+    await page.getByTestId('pomodoro-guide').waitFor();
+    await shoot(page, 'pomodoro_guide_dark');
+    await page.getByRole('button', { name: 'متوجه شدم' }).click();
+    await page.getByTestId('pomodoro-guide').waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
