@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { ServerControl, type Injection } from './control.ts';
 import { registerAudioRoutes } from './routes/audio.ts';
-import { registerAuthRoutes } from './routes/auth.ts';
+import { registerAuthControls, registerAuthRoutes } from './routes/auth.ts';
 import { registerContentRoutes } from './routes/content.ts';
 import { registerGrowthRoutes } from './routes/growth.ts';
 import { registerHomeRoutes } from './routes/home.ts';
@@ -47,6 +47,7 @@ export function createServerApp(options: ServerOptions = {}): { app: Hono; contr
   const roots = { apiRoot, v3: `${apiRoot}v3/` };
   registerHomeRoutes(app, state, roots);
   registerAuthRoutes(app, state, roots);
+  registerAuthControls(app, state);
   registerTrackerRoutes(app, state, roots);
   registerGrowthRoutes(app, state, roots);
   registerAudioRoutes(app, state, roots);

@@ -1,43 +1,12 @@
 // Paging the month calendar: every frame of a page turn, the new page's render included, must
 // fit in one frame (16 ms). Builds the app in test mode and serves it, or measures BENCH_URL.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../../scripts/find_chromium.mjs';
+import { chromiumPath, percentile, serveTestBuild } from '../serve_test_build.mjs';
 
 const BUDGET_MS = 16;
 const TURNS = 40;
 
-function chromiumPath() {
-  const found = findChromium();
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
-
-async function serve() {
-  if (process.env.BENCH_URL) return { url: process.env.BENCH_URL, close: async () => {} };
-  const { build, preview } = await import('vite');
-  const outDir = mkdtempSync(join(tmpdir(), 'month-calendar-bench-'));
-  await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ mode: 'test', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('preview server has no address');
-  return {
-    url,
-    close: async () => {
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
-}
-
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
-};
-
-const server = await serve();
+const server = await serveTestBuild('month-calendar');
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });

@@ -1,13 +1,19 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { invalid, jsonBody, type RouteRoots } from './http.ts';
-import type { Json, ServerState, UserRecord } from './server_state.ts';
+import type { Json, ServerState, SmsRecord, UserRecord } from './server_state.ts';
 
 /** Always accepted as the SMS code, so tests and journeys can sign in without reading the console. */
 export const FIXED_SMS_CODE = '12345';
 
 /** Seconds before another code may be requested. */
 export const kCodeWait = 120;
+
+/** Seconds a code (and its sign-in link) stays good. */
+export const kCodeLife = 600;
+
+/** Where the test controls of sign-in live, under the server's control prefix. */
+const kControls = '/__control/auth/';
 
 const validIndex = /^\+989\d{9}$/;
 
@@ -44,29 +50,64 @@ function signedIn(c: Context, state: ServerState): UserRecord | undefined {
   return state.userOf(c.req.header('authorization'));
 }
 
+/**
+ * Test controls of sign-in: read the last SMS a number was sent ({"code", "token", "link"}), and
+ * set the wait its next code requests answer with ({"index", "wait"}).
+ */
+export function registerAuthControls(app: Hono, state: ServerState): void {
+  app.get(`${kControls}sms`, (c) => {
+    const index = c.req.query('index') ?? '';
+    const sms = state.codes.get(index);
+    if (!sms) return c.json({ message: 'no code was sent to this number' }, 404);
+    return c.json({ code: sms.code, token: sms.linkToken, link: `/deeplink/login?token=${sms.linkToken}%index=${encodeURIComponent(index)}` });
+  });
+  app.post(`${kControls}wait`, async (c) => {
+    const { index, wait } = await jsonBody(c);
+    if (typeof index !== 'string' || typeof wait !== 'number' || !Number.isInteger(wait) || wait < 0) return invalid(c, 'index and a whole wait are required');
+    state.codeWaits.set(index, wait);
+    // The wait of a code already sent ends now, so the next request goes through.
+    const sms = state.codes.get(index);
+    if (sms) state.codes.set(index, { ...sms, wait: 0 });
+    return c.json({ ok: true });
+  });
+}
+
 /** Sign-in by SMS code, the profile and the push-token registration. */
 export function registerAuthRoutes(app: Hono, state: ServerState, { apiRoot, v3 }: RouteRoots): void {
   app.post(`${apiRoot}v2/user/auth`, async (c) => {
     const { index } = await jsonBody(c);
     if (typeof index !== 'string' || !validIndex.test(index)) return invalid(c, 'index must be +98 and a ten-digit mobile number');
-    const code = String(randomInt(10000, 100000));
-    state.codes.set(index, code);
-    state.log(`SMS code for ${index}: ${code}`);
+    const now = state.nowSeconds();
+    const last = state.codes.get(index);
+    // A new code only once the wait the last one named is over.
+    if (last && now < last.sentAt + last.wait) return c.json({ message: 'wait before asking again', wait: last.sentAt + last.wait - now }, 429);
+    const sms: SmsRecord = {
+      code: String(randomInt(10000, 100000)),
+      linkToken: randomBytes(16).toString('hex'),
+      sentAt: now,
+      wait: state.codeWaits.get(index) ?? kCodeWait,
+    };
+    state.codes.set(index, sms);
+    state.log(`Sign-in link for ${index}: /deeplink/login?token=${sms.linkToken}%index=${encodeURIComponent(index)}`);
+    state.log(`SMS code for ${index}: ${sms.code}`);
     return c.json({
       index,
       operation: state.users.has(index) ? 'login' : 'register',
-      code: { ok: true, status: 'sent', wait: kCodeWait },
+      code: { ok: true, status: 'sent', wait: sms.wait },
     });
   });
 
   app.post(`${apiRoot}v1/user/login`, async (c) => {
     const { index, code, token } = await jsonBody(c);
     if (typeof index !== 'string' || !validIndex.test(index)) return invalid(c, 'index is invalid');
-    const byCode = typeof code === 'string' && (code === FIXED_SMS_CODE || code === state.codes.get(index));
-    // A sign-in link carries its own one-time token.
-    const byLink = typeof token === 'string' && token.length > 0;
+    const sms = state.codes.get(index);
+    const live = sms !== undefined && state.nowSeconds() < sms.sentAt + kCodeLife ? sms : undefined;
+    const byCode = typeof code === 'string' && code !== '' && (code === FIXED_SMS_CODE || code === live?.code);
+    // A sign-in link carries the one-time token sent with the code.
+    const byLink = typeof token === 'string' && token !== '' && token === live?.linkToken;
     if (!byCode && !byLink) return invalid(c, 'the code is wrong or has expired');
-    state.codes.delete(index);
+    // Used once: the code and the link both go.
+    if (sms) state.codes.set(index, { ...sms, code: '', linkToken: '' });
     const now = state.nowSeconds();
     let user = state.users.get(index);
     if (!user) {

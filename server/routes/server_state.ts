@@ -21,6 +21,15 @@ export interface UserRecord {
   update_time: number;
 }
 
+/** The last SMS a number was sent: its code, its sign-in link's token, and when it may be renewed. */
+export interface SmsRecord {
+  code: string;
+  linkToken: string;
+  /** Unix seconds. */
+  sentAt: number;
+  wait: number;
+}
+
 export interface QuestionRecord {
   id: number;
   user_id: number;
@@ -67,7 +76,9 @@ export interface StateOptions {
 export class ServerState {
   users = new Map<string, UserRecord>();
   sessions = new Map<string, number>();
-  codes = new Map<string, string>();
+  codes = new Map<string, SmsRecord>();
+  /** Test controls: the wait a number's next code requests answer with. */
+  codeWaits = new Map<string, number>();
   questions = new Map<number, QuestionRecord>();
   answers: AnswerRecord[] = [];
   challengeSituations = new Map<number, SituationRecord>();
@@ -118,6 +129,7 @@ export class ServerState {
     this.users.clear();
     this.sessions.clear();
     this.codes.clear();
+    this.codeWaits.clear();
     this.feedback = [];
     this.pushTokens = [];
     this.config = { softUpdate: appConfig.softUpdate, forceUpdate: appConfig.forceUpdate };

@@ -117,6 +117,33 @@ describe('sign-in and profile', () => {
     expect(again.body.user.id).toBe(signed.body.user.id);
   });
 
+  it('another code only after the wait; a code or link works once and expires; links need their own token', async () => {
+    let clock = Date.UTC(2025, 0, 1);
+    const { call, lines } = server(() => clock);
+    const index = '+989121112233';
+    const first = await call('POST', '/api/v2/user/auth', { index });
+    expect(first.body.code.wait).toBe(120);
+    clock += 119_000;
+    expect((await call('POST', '/api/v2/user/auth', { index })).status).toBe(429);
+    clock += 1_000;
+    expect((await call('POST', '/api/v2/user/auth', { index })).status).toBe(200);
+    const sms = (await call('GET', `/__control/auth/sms?index=${encodeURIComponent(index)}`)).body;
+    expect(lines.at(-1)).toBe(`SMS code for ${index}: ${sms.code}`);
+    expect(sms.link).toBe(`/deeplink/login?token=${sms.token}%index=%2B989121112233`);
+
+    expect((await call('POST', '/api/v1/user/login', { index, token: 'made-up' })).status).toBe(422);
+    expect((await call('POST', '/api/v1/user/login', { index, token: sms.token })).status).toBe(200);
+    expect((await call('POST', '/api/v1/user/login', { index, token: sms.token })).status).toBe(422);
+    expect((await call('POST', '/api/v1/user/login', { index, code: sms.code })).status).toBe(422);
+    expect((await call('POST', '/api/v1/user/login', { index, code: '' })).status).toBe(422);
+
+    await call('POST', '/__control/auth/wait', { index, wait: 3 });
+    expect((await call('POST', '/api/v2/user/auth', { index })).body.code.wait).toBe(3);
+    const late = (await call('GET', `/__control/auth/sms?index=${encodeURIComponent(index)}`)).body;
+    clock += 600_000;
+    expect((await call('POST', '/api/v1/user/login', { index, code: late.code })).status).toBe(422);
+  });
+
   it('the profile needs a session and keeps the update', async () => {
     const { call } = server();
     expect((await call('GET', '/api/v1/user/update')).status).toBe(401);

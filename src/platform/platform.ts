@@ -31,6 +31,8 @@ import type { PreferencesService } from './preferences';
 import { CapacitorPreferencesService } from './preferences/capacitor';
 import { FakePreferencesService } from './preferences/fake';
 import { WebPreferencesService } from './preferences/web';
+import { SecureKeysPreferencesService } from './preferences/with_secure_keys';
+import { CapacitorSecureStorage } from './secure_storage/capacitor';
 import type { ProcessExitService } from './process_exit';
 import { CapacitorProcessExit } from './process_exit/capacitor';
 import { FakeProcessExit } from './process_exit/fake';
@@ -73,7 +75,8 @@ export interface Platform {
 export function capacitorPlatform(): Platform {
   return {
     kind: 'android',
-    preferences: new CapacitorPreferencesService(),
+    // The session token lives in the keystore; the web keeps it with the other preferences.
+    preferences: new SecureKeysPreferencesService(new CapacitorPreferencesService(), new CapacitorSecureStorage(), ['SessionToken']),
     alarms: new CapacitorAlarmScheduler(),
     notifications: new CapacitorLocalNotifications(),
     push: new CapacitorPushMessaging(),

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
+import { baseURL, newPhonePage, sentSms, serverControl, sharedBrowser, shots } from './support';
 
 interface RouteHooks {
   __zavrinRoutes: { open(name: string, args?: unknown): void; push(name: string, args?: unknown): void; names(): string[] };
@@ -21,8 +21,13 @@ describe('no dead ends', () => {
   const browser = sharedBrowser();
 
   it('signed in by a link, a reload shows the introduction whose every button still leads on', async () => {
+    // The stand-in signs in only by the one-time link it sent with a code.
+    const index = '+989121234567';
+    await serverControl('auth/wait', { index, wait: 0 });
+    await fetch(new URL('/api/v2/user/auth', baseURL()), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ index }) });
+    const { link } = await sentSms(index);
     const { page, context } = await newPhonePage(browser());
-    await page.goto(new URL('deeplink/login?token=one-time%index=%2B989121234567', baseURL()).href);
+    await page.goto(new URL(link.slice(1), baseURL()).href);
     await expect.poll(() => routes(page).catch(() => []), { timeout: 10_000 }).toEqual(['/growth']);
     expect(await pref(page, 'watchedIntro')).toBeNull();
 

@@ -82,6 +82,26 @@ export async function serverControl(path: string, body?: unknown): Promise<unkno
   return res.json();
 }
 
+/** The names of the routes on the stack, bottom first. */
+export const routes = (page: Page): Promise<(string | null)[]> =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+/** A preference as the app stored it (JSON text), or null. */
+export const pref = (page: Page, key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(`zavrin.pref.${k}`), key);
+
+/** Preferences as the app stores them, put in place before every load of the page. */
+export async function withPrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`zavrin.pref.${k}`, JSON.stringify(v));
+  }, prefs);
+}
+
+/** The last SMS the stand-in sent to a number ("+989…"): its code and its sign-in link. */
+export async function sentSms(index: string): Promise<{ code: string; token: string; link: string }> {
+  const res = await fetch(new URL(`/__control/auth/sms?index=${encodeURIComponent(index)}`, baseURL()));
+  return (await res.json()) as { code: string; token: string; link: string };
+}
+
 /** The app's service worker, once it is there. */
 export async function serviceWorker(context: BrowserContext): Promise<Worker> {
   return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
@@ -125,4 +145,13 @@ export async function openSignedIn(browser: Browser, theme: 'light' | 'dark', ti
   await expect.poll(() => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))), { timeout: 8000 }).toEqual(['/growth']);
   await serviceWorker(context);
   return { page, context };
+}
+
+/** Every start of the app in this page is signed in, past the introduction, in the given theme. */
+export async function startSignedIn(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
+  await page.addInitScript((t) => {
+    localStorage.setItem('zavrin.pref.watchedIntro', 'true');
+    localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
+    localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t));
+  }, theme);
 }

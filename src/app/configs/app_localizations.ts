@@ -140,8 +140,69 @@ export interface AppLocalizations {
   readonly happyBirthdayEnd: string;
   readonly birthdayDefaultName: string;
   // Signing in: login and code entry.
+  readonly startWorkingWithZavrin: string;
+  readonly enterYourPhoneNumber: string;
+  readonly phoneNumber: string;
+  readonly login: string;
+  readonly termsStart: string;
+  readonly termsAndConditions: string;
+  readonly termsOfServiceAnd: string;
+  readonly termsPrivacyPolicy: string;
+  readonly termsEnd: string;
+  readonly enterMobileNumber: string;
+  readonly enterMobileNumberCorrectly: string;
+  readonly noInternetConnection: string;
+  readonly serverErrorOccurred: string;
+  readonly unknownErrorOccurred: string;
+  readonly otherCountryNumberSupport: string;
+  readonly loginAuthentication: string;
+  readonly enterReceivedOtp: string;
+  readonly otpCodeSentTo: string;
+  readonly resend: string;
+  readonly otpNotReceivedSupport: string;
   // (end of sign-in texts)
   // Profile tab, personal information, feedback, notification test.
+  readonly goodEvening: string;
+  readonly goodEveningMyFriend: string;
+  readonly userAccountInformation: string;
+  readonly personalInformation: string;
+  readonly criticsAndSuggestions: string;
+  readonly privacyPolicy: string;
+  readonly logout: string;
+  readonly logoutQuestion: string;
+  readonly logoutWarning: string;
+  readonly darkTheme: string;
+  readonly lightTheme: string;
+  readonly versionLineStart: string;
+  readonly versionLineFrom: string;
+  readonly storeGoogle: string;
+  readonly optional: string;
+  readonly firstName: string;
+  readonly familyName: string;
+  readonly forExample: string;
+  readonly exampleFirstName: string;
+  readonly exampleFamilyName: string;
+  readonly gender: string;
+  readonly genderWoman: string;
+  readonly genderMan: string;
+  readonly dateOfBirth: string;
+  readonly record: string;
+  readonly aboutMe: string;
+  readonly aboutMeHint: string;
+  readonly save: string;
+  readonly firstNameMustNotBeEmpty: string;
+  readonly feedbackIssue: string;
+  readonly feedbackIssueHint: string;
+  readonly feedbackMessage: string;
+  readonly feedbackMessageHint: string;
+  readonly send: string;
+  readonly contacts: string;
+  readonly supportPhone: string;
+  readonly supportEmail: string;
+  readonly supportEmailSubject: string;
+  readonly messageSentSuccessfully: string;
+  readonly testNotificationTroubleDescription: string;
+  readonly goToHome: string;
   // (end of profile texts)
   // Growth tab, feed and blog.
   // (end of growth texts)
@@ -214,6 +275,51 @@ export interface AppLocalizations {
   readonly pomodoroReset: string;
   // (end of pomodoro texts)
   // Notes.
+  /** The list page's heading. */
+  readonly notesTitle: string;
+  readonly notesAll: string;
+  readonly notesUncategorized: string;
+  readonly notesSearch: string;
+  readonly notesEmptyTitle: string;
+  readonly notesEmptyDescription: string;
+  /** Screen-reader names of the list's buttons and the reading view's controls. */
+  readonly notesAddCategory: string;
+  readonly notesAddNote: string;
+  readonly noteEdit: string;
+  readonly noteDelete: string;
+  /** The add and edit form. */
+  readonly noteTitleHint: string;
+  readonly noteTextHint: string;
+  readonly noteTitleEmpty: string;
+  readonly noteTextEmpty: string;
+  readonly noteAdded: string;
+  readonly noteEdited: string;
+  /** A write the database refused. */
+  readonly noteWriteFailed: string;
+  /** The reading view. */
+  readonly noteDeleteTitle: string;
+  readonly noteDeleteDescription: string;
+  /** The categories page. */
+  readonly noteCategories: string;
+  readonly noteCategoryHint: string;
+  readonly noteCategoryDeleteTitle: string;
+  readonly noteCategoryDeleteDescription: string;
+  /** Screen-reader names of the toolbar's controls. */
+  readonly noteBold: string;
+  readonly noteItalic: string;
+  readonly noteUnderline: string;
+  readonly noteBulletList: string;
+  readonly noteAlignRight: string;
+  readonly noteAlignCenter: string;
+  readonly noteAlignLeft: string;
+  readonly noteAlignJustify: string;
+  readonly noteLeftToRight: string;
+  readonly noteRightToLeft: string;
+  readonly noteBackgroundColor: string;
+  readonly noteTextColor: string;
+  readonly noteClearFormatting: string;
+  readonly noteUndo: string;
+  readonly noteRedo: string;
   // (end of notes texts)
   // Mood tracker.
   // (end of mood texts)

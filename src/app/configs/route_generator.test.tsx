@@ -10,6 +10,7 @@ import { Task } from '../../features/feature_tasks/domain/model/task';
 import { TaskStateHolders } from '../../features/feature_tasks/presentation/bloc/task_state_holders';
 import { fakePlatform, setPlatform } from '../../platform/platform';
 import { overrideWithValue, ProviderContainer } from '../../core/state/provider_container';
+import { NoteView } from '../../data/local/entity/note_view';
 import { MainWrapperScreen } from '../../presentation/pages/main_wrapper/main_wrapper_screen';
 import { RouteErrorPage } from '../../presentation/pages/placeholder/route_error_page';
 import { SplashScreen } from '../../presentation/pages/splash/splash_screen';
@@ -66,11 +67,11 @@ const page = (name: string, args?: unknown) => RouteGenerator.generateRoute({ na
 const routes: [string, unknown, string | undefined][] = [
   [RouteNames.splash, undefined, 'زاورین'],
   [RouteNames.intro, undefined, 'مدیریت کارها'],
-  [RouteNames.login, undefined, 'ورود'],
-  [RouteNames.enterOTP, { wait: 120, phoneNumber: '9121234567' }, 'کد تایید'],
-  [RouteNames.testNotification, undefined, 'تست نوتیفیکیشن'],
-  [RouteNames.profile, undefined, 'پروفایل'],
-  [RouteNames.personalInfo, undefined, 'اطلاعات شخصی'],
+  [RouteNames.login, undefined, undefined],
+  [RouteNames.enterOTP, { wait: 120, phoneNumber: '9121234567' }, undefined],
+  [RouteNames.testNotification, undefined, 'دریافت اعلان (نوتیفیکیشن)'],
+  [RouteNames.profile, undefined, 'وقت بخیر دوست من'],
+  [RouteNames.personalInfo, undefined, 'مشخصات شخصی'],
   [RouteNames.criticAndSuggestion, undefined, 'انتقادات و پیشنهادات'],
   [RouteNames.notificationIssue, undefined, 'دریافت اعلان (نوتیفیکیشن)'],
   [RouteNames.activeNotificationAccess, undefined, 'فعال‌سازی دسترسی نوتیفیکیشن'],
@@ -100,10 +101,11 @@ const routes: [string, unknown, string | undefined][] = [
   // The list's title shows only once a list with entries has loaded.
   [RouteNames.notifications, undefined, undefined],
   [RouteNames.notes, undefined, 'یادداشت‌ها'],
-  [RouteNames.addNote, undefined, 'یادداشت جدید'],
-  [RouteNames.addNoteCategory, undefined, 'دسته‌بندی یادداشت'],
-  [RouteNames.noteDetails, { id: 2 }, 'یادداشت'],
-  [RouteNames.editNote, { id: 2 }, 'ویرایش یادداشت'],
+  // The note form has no heading (and loads its editor first).
+  [RouteNames.addNote, undefined, undefined],
+  [RouteNames.addNoteCategory, undefined, 'دسته بندی ها'],
+  [RouteNames.noteDetails, new NoteView(2, 'یادداشت من', undefined, undefined, '[{"insert":"x\\n"}]', 1, undefined), 'یادداشت من'],
+  [RouteNames.editNote, new NoteView(2, 'یادداشت من', undefined, undefined, '[{"insert":"x\\n"}]', 1, undefined), undefined],
   [RouteNames.allChallenge, undefined, 'چالش‌ها'],
   [RouteNames.challenge, { id: 5, cover: 'c.png' }, 'چالش'],
   [RouteNames.mood, undefined, 'احوالات'],

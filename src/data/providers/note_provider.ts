@@ -21,6 +21,10 @@ export class NoteProvider {
     return this.noteDao.updateNote(row);
   }
 
+  getNote(id: number): Promise<NoteEntity | undefined> {
+    return this.noteDao.findNoteById(id);
+  }
+
   deleteNote(id: number): Promise<void> {
     return this.noteDao.deleteNote(id);
   }

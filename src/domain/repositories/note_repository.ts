@@ -42,6 +42,11 @@ export class NoteRepository {
     });
   }
 
+  /** The stored note of that id, absent when there is none; `databaseError` when the read fails. */
+  getNote(id: number): Promise<DataState<NoteEntity | undefined>> {
+    return this.write(() => this.provider.getNote(id));
+  }
+
   deleteNote(id: number): Promise<DataState<boolean>> {
     return this.write(async () => {
       await this.provider.deleteNote(id);

@@ -142,8 +142,9 @@ export class SharedPreferencesManager {
     return this.prefs.setInt(kRemainingSecond, seconds);
   }
 
-  async clear(): Promise<void> {
-    await this.prefs.clear();
+  /** Gives whether the store confirmed it; memory is empty at once either way. */
+  clear(): Promise<boolean> {
+    return this.prefs.clear();
   }
 }
 

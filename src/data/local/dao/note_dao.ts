@@ -26,6 +26,11 @@ export class NoteDao extends Dao {
     if (changes > 0) this.announce('note');
   }
 
+  /** The stored row, whatever its status; absent when there is none. */
+  findNoteById(id: number): Promise<NoteEntity | undefined> {
+    return this.single('SELECT * FROM note WHERE id = ?1', [id], noteEntityTable.fromRow);
+  }
+
   findAllNoteEntity(): QueryStream<NoteView[]> {
     return this.stream(`${kJoined} WHERE n.status = 'active' ${kJoinedOrder}`, [], NoteView.fromRow, null);
   }

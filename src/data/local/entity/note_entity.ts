@@ -43,6 +43,12 @@ export class NoteEntity {
     this.type = 'note';
   }
 
+  /** The same note with new words: every other stored field (creation time, owner, cover, status, token, type) is kept. */
+  edited(changes: { title: string; categoryId?: number; content: string; contentPlainText: string; updatedTime: number }): NoteEntity {
+    const copy = new NoteEntity({ ...changes, id: this.id, userId: this.userId });
+    return Object.assign(copy, { cover: this.cover, createdTime: this.createdTime, status: this.status, token: this.token, type: this.type });
+  }
+
   toString(): string {
     return debugText('NoteEntity', {
       id: this.id,

@@ -1,11 +1,13 @@
 import { Response } from '../../../app/core/resources/base';
-import { DataSuccess } from '../../../app/core/resources/data_state';
+import { DataSuccess, type DataState } from '../../../app/core/resources/data_state';
 import { Failure } from '../../../app/core/resources/failure';
-import { sharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import { sharedPreferencesManager, type SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { provider } from '../../../core/state/provider_container';
+import type { Login } from '../../../domain/entities/auth/login';
 import type { SendCode } from '../../../domain/entities/auth/send_code';
 import { authRepositoryProvider, type AuthRepository } from '../../../domain/repositories/auth_repository';
+import { cleanPhoneInput, normalizedPhone } from './phone_input';
 
 export interface LoginArguments {
   code?: string;
@@ -13,42 +15,93 @@ export interface LoginArguments {
   token?: string;
 }
 
+/** A repository call that throws anyway still ends as a failure for the screens. */
+async function settled<T>(call: () => Promise<DataState<T>>): Promise<DataState<T> | Failure> {
+  try {
+    return await call();
+  } catch {
+    return Failure.unknownError;
+  }
+}
+
+function responseOf<T>(result: DataState<T> | Failure): Response<T> {
+  if (result instanceof Failure) return Response.error({ error: result });
+  if (result instanceof DataSuccess) return Response.success({ data: result.data as T });
+  return Response.error({ error: result.error ?? Failure.unknownError });
+}
+
 /**
- * The sign-in state. So far it holds what the splash needs: the sign-in by code or by a sign-in
- * link's token, and the verification result. Asking for the code (and its countdown) comes with
- * the login page.
+ * The sign-in: asks for the SMS code, verifies it (or a sign-in link's token) and keeps the session
+ * token. Lives for the whole process; signing out leaves its fields as they are.
  */
 export class LoginNotifier extends ChangeNotifier {
-  verifyResponse: Response<SendCode> = Response.empty();
-  /** The ten characters of the mobile number the code was sent to. */
-  phoneNumber = '';
+  /** The code request, as the login screen sees it. */
+  requestCodeResponse: Response<Login> = Response.empty();
+  /** The verification of a code or of a sign-in link's token. */
+  verifyCodeResponse: Response<SendCode> = Response.empty();
+  /** The code request, as the resend button sees it. */
+  resendCodeResponse: Response<Login> = Response.empty();
+  /** The number the last valid request went to: ten characters beginning with "9". */
+  phone = '';
 
-  constructor(private readonly repository: () => AuthRepository) {
+  constructor(
+    private readonly repository: () => AuthRepository,
+    private readonly preferences: () => SharedPreferencesManager = () => sharedPreferencesManager,
+  ) {
     super();
   }
 
-  /** With a token (a sign-in link) the link's index goes along; otherwise the stored number and the code. */
-  async login({ code, index, token }: LoginArguments): Promise<void> {
-    let body: Record<string, unknown>;
-    if (token !== undefined) {
-      this.verifyResponse = Response.progress();
+  /** Checks the typed number and asks the server to text a code to it. */
+  async sendCode(input: string): Promise<void> {
+    const phone = normalizedPhone(cleanPhoneInput(input));
+    if (phone === undefined) {
+      this.requestCodeResponse = Response.error({ error: Failure.noFoundData });
       this.notifyListeners();
-      body = { index, token };
-    } else {
-      body = { index: `+98${this.phoneNumber}`, code };
+      return;
     }
-    try {
-      const result = await this.repository().sendCode(body);
-      if (result instanceof DataSuccess) {
-        const reply = result.data as SendCode;
-        this.verifyResponse = Response.success({ data: reply });
-        sharedPreferencesManager.saveSessionToken(reply.session.token);
-      } else {
-        this.verifyResponse = Response.error({ error: result.error ?? Failure.unknownError });
-      }
-    } catch {
-      this.verifyResponse = Response.error({ error: Failure.unknownError });
+    this.phone = phone;
+    // A success left from an earlier sign-in never counts for the new code.
+    this.verifyCodeResponse = Response.empty();
+    this.requestCodeResponse = Response.progress();
+    this.resendCodeResponse = Response.progress();
+    this.notifyListeners();
+    const response = responseOf(await settled(() => this.repository().login({ index: `+98${phone}` })));
+    this.requestCodeResponse = response;
+    this.resendCodeResponse = response;
+    this.notifyListeners();
+  }
+
+  /**
+   * Verifies the typed code with the stored number, or, when a token is given, the sign-in link's
+   * token with its own index. A call with neither, or a token without an index, sends nothing.
+   */
+  async login({ code, index, token }: LoginArguments = {}): Promise<void> {
+    this.verifyCodeResponse = Response.progress();
+    this.notifyListeners();
+    let body: Record<string, string> | undefined;
+    if (token !== undefined) {
+      if (token !== '' && index !== undefined && index !== '') body = { index, token };
+    } else if (code !== undefined && this.phone !== '') {
+      body = { index: `+98${this.phone}`, code };
     }
+    if (body === undefined) {
+      this.verifyCodeResponse = Response.error({ error: Failure.noFoundData });
+      this.notifyListeners();
+      return;
+    }
+    const sent = body;
+    const response = responseOf(await settled(() => this.repository().sendCode(sent)));
+    if (response.isSuccess && response.data) {
+      // Stored before anyone hears of the success, so the next page's first request carries it.
+      this.preferences().saveSessionToken(response.data.session.token);
+    }
+    this.verifyCodeResponse = response;
+    this.notifyListeners();
+  }
+
+  /** The code screen calls this once it has reported a failed verification. */
+  resetCodeState(): void {
+    this.verifyCodeResponse = Response.empty();
     this.notifyListeners();
   }
 }

@@ -41,7 +41,7 @@ async function show() {
 function profileLoaded(birthday: Jalali | undefined) {
   act(() => {
     profile.birthday = birthday;
-    profile.profileResponse = Response.success<User>({});
+    profile.userResponse = Response.success<User>({});
     profile.notifyListeners();
   });
 }

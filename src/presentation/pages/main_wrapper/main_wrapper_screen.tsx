@@ -31,7 +31,7 @@ export function MainWrapperScreen() {
   useEffect(
     () =>
       profile.addListener(() => {
-        if (!profile.profileResponse.isSuccess) return;
+        if (!profile.userResponse.isSuccess) return;
         const birthday = profile.birthday;
         const onBirthday = birthday !== undefined && birthday.month === today.month && birthday.day === today.day;
         setShowConfetti(onBirthday);

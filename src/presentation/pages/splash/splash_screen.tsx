@@ -105,7 +105,7 @@ export function SplashScreen({ token, index }: SplashScreenProps) {
       void loginNotifier.login({ index: linkIndex, token: linkToken }).then(() => {
         signingIn.current = false;
         // A failed sign-in leaves the splash as it is.
-        if (!live.current || navigated.current || !loginNotifier.verifyResponse.isSuccess) return;
+        if (!live.current || navigated.current || !loginNotifier.verifyCodeResponse.isSuccess) return;
         navigated.current = true;
         void rootNavigator.pushReplacementNamed(RouteNames.growth);
       });

@@ -31,6 +31,13 @@ import IconEdit from '@tabler/icons-react/icons/IconEdit';
 import IconCircleCheckFilled from '@tabler/icons-react/icons/IconCircleCheckFilled';
 import IconCircle from '@tabler/icons-react/icons/IconCircle';
 import IconChevronDown from '@tabler/icons-react/icons/IconChevronDown';
+import IconSun from '@tabler/icons-react/icons/IconSun';
+import IconMoon from '@tabler/icons-react/icons/IconMoon';
+import IconUserEdit from '@tabler/icons-react/icons/IconUserEdit';
+import IconMessageCircle from '@tabler/icons-react/icons/IconMessageCircle';
+import IconShieldLock from '@tabler/icons-react/icons/IconShieldLock';
+import IconLogout from '@tabler/icons-react/icons/IconLogout';
+import IconExternalLink from '@tabler/icons-react/icons/IconExternalLink';
 import IconLayoutList from '@tabler/icons-react/icons/IconLayoutList';
 import IconLayoutGrid from '@tabler/icons-react/icons/IconLayoutGrid';
 import IconRefresh from '@tabler/icons-react/icons/IconRefresh';
@@ -42,6 +49,7 @@ import IconRotate from '@tabler/icons-react/icons/IconRotate';
 import IconPlayerPause from '@tabler/icons-react/icons/IconPlayerPause';
 import IconPlayerPlay from '@tabler/icons-react/icons/IconPlayerPlay';
 import IconPencil from '@tabler/icons-react/icons/IconPencil';
+import IconSearch from '@tabler/icons-react/icons/IconSearch';
 
 /** The app's icons, by the asset path screens name them with; each is tinted with currentColor. */
 const icons: Readonly<Record<string, TablerIcon>> = {
@@ -78,6 +86,14 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/task_cycle_tick_checked.svg': IconCircleCheckFilled,
   'assets/icons/task_cycle_tick_unchecked.svg': IconCircle,
   'assets/icons/ic_arrow_down.svg': IconChevronDown,
+  'assets/icons/sun.svg': IconSun,
+  'assets/icons/moon.svg': IconMoon,
+  'assets/icons/ic_edit_profile.svg': IconUserEdit,
+  'assets/icons/notification.svg': IconBell,
+  'assets/icons/ic_send_message.svg': IconMessageCircle,
+  'assets/icons/ic_user_security.svg': IconShieldLock,
+  'assets/icons/ic_logout.svg': IconLogout,
+  'assets/icons/send.svg': IconExternalLink,
   'assets/icons/menu.svg': IconLayoutList,
   'assets/icons/menu_2.svg': IconLayoutGrid,
   'assets/icons/edit.svg': IconPencil,
@@ -89,6 +105,7 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/ic_refresh.svg': IconRotate,
   'assets/icons/pause.svg': IconPlayerPause,
   'assets/icons/play.svg': IconPlayerPlay,
+  'assets/icons/search.svg': IconSearch,
 };
 
 export const AppIcons = {

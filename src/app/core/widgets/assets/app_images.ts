@@ -15,6 +15,7 @@ import intro4 from './images/intro_4.svg';
 import intro5 from './images/intro_5.svg';
 import noHabit from './images/no_habit.svg';
 import arrowHabit from './images/arrow_habit.svg';
+import noteEmpty from './images/note_empty.svg';
 
 /** The app's own pictures, by the asset path screens name them with. */
 const images: Readonly<Record<string, string>> = {
@@ -35,6 +36,7 @@ const images: Readonly<Record<string, string>> = {
   'assets/images/Intro-5.png': intro5,
   'assets/images/no-habit.png': noHabit,
   'assets/images/arrow.png': arrowHabit,
+  'assets/images/note-empty.png': noteEmpty,
 };
 
 export const AppImages = {

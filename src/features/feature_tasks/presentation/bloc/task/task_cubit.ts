@@ -253,20 +253,23 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
     }
   }
 
-  async deleteTask(task: Task): Promise<void> {
+  /** Gives whether the task went. */
+  async deleteTask(task: Task): Promise<boolean> {
     this.writes++;
     this.put({ newTaskDeleteStatus: new TaskDeleteLoading() });
     try {
       const stored = await this.repository.getTaskById(task.id ?? -1);
       if (!stored) {
         this.put({ newTaskDeleteStatus: new TaskDeleteError() });
-        return;
+        return false;
       }
       await this.deleteAlarmByTaskId(stored.id ?? -1);
       const result = await this.repository.deleteTask(stored);
       this.put({ newTaskDeleteStatus: result.isRight ? new TaskDeleteSuccess() : new TaskDeleteError() });
+      return result.isRight;
     } catch {
       this.put({ newTaskDeleteStatus: new TaskDeleteError() });
+      return false;
     }
   }
 
@@ -290,10 +293,12 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
   }
 
   /** Starts every deletion at once; resolves when all have ended. */
-  async deleteAllTasks(): Promise<void> {
+  /** Gives whether every task went (sign-out reports it when not). */
+  async deleteAllTasks(): Promise<boolean> {
     const tasks = await this.repository.getTasks();
-    if (tasks.isLeft) return;
-    await Promise.all(tasks.value.map((task) => this.deleteTask(task)));
+    if (tasks.isLeft) return false;
+    const deleted = await Promise.all(tasks.value.map((task) => this.deleteTask(task)));
+    return deleted.every(Boolean);
   }
 
   /** Cancels the task's system alarms and keeps its rows, so the same ids can be armed again. */

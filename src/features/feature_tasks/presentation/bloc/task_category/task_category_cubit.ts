@@ -64,10 +64,14 @@ export class TaskCategoryCubit extends Cubit<TaskCategoryState> {
     }
   }
 
-  /** One after the other; results are not looked at and nothing is emitted. */
-  async deleteAllTaskCategories(): Promise<void> {
+  /** One after the other; nothing is emitted. Gives whether every category went. */
+  async deleteAllTaskCategories(): Promise<boolean> {
     const categories = await this.repository.getCategories();
-    if (categories.isLeft) return;
-    for (const category of categories.value) await this.repository.deleteCategory(category);
+    if (categories.isLeft) return false;
+    let all = true;
+    for (const category of categories.value) {
+      if ((await this.repository.deleteCategory(category)).isLeft) all = false;
+    }
+    return all;
   }
 }

@@ -1,0 +1,12 @@
+import { SnackBarError } from '../widgets/snack_bar/snack_bar_error';
+import type { ToastContext } from '../widgets/snack_bar/show_toast';
+import { Utils } from './utils';
+
+/** Hands the address to an outside app; when none can open it, the page says so in a toast. */
+export async function openOutsideLink(context: ToastContext, address: string): Promise<void> {
+  try {
+    await Utils.openUrlLink(address);
+  } catch {
+    SnackBarError.show(context, 'assets/icons/info-circle.svg', context.localization.linkCannotBeOpened);
+  }
+}
