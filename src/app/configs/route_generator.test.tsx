@@ -122,7 +122,8 @@ describe('the route table', () => {
       const type = page(name, args).type as { preload?: () => Promise<void> };
       await type.preload?.();
     }
-  });
+    // Every page's code, compiled on first use: slow on a busy machine.
+  }, 120_000);
 
   it('lists every route name', () => {
     expect(routes.map((r) => r[0]).sort()).toEqual(Object.values(RouteNames).sort());

@@ -51,7 +51,7 @@ const shownTab = () => screen.getAllByTestId('main-tab').find((t) => !t.hidden)?
 // The later tabs load on demand; fetched here once, so each test shows them at once.
 beforeAll(async () => {
   for (const tab of new GrowthNotifier().screens) await (tab.type as { preload?: () => Promise<void> }).preload?.();
-});
+}, 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
