@@ -4,9 +4,10 @@ import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
 
 // What the first screen must not fetch: the task forms, the wheel pickers, the month calendar,
 // the HTML view stack, the notification-trouble guide and the English texts. The calendar's
-// context, which the app root provides, is not the calendar.
+// context, which the app root provides, is not the calendar; nor are the support contacts, settings
+// the sign-in pages share with the guide.
 const kOnDemand =
-  /screens\/(add_task|edit_task|task_schedule|calendar)\/|date_picker\/cupertino\/|pcalendar_date_picker\/(?!month_events_source)|widgets\/html\/|node_modules\/(dompurify|html-react-parser)\/|pages\/notification_issue\/|app_localizations_en/;
+  /screens\/(add_task|edit_task|task_schedule|calendar)\/|date_picker\/cupertino\/|pcalendar_date_picker\/(?!month_events_source)|widgets\/html\/|node_modules\/(dompurify|html-react-parser)\/|pages\/notification_issue\/(?!support_contacts)|app_localizations_en/;
 
 /** The built scripts holding code that loads on demand (the test build lists each script's files). */
 async function onDemandScripts(): Promise<Set<string>> {
