@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FlavorConfig, kDevMode } from './app/configs/flavor_config';
 import { sharedPreferencesManager } from './app/core/utils/shared_preferences_manager';
-import { audioHandlerProvider } from './app/services/audio_handler/audio_handler_provider';
+import { AudioHandlerLoader, audioHandlerProvider } from './app/services/audio_handler/audio_handler_provider';
 import { MyAudioHandler } from './app/services/audio_handler/my_audio_handler';
 import { initializeApp } from './app_initializer';
 import { locator } from './core/di/locator';
@@ -60,7 +60,10 @@ describe('initializeApp', () => {
       'alarms.start',
       'runApp',
     ]);
-    expect(container!.read(audioHandlerProvider)).toBeInstanceOf(MyAudioHandler);
+    // The handler itself is made when a player first asks the loader for it.
+    const loader = container!.read(audioHandlerProvider);
+    expect(loader).toBeInstanceOf(AudioHandlerLoader);
+    expect(await loader.get()).toBeInstanceOf(MyAudioHandler);
     expect(container!.read(databaseProvider)).toBeDefined();
     expect(FlavorConfig.instance.name).toBe('google');
     expect(kDevMode()).toBe(false);

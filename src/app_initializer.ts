@@ -1,7 +1,6 @@
 import { FlavorConfig } from './app/configs/flavor_config';
 import { routeUncaughtErrors } from './app/core/crash_handling';
-import { audioHandlerProvider } from './app/services/audio_handler/audio_handler_provider';
-import { MyAudioHandler } from './app/services/audio_handler/my_audio_handler';
+import { AudioHandlerLoader, audioHandlerProvider } from './app/services/audio_handler/audio_handler_provider';
 import { NotificationService } from './app/services/notification_service/notification_service';
 import { AppSettings } from './app/configs/app_settings';
 import { openDatabase } from './core/di/database_module';
@@ -36,7 +35,8 @@ export async function initializeApp(ui: StartupUi): Promise<void> {
   // 8. Reads "CurrentLanguage", so it must follow the injection.
   ui.setupThemeManager();
   // 9.
-  const audioHandler = await p.audio.init(() => new MyAudioHandler(), {
+  // The handler itself is made, and its code loaded, when the first player page asks for it.
+  const audioHandler = await p.audio.init(() => new AudioHandlerLoader(p.audio, AppSettings.contentRoot), {
     androidResumeOnClick: true,
     androidNotificationChannelId: AppSettings.applicationId,
     androidNotificationChannelName: 'Zavrin',

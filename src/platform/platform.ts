@@ -155,7 +155,12 @@ let current: Platform | undefined;
 /** Picked once: the phone's plugins in the Android shell, fakes in test builds, else the browser's. */
 export function selectPlatform(): Platform {
   if (Capacitor.isNativePlatform()) return capacitorPlatform();
-  if (import.meta.env.MODE === 'test') return fakePlatform(new WebPreferencesService());
+  if (import.meta.env.MODE === 'test') {
+    const fakes = fakePlatform(new WebPreferencesService());
+    // Browser journeys play the stand-in's clips for real unless they ask for the recording fake.
+    const fakeAudio = typeof window !== 'undefined' && (window as { __zavrinFakeAudio?: boolean }).__zavrinFakeAudio === true;
+    return fakeAudio ? fakes : { ...fakes, audio: new WebBackgroundAudio() };
+  }
   return webPlatform();
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page, Worker } from 'playwright-core';
-import { baseURL, newPhonePage, sharedBrowser } from './support';
+import type { Page } from 'playwright-core';
+import { baseURL, newPhonePage, serviceWorker, sharedBrowser, shownNotifications, tapNotification } from './support';
 
 // What the test build exposes to the page (see the notification service and the platform fakes).
 interface PageHooks {
@@ -24,31 +24,6 @@ interface PageHooks {
 const DAY = 86_400_000;
 const nine = new Date('2024-03-25T09:00:00+03:30').getTime();
 const nineThirty = nine + 30 * 60_000;
-
-async function serviceWorker(context: BrowserContext): Promise<Worker> {
-  return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
-}
-
-/** The notifications the service worker has on screen: [tag, title, body]. */
-async function shownNotifications(page: Page): Promise<string[][]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((n) => [n.tag, n.title, n.body]);
-  });
-}
-
-/** The user taps the notification with this tag (the service worker gets its click). */
-async function tapNotification(context: BrowserContext, tag: string): Promise<void> {
-  const worker = await serviceWorker(context);
-  const found = await worker.evaluate(async (wanted) => {
-    const scope = self as unknown as ServiceWorkerGlobalScope;
-    const [notification] = await scope.registration.getNotifications({ tag: wanted });
-    if (!notification) return false;
-    scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
-    return true;
-  }, tag);
-  expect(found).toBe(true);
-}
 
 const routes = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
@@ -101,7 +76,7 @@ describe('notifications in the browser', () => {
 
     // A tap changes neither the moment nor the screen.
     const before = await routes(page);
-    await tapNotification(context, '4242');
+    expect(await tapNotification(context, '4242')).toBe(true);
     await expect.poll(() => shownNotifications(page)).toEqual([]);
     expect(await registry(page)).toEqual([[4242, nineThirty + DAY]]);
     expect(await routes(page)).toEqual(before);
@@ -128,7 +103,7 @@ describe('notifications in the browser', () => {
       (window as unknown as PageHooks).__zavrinPlatform.push.deliver({ title: 'سلام $2', body: 'خبر تازه', data: { notification_light: '1' } });
     });
     await expect.poll(() => shownNotifications(page)).toEqual([['4', 'سلام رفیق', 'خبر تازه']]);
-    await tapNotification(context, '4');
+    expect(await tapNotification(context, '4')).toBe(true);
     await expect.poll(async () => (await routes(page)).at(-1)).toBe('/notifications');
     await context.close();
   });

@@ -322,8 +322,50 @@ export interface AppLocalizations {
   readonly noteRedo: string;
   // (end of notes texts)
   // Mood tracker.
+  readonly moodTrackerTitle: string;
+  readonly howAreYouToday: string;
+  readonly moodReminderTitle: string;
+  readonly moodReminderBody: string;
+  readonly moodReports: string;
+  readonly statusCounter: string;
+  readonly averageConditions: string;
+  readonly moodFilter: string;
+  readonly moodNoData: string;
+  readonly calculationOfUnregisteredDays: string;
+  readonly previousMonth: string;
+  readonly nextMonth: string;
+  readonly moodDaily: string;
+  readonly reportOn: string;
+  readonly shortNote: string;
+  readonly noTextEntered: string;
+  readonly moodEdit: string;
+  readonly registrationOfCircumstances: string;
+  readonly moodNoteHint: string;
+  readonly moodSave: string;
+  readonly chooseOneMood: string;
   // (end of mood texts)
   // Audio player.
+  readonly sleepNoStop: string;
+  readonly sleepTwoHours: string;
+  readonly sleepOneHour: string;
+  readonly sleepFortyFiveMinutes: string;
+  readonly sleepThirtyMinutes: string;
+  readonly sleepEndOfSection: string;
+  readonly driveMode: string;
+  readonly playbackSpeed: string;
+  readonly sleepMode: string;
+  readonly stopPlayingAfter: string;
+  readonly audioSee: string;
+  readonly podcasts: string;
+  readonly audiobooks: string;
+  readonly musics: string;
+  readonly instrumentalMusics: string;
+  readonly audioPlay: string;
+  readonly audioPause: string;
+  readonly audioNext: string;
+  readonly audioPrevious: string;
+  readonly audioForward15: string;
+  readonly audioBackward15: string;
   // (end of audio texts)
   // Micro-actions, challenges and the mission.
   // (end of actions texts)

@@ -2,6 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioHandlerLoader, audioHandlerProvider } from '../services/audio_handler/audio_handler_provider';
 import { appDatabaseKey, setupInjection } from '../../core/di/injection';
 import { locator } from '../../core/di/locator';
 import { databaseProvider } from '../../data/local/database_provider';
@@ -48,7 +49,14 @@ function open(name: string, args?: unknown): AppNavigator {
   navigator.start('/');
   void navigator.pushNamed(name, args);
   render(
-    <ProviderScope container={new ProviderContainer([overrideWithValue(databaseProvider, locator.get(appDatabaseKey))])}>
+    <ProviderScope
+      container={
+        new ProviderContainer([
+          overrideWithValue(databaseProvider, locator.get(appDatabaseKey)),
+          overrideWithValue(audioHandlerProvider, new AudioHandlerLoader(fakePlatform().audio, 'http://localhost/content/')),
+        ])
+      }
+    >
       <AppScope theme={theme}>
         <TaskStateHolders>
           <NavigatorView navigator={navigator} />
@@ -94,9 +102,9 @@ const routes: [string, unknown, string | undefined][] = [
   // The schedule and calendar pages have no title; the edit form shows once the task's alarms have loaded.
   [RouteNames.addTaskSchedule, undefined, undefined],
   [RouteNames.editTask, new Task({ id: 1 }), undefined],
-  [RouteNames.podcastPlayer, { id: 1 }, 'پخش‌کننده'],
-  [RouteNames.notificationAudioPlayer, 17, 'پخش‌کننده'],
-  [RouteNames.audios, 'podcast', 'صوت‌ها'],
+  [RouteNames.podcastPlayer, { id: 1 }, undefined],
+  [RouteNames.notificationAudioPlayer, 17, undefined],
+  [RouteNames.audios, 'podcast', undefined],
   [RouteNames.calendar, undefined, undefined],
   // The list's title shows only once a list with entries has loaded.
   [RouteNames.notifications, undefined, undefined],
@@ -108,9 +116,9 @@ const routes: [string, unknown, string | undefined][] = [
   [RouteNames.editNote, new NoteView(2, 'یادداشت من', undefined, undefined, '[{"insert":"x\\n"}]', 1, undefined), undefined],
   [RouteNames.allChallenge, undefined, 'چالش‌ها'],
   [RouteNames.challenge, { id: 5, cover: 'c.png' }, 'چالش'],
-  [RouteNames.mood, undefined, 'احوالات'],
-  [RouteNames.addMood, { day: 1 }, 'ثبت حال'],
-  [RouteNames.editMood, { day: 1 }, 'ویرایش حال'],
+  [RouteNames.mood, undefined, undefined],
+  [RouteNames.addMood, { day: 1 }, undefined],
+  [RouteNames.editMood, { day: 1 }, undefined],
   [RouteNames.blog, 'about', 'بلاگ'],
   [RouteNames.mission, 8, 'ماموریت'],
 ];

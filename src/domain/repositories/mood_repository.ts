@@ -1,6 +1,7 @@
 import type { DataState } from '../../app/core/resources/data_state';
 import { provider } from '../../core/state/provider_container';
 import { MoodProvider, moodProvider } from '../../data/providers/mood_provider';
+import { JsonFormatException } from '../entities/json/json_format_exception';
 import { StrictJson } from '../entities/json/strict_json';
 import { Answers } from '../entities/trackers/answers';
 import { MoodConfig } from '../entities/trackers/mood_config';
@@ -42,10 +43,13 @@ export class MoodRepository {
     return serverCall(() => this.readStatistics(limitation, questionId, scenario, type));
   }
 
-  createMood(body: Record<string, unknown>): Promise<DataState<number | undefined>> {
+  /** The new question's id; a reply without one is no question at all. */
+  createMood(body: Record<string, unknown>): Promise<DataState<number>> {
     return serverCallWithUniq(async () => {
       const question = StrictJson.object(replyKey((await this.provider.createMood(body)).data, 'zavrinAppTrackersQuestion'), 'zavrinAppTrackersQuestion');
-      return StrictJson.int(question, 'id');
+      const id = StrictJson.int(question, 'id');
+      if (id === undefined) throw new JsonFormatException('"id" is missing');
+      return id;
     });
   }
 

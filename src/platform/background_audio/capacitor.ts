@@ -1,8 +1,60 @@
-import type { AudioServiceConfig, BackgroundAudioService } from './index';
+import { MediaSession } from '@capgo/capacitor-media-session';
+import { NEVER } from 'rxjs';
+import type { AudioServiceConfig, BackgroundAudioService, MediaMetadataInfo, MediaSessionControls, MediaSessionHandlers, PlatformAudioPlayer } from './index';
+import { WebAudioPlayer } from './web_audio_player';
 
-/** No official plugin runs a media service; the WebView's audio element and Media Session serve. */
+function ignore(): void {}
+
+/** The media notification and the foreground service that keeps the WebView's audio playing. */
+class CapacitorMediaSession implements MediaSessionControls {
+  setMetadata(metadata: MediaMetadataInfo | undefined): void {
+    void MediaSession.setMetadata({
+      title: metadata?.title ?? '',
+      artist: metadata?.artist ?? '',
+      album: metadata?.album ?? '',
+      artwork: metadata?.artwork ? [{ src: metadata.artwork }] : [],
+    }).catch(ignore);
+  }
+
+  setPlaybackState(state: { playing: boolean; positionMs: number; durationMs: number | undefined; speed: number } | undefined): void {
+    void MediaSession.setPlaybackState({ playbackState: state === undefined ? 'none' : state.playing ? 'playing' : 'paused' }).catch(ignore);
+    if (state?.durationMs !== undefined && state.durationMs > 0) {
+      void MediaSession.setPositionState({
+        duration: state.durationMs / 1000,
+        position: Math.min(state.positionMs, state.durationMs) / 1000,
+        playbackRate: state.speed,
+      }).catch(ignore);
+    }
+  }
+
+  setHandlers(handlers: MediaSessionHandlers): void {
+    const set = (action: 'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto', run: (seekTime?: number | null) => void) =>
+      void MediaSession.setActionHandler({ action }, (details) => run(details.seekTime)).catch(ignore);
+    set('play', () => handlers.play());
+    set('pause', () => handlers.pause());
+    set('stop', () => handlers.stop());
+    set('previoustrack', () => handlers.previous());
+    set('nexttrack', () => handlers.next());
+    set('seekto', (seconds) => {
+      if (seconds !== undefined && seconds !== null) handlers.seekTo(seconds * 1000);
+    });
+  }
+}
+
+/**
+ * The WebView's audio element plays; the media-session plugin shows the ongoing media notification
+ * and keeps the app alive in the background while it does. The plugin reports no tap on the
+ * notification (a tap only brings the app forward), so no tap reaches the app.
+ */
 export class CapacitorBackgroundAudio implements BackgroundAudioService {
+  readonly session = new CapacitorMediaSession();
+  readonly notificationTaps = NEVER;
+
   async init<H>(builder: () => H, _config: AudioServiceConfig): Promise<H> {
     return builder();
+  }
+
+  createPlayer(): PlatformAudioPlayer {
+    return new WebAudioPlayer();
   }
 }

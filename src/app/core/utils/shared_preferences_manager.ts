@@ -16,6 +16,7 @@ const kPomodoroPlayType = 'PomodoroPlayType';
 const kPomodoro = 'Pomodoro';
 const kTimeNow = 'TimeNow';
 const kRemainingSecond = 'RemainingSecond';
+const kMoodAlarmId = 'moodAlarmId';
 
 /** The only access to the preferences store: one typed getter and setter per key. */
 export class SharedPreferencesManager {
@@ -140,6 +141,15 @@ export class SharedPreferencesManager {
 
   setRemainingSecondPomodoro(seconds: number): Promise<boolean> {
     return this.prefs.setInt(kRemainingSecond, seconds);
+  }
+
+  /** The id of the daily mood reminder, once it has been armed on this phone. */
+  getMoodAlarmId(): number | undefined {
+    return this.prefs.getInt(kMoodAlarmId);
+  }
+
+  setMoodAlarmId(id: number): Promise<boolean> {
+    return this.prefs.setInt(kMoodAlarmId, id);
   }
 
   /** Gives whether the store confirmed it; memory is empty at once either way. */

@@ -1,10 +1,91 @@
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useNavigator } from '../../../app/core/navigation/navigator_context';
+import type { AppLocalizations } from '../../../app/configs/app_localizations';
+import { useContextX } from '../../../app/core/utils/context_x';
+import { BaseWidget } from '../../../app/core/widgets/base_widget';
+import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
+import { CustomInkwellWidget } from '../../../app/core/widgets/custom_inkwell_widget';
+import { PageErrorView } from '../../../app/core/widgets/page_error_view';
+import { textStyleCss } from '../../../app/core/widgets/text_style_css';
+import { useWatch } from '../../../core/state/hooks';
+import { audioCollectionsNotifierProvider } from '../../notifiers/audio/audio_notifiers';
+import { contentAddress } from '../../../app/core/utils/content_address';
+import { AudiosScreen } from './audios_screen';
+import { AudioCollectionsWidget } from './widgets/audio_collections_widget';
 
 export interface AudioCollectionsScreenProps {
   /** The collection kind. */
   type: string;
 }
 
-export function AudioCollectionsScreen(props: AudioCollectionsScreenProps) {
-  return <PlaceholderPage title="صوت‌ها" argument={props} />;
+/** The page title of a kind; any other kind has none. */
+export function audioTypeTitle(type: string, texts: AppLocalizations): string {
+  switch (type) {
+    case 'podcast':
+      return texts.podcasts;
+    case 'audiobook':
+      return texts.audiobooks;
+    case 'music':
+      return texts.musics;
+    case 'instrumental':
+      return texts.instrumentalMusics;
+    default:
+      return '';
+  }
+}
+
+/** "/audios": the published collections of one kind, each opening its parts. */
+export function AudioCollectionsScreen({ type }: AudioCollectionsScreenProps) {
+  const notifier = useWatch(audioCollectionsNotifierProvider);
+  const context = useContextX();
+  const navigator = useNavigator();
+  const { localization: texts, textTheme } = context;
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void notifier.fetch({ type });
+  }, [notifier, type]);
+
+  const state = notifier.state;
+  let content: ReactNode = null;
+  if (state.isProgress) content = <CircularProgressBarWidget />;
+  else if (state.isError)
+    content = <PageErrorView failure={state.error!} onRetry={() => void notifier.fetch({ type })} />;
+  else if (state.isSuccess)
+    content = (state.data?.zavrinAppAudios ?? [])
+      .filter((item) => item.status === 'publish')
+      .map((item) => (
+        <div key={item.id} style={{ marginBottom: 20 }}>
+          <CustomInkwellWidget
+            radius={20}
+            label={item.title}
+            onTap={() =>
+              void navigator.push({
+                settings: { name: '/audioParts' },
+                opaque: true,
+                page: <AudiosScreen id={String(item.id)} title={item.title} description={item.description} cover={item.cover} />,
+              })
+            }
+            child={<AudioCollectionsWidget title={item.title} description={item.description} cover={contentAddress(item.cover)} />}
+          />
+        </div>
+      ));
+  // Empty: nothing below the title.
+
+  const error = state.isError;
+  return (
+    <BaseWidget
+      hasPadding={!error}
+      showBack
+      showNotification
+      body={
+        <div style={{ height: '100%', overflowY: 'scroll' }} data-testid="audio-collections">
+          <div style={{ ...textStyleCss(textTheme.titleMedium, { fontSize: 18 }), padding: error ? '10px 16px' : 0 }}>{audioTypeTitle(type, texts)}</div>
+          <div style={{ height: 12 }} />
+          {content}
+        </div>
+      }
+    />
+  );
 }

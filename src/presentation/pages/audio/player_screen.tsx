@@ -1,10 +1,28 @@
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { useEffect, useRef } from 'react';
+import { BaseWidget } from '../../../app/core/widgets/base_widget';
+import type { Audios } from '../../../domain/entities/audio/audios';
+import { ZavrinAppAudioPart } from '../../../domain/entities/audio/zavrin_app_audio_part';
+import { AudioControlButtons } from './widgets/player_parts';
+import { PlayerColumn } from './widgets/player_column';
+import { usePageManager } from './widgets/use_page_manager';
 
 export interface PlayerScreenProps {
   /** The route's map, unchanged. */
   arguments: Record<string, unknown>;
 }
 
+/** "/podcastPlayer": a part played in the queue of its whole collection. */
 export function PlayerScreen(props: PlayerScreenProps) {
-  return <PlaceholderPage title="پخش‌کننده" argument={props} />;
+  const manager = usePageManager();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const args = props.arguments;
+    const part = args.audioPartItemModel;
+    if (!(part instanceof ZavrinAppAudioPart)) return;
+    const title = typeof args.title === 'string' ? args.title : '';
+    void manager.init(title, part, { audiosResponse: (args.audiosResponse as Audios | undefined) ?? undefined }).catch((error: unknown) => console.log(`Error: ${String(error)}`));
+  }, [manager, props.arguments]);
+  return <BaseWidget hasPadding showBack showNotification body={<PlayerColumn controls={<AudioControlButtons />} />} />;
 }

@@ -1,10 +1,50 @@
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { useEffect, useRef } from 'react';
+import { BaseWidget } from '../../../app/core/widgets/base_widget';
+import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
+import { PageErrorView } from '../../../app/core/widgets/page_error_view';
+import { useWatch } from '../../../core/state/hooks';
+import { audioPartNotifierProvider } from '../../notifiers/audio/audio_notifiers';
+import { NotificationAudioControlButtons } from './widgets/player_parts';
+import { PlayerColumn } from './widgets/player_column';
+import { usePageManager } from './widgets/use_page_manager';
 
 export interface ZavrinAudioPlayerScreenProps {
   /** The audio part's id. */
   id: number;
 }
 
-export function ZavrinAudioPlayerScreen(props: ZavrinAudioPlayerScreenProps) {
-  return <PlaceholderPage title="پخش‌کننده" argument={props} />;
+/** "/notificationAudioPlayer": one part fetched by its id and played alone. */
+export function ZavrinAudioPlayerScreen({ id }: ZavrinAudioPlayerScreenProps) {
+  const notifier = useWatch(audioPartNotifierProvider);
+  const manager = usePageManager();
+
+  const started = useRef(false);
+  useEffect(() => {
+    // Every success from now on plays its part, the one found at opening excepted.
+    let last = notifier.state;
+    const remove = notifier.addListener(() => {
+      const state = notifier.state;
+      if (state === last) return;
+      last = state;
+      const part = state.data?.zavrinAppAudioPart;
+      const title = state.data?.zavrinAppAudio?.title;
+      // A reply without its part or its collection's title has nothing to play.
+      if (state.isSuccess && part && title !== undefined) void manager.init(title, part).catch((error: unknown) => console.log(`Error: ${String(error)}`));
+    });
+    if (!started.current) {
+      started.current = true;
+      void notifier.fetch(id);
+    }
+    return remove;
+  }, [notifier, manager, id]);
+
+  const state = notifier.state;
+  let body;
+  if (state.isProgress) body = <CircularProgressBarWidget />;
+  else if (state.isError)
+    body = <PageErrorView failure={state.error!} onRetry={() => void notifier.fetch(id)} />;
+  else if (state.isSuccess && state.data) body = <PlayerColumn controls={<NotificationAudioControlButtons audioPart={state.data} notifier={notifier} />} />;
+  // Before the first fetch: nothing.
+  else body = null;
+  return <BaseWidget hasPadding showBack showNotification body={body} />;
 }

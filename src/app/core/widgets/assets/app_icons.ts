@@ -31,6 +31,13 @@ import IconEdit from '@tabler/icons-react/icons/IconEdit';
 import IconCircleCheckFilled from '@tabler/icons-react/icons/IconCircleCheckFilled';
 import IconCircle from '@tabler/icons-react/icons/IconCircle';
 import IconChevronDown from '@tabler/icons-react/icons/IconChevronDown';
+import IconFilter from '@tabler/icons-react/icons/IconFilter';
+import IconCar from '@tabler/icons-react/icons/IconCar';
+import IconGauge from '@tabler/icons-react/icons/IconGauge';
+import IconPlayerTrackNextFilled from '@tabler/icons-react/icons/IconPlayerTrackNextFilled';
+import IconPlayerTrackPrevFilled from '@tabler/icons-react/icons/IconPlayerTrackPrevFilled';
+import IconRewindForward15 from '@tabler/icons-react/icons/IconRewindForward15';
+import IconRewindBackward15 from '@tabler/icons-react/icons/IconRewindBackward15';
 import IconSun from '@tabler/icons-react/icons/IconSun';
 import IconMoon from '@tabler/icons-react/icons/IconMoon';
 import IconUserEdit from '@tabler/icons-react/icons/IconUserEdit';
@@ -86,6 +93,13 @@ const icons: Readonly<Record<string, TablerIcon>> = {
   'assets/icons/task_cycle_tick_checked.svg': IconCircleCheckFilled,
   'assets/icons/task_cycle_tick_unchecked.svg': IconCircle,
   'assets/icons/ic_arrow_down.svg': IconChevronDown,
+  'assets/icons/filter.svg': IconFilter,
+  'assets/icons/car.svg': IconCar,
+  'assets/icons/play_back_speed.svg': IconGauge,
+  'assets/icons/next.svg': IconPlayerTrackNextFilled,
+  'assets/icons/previous.svg': IconPlayerTrackPrevFilled,
+  'assets/icons/forward-15-seconds.svg': IconRewindForward15,
+  'assets/icons/backward-15-seconds.svg': IconRewindBackward15,
   'assets/icons/sun.svg': IconSun,
   'assets/icons/moon.svg': IconMoon,
   'assets/icons/ic_edit_profile.svg': IconUserEdit,

@@ -1,0 +1,100 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { RouteNames } from '../../../app/configs/route_names';
+import { useContextX } from '../../../app/core/utils/context_x';
+import { BaseWidget } from '../../../app/core/widgets/base_widget';
+import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
+import { CustomInkwellWidget } from '../../../app/core/widgets/custom_inkwell_widget';
+import { PageErrorView } from '../../../app/core/widgets/page_error_view';
+import { ellipsisCss, textStyleCss } from '../../../app/core/widgets/text_style_css';
+import { ZavrinStrings } from '../../../app/core/utils/zavrin_strings';
+import { useWatch } from '../../../core/state/hooks';
+import { audiosNotifierProvider } from '../../notifiers/audio/audio_notifiers';
+import { contentAddress } from '../../../app/core/utils/content_address';
+import { AudioCover } from './widgets/audio_collections_widget';
+
+export interface AudiosScreenProps {
+  /** The collection's id as a decimal text. */
+  id: string;
+  title: string;
+  description: string;
+  /** Relative to the content web root. */
+  cover: string;
+}
+
+function AudioItemWidget({ onTap, title, number }: { onTap: () => void; title: string; number: string }) {
+  const { appColor, textTheme } = useContextX();
+  return (
+    <CustomInkwellWidget
+      radius={16}
+      onTap={onTap}
+      label={title}
+      style={{ height: 48, display: 'flex', alignItems: 'center', gap: 8, paddingInline: 4 }}
+      child={
+        <>
+          <span style={{ width: 40, height: 40, borderRadius: 12, background: appColor.backgroundColor, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, ...textStyleCss(textTheme.bodyMedium) }}>
+            {number}
+          </span>
+          <span style={{ ...ellipsisCss, ...textStyleCss(textTheme.bodyMedium), flex: 1 }} data-testid="audio-part">
+            {title}
+          </span>
+        </>
+      }
+    />
+  );
+}
+
+/** A collection's header and its numbered parts; a part opens the player with the whole collection. */
+export function AudiosScreen({ id, title, description, cover }: AudiosScreenProps) {
+  const notifier = useWatch(audiosNotifierProvider);
+  const context = useContextX();
+  const { appColor, textTheme } = context;
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void notifier.fetch({ audio_id: id });
+  }, [notifier, id]);
+
+  const state = notifier.state;
+  let content: ReactNode = null;
+  if (state.isProgress) content = <CircularProgressBarWidget />;
+  else if (state.isError)
+    content = <PageErrorView failure={state.error!} onRetry={() => void notifier.fetch({ audio_id: id })} />;
+  else if (state.isSuccess && state.data) {
+    const audios = state.data;
+    content = audios.zavrinAppAudiosParts.map((part, i) => (
+      <div key={`${i}-${part.id}`} style={{ marginBottom: 12 }}>
+        <AudioItemWidget
+          title={part.title}
+          number={ZavrinStrings.replaceFarsiNumber(String(i + 1))}
+          onTap={() => void context.pushNamed(RouteNames.podcastPlayer, { audioPartItemModel: part, title, audiosResponse: audios })}
+        />
+      </div>
+    ));
+  }
+  const error = state.isError;
+  return (
+    <BaseWidget
+      hasPadding={!error}
+      showBack
+      showNotification
+      body={
+        <div style={{ height: '100%', overflowY: 'scroll', animation: 'audio-fade-in 400ms ease' }} data-testid="audio-parts">
+          <style>{'@keyframes audio-fade-in { from { opacity: 0; transform: scale(0.96); } }'}</style>
+          <div style={{ margin: error ? '10px 16px' : 0, background: appColor.surfaceColor, borderRadius: 20, padding: 8, display: 'flex', gap: 8 }}>
+            <AudioCover cover={contentAddress(cover)} size={72} />
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+              <div style={{ height: 10 }} />
+              <span style={{ ...ellipsisCss, ...textStyleCss(textTheme.titleMedium, { fontSize: 16, fontWeight: 600 }) }}>{title}</span>
+              <div style={{ height: 4 }} />
+              <span style={textStyleCss(textTheme.bodyMedium, { color: appColor.secondaryTextColor })}>{description}</span>
+              <div style={{ height: 14 }} />
+            </div>
+          </div>
+          <div style={{ height: 20 }} />
+          {content}
+        </div>
+      }
+    />
+  );
+}
