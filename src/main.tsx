@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initializeApp } from './app_initializer';
 import { setupThemeManager } from './app/configs/theme_manager';
@@ -11,6 +11,14 @@ import { platform } from './platform/platform';
 import { listenToSystemBack } from './system_back';
 import { devPageFromUrl } from './dev_pages';
 import { exposeRoutesForBrowserTests } from './browser_test_routes';
+import { removeBootSplash, removeBootSplashAfterPaint } from './boot_splash';
+import { keepFilesForOffline } from './offline_files';
+
+/** Lets the launch picture of index.html go once the app's first frame is drawn. */
+function BootSplashHandOver() {
+  useEffect(() => removeBootSplashAfterPaint(), []);
+  return null;
+}
 
 function main(): void {
   const root = document.getElementById('root')!;
@@ -20,6 +28,7 @@ function main(): void {
     exposeRoutesForBrowserTests();
   }
   listenToSystemBack();
+  keepFilesForOffline();
   const ownLock = holdAppInstanceLock();
   initializeApp({
     setupThemeManager,
@@ -31,12 +40,14 @@ function main(): void {
             <ProviderScope container={container}>
               <Root />
             </ProviderScope>
+            <BootSplashHandOver />
           </RootErrorBoundary>
         </StrictMode>,
       );
     },
   }).catch(async (error: unknown) => {
     console.error(error);
+    removeBootSplash();
     showStartupError(root, (await ownLock) ? 'failed' : 'openElsewhere');
   });
 }

@@ -3,6 +3,13 @@ import version4 from '../../src/data/local/fixtures/version_4.sql?raw';
 import rows from '../../src/data/local/fixtures/rows.sql?raw';
 import { openAppDatabase, kDatabaseName } from '../../src/data/local/open_app_database';
 import { sqlConnection } from '../../src/data/local/sqlite/sql_connections';
+import { CalendarDao } from '../../src/data/local/dao/calendar_dao';
+import type { CalendarEntity } from '../../src/data/local/entity/calendar_entity';
+import { daoTransaction } from '../../src/data/providers/dao_transaction';
+import { LocalCalendarProvider } from '../../src/data/providers/local_calendar_provider';
+import { Calendar } from '../../src/domain/entities/home/calendar/calendar';
+import { CalendarEntityConversion, type CalendarRowType } from '../../src/domain/entities/home/calendar/calendar_entity_conversion';
+import { CalendarEvent } from '../../src/domain/entities/home/calendar/calendar_event';
 
 interface BenchResult {
   step: string;
@@ -13,6 +20,8 @@ interface BenchResult {
   version?: number;
   notes?: number;
   filled?: number;
+  /** Calendar rows stored. */
+  rows?: number;
   error?: string;
 }
 
@@ -47,6 +56,7 @@ async function run(): Promise<BenchResult> {
     });
     return { step, persistent: db.persistent };
   }
+  if (step === 'calendar') return storeCalendar();
   if (warm) await sqlConnection(kDatabaseName);
   const started = performance.now();
   const database = await openAppDatabase();
@@ -57,6 +67,31 @@ async function run(): Promise<BenchResult> {
     "SELECT count(*) AS notes, sum(contentPlainText IS NOT NULL AND contentPlainText <> '') AS filled FROM note",
   );
   return { step, ms, sinceLoad: ready, persistent: database.connection.persistent, version: Number(user_version), notes: Number(notes), filled: Number(filled ?? 0) };
+}
+
+/** The stand-in server's calendar (this Jalali year and the next), decoded as a download decodes
+ * it, then stored the way a download stores it; only the storing is timed. */
+async function storeCalendar(): Promise<BenchResult> {
+  const database = await openAppDatabase();
+  const reply = (await (await fetch('/api/v3/zavrin/app/calendar')).json()) as {
+    zavrinAppCalendar: unknown;
+    zavrinAppCalendarEvents: Record<'solar' | 'hijri' | 'gregorian', unknown[]>;
+  };
+  const row = (event: CalendarEvent, type: CalendarRowType): CalendarEntity =>
+    CalendarEntityConversion.copyWith(CalendarEntityConversion.fromCalendarEvent(event), type);
+  const rows = [
+    ...[...Calendar.fromJson(reply.zavrinAppCalendar).events.values()].map((e) => row(e, 'all')),
+    ...reply.zavrinAppCalendarEvents.solar.map((e) => row(CalendarEvent.fromJson(e), 'solar_event')),
+    ...reply.zavrinAppCalendarEvents.hijri.map((e) => row(CalendarEvent.fromJson(e), 'hijri_event')),
+    ...reply.zavrinAppCalendarEvents.gregorian.map((e) => row(CalendarEvent.fromJson(e), 'gregorian_event')),
+  ];
+  const local = new LocalCalendarProvider(database.calendarDao, daoTransaction(database, (c, l) => new CalendarDao(c, l)));
+  const started = performance.now();
+  await local.replaceAllEvents(rows);
+  const ms = performance.now() - started;
+  const [{ stored }] = await database.connection.query('SELECT count(*) AS stored FROM calendar');
+  if (Number(stored) !== rows.length) throw new Error(`stored ${String(stored)} of ${rows.length} rows`);
+  return { step, ms, rows: rows.length, persistent: database.connection.persistent };
 }
 
 run().then(

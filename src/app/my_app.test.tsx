@@ -12,6 +12,7 @@ import { resetAppRootHooks, setAppRootHooks } from './core/app_root_hooks';
 import { handleSystemBack, resetRootNavigator, rootNavigator, rootNavigatorKey } from './core/navigation/root_navigator';
 import { SharedPreferences } from './core/utils/shared_preferences';
 import { SharedPreferencesManager } from './core/utils/shared_preferences_manager';
+import { RouteGenerator } from './configs/route_generator';
 import { MyApp } from './my_app';
 
 let store: FakePreferencesService;
@@ -139,6 +140,8 @@ describe('app root', () => {
 
 describe('system back', () => {
   it('pops a pushed page, whose push completes with undefined; at the root it is left to the platform', async () => {
+    // The page's code loads on demand: fetched first, so the push shows it at once.
+    await (RouteGenerator.generateRoute({ name: '/pomodoro' }).page as unknown as { type: { preload(): Promise<void> } }).type.preload();
     await start();
     let result: Promise<unknown> = Promise.resolve('unset');
     act(() => {

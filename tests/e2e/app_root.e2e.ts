@@ -49,9 +49,9 @@ describe('app root', () => {
     await expect.poll(() => topRoute(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/growth');
     await page.getByTestId('app-bar-date').click();
     await expect.poll(() => topRoute(page).getAttribute('data-route')).toBe('/calendar');
+    // The page below stays mounted, only hidden (once the pushed page's code has loaded).
+    await expect.poll(() => page.locator('[data-route="/growth"]').getAttribute('aria-hidden')).toBe('true');
     await page.screenshot({ path: `${shots}app_root_pushed_light.png` });
-    // The page below stays mounted, only hidden.
-    expect(await page.locator('[data-route="/growth"]').getAttribute('aria-hidden')).toBe('true');
 
     await page.goBack();
     await expect.poll(() => page.locator('[data-route="/calendar"]').count()).toBe(0);

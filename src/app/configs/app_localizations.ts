@@ -1,4 +1,3 @@
-import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsFa } from './app_localizations_fa';
 
 /**
@@ -416,14 +415,17 @@ function languageOf(locale: string): string {
 }
 
 export const AppLocalizations = {
+  /** The texts of the app's one locale, which come with the first screen. */
+  app: AppLocalizationsFa as AppLocalizations,
   delegate: {
     isSupported(locale: string): boolean {
       return ['en', 'fa'].includes(languageOf(locale));
     },
-    load(locale: string): AppLocalizations {
+    /** The texts of a locale; the English ones are fetched only when asked for. */
+    async load(locale: string): Promise<AppLocalizations> {
       switch (languageOf(locale)) {
         case 'en':
-          return AppLocalizationsEn;
+          return (await import('./app_localizations_en')).AppLocalizationsEn;
         case 'fa':
           return AppLocalizationsFa;
       }

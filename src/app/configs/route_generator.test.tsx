@@ -92,8 +92,8 @@ const routes: [string, unknown, string | undefined][] = [
   [RouteNames.habitTrackerDetails, { id: 4 }, 'گزارش عادت'],
   [RouteNames.createHabitTracker, { colorList: ['#fff'] }, undefined],
   [RouteNames.updateHabitTracker, { habit: { id: 4 } }, 'ایجاد عادت'],
-  // The Growth tab has no heading of its own: the first is the Tasks tab's.
-  [RouteNames.growth, undefined, 'لیست کارها'],
+  // The Growth tab has no heading of its own, and the other tabs' code arrives after it.
+  [RouteNames.growth, undefined, undefined],
   [RouteNames.actions, undefined, 'اقدامک‌ها'],
   // The collection, reader, challenge, blog and mission pages show their server's titles only.
   [RouteNames.action, { id: 3 }, undefined],
@@ -126,6 +126,15 @@ const routes: [string, unknown, string | undefined][] = [
 ];
 
 describe('the route table', () => {
+  // Pages load on demand; here their code is fetched first, so each renders at once.
+  beforeAll(async () => {
+    for (const [name, args] of routes) {
+      const type = page(name, args).type as { preload?: () => Promise<void> };
+      await type.preload?.();
+    }
+    // Every page's code, compiled on first use: slow on a busy machine.
+  }, 120_000);
+
   it('lists every route name', () => {
     expect(routes.map((r) => r[0]).sort()).toEqual(Object.values(RouteNames).sort());
   });

@@ -20,13 +20,13 @@ export class LocalCalendarProvider {
   }
 
   /**
-   * Empties the table and stores the rows, one insert at a time in their order, as one
+   * Empties the table and stores the rows in their order through one prepared statement, as one
    * transaction: readers see either the old calendar or the whole new one, never a part.
    */
   async replaceAllEvents(rows: readonly CalendarEntity[]): Promise<void> {
     await this.inTransaction(async (dao) => {
       await dao.deleteAllEvents();
-      for (const row of rows) await dao.insertCalendarEvents(row);
+      await dao.insertAllCalendarEvents(rows);
     });
   }
 

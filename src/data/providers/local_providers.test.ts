@@ -45,7 +45,8 @@ describe('LocalCalendarProvider', () => {
     await local().replaceAllEvents([day('14050101'), day('14050102'), new CalendarEntity({ solar: '0101', type: 'solar_event', events: [] })]);
     expect((await local().getCalendarEvents()).map((r) => r.solar)).toEqual(['14050101', '14050102']);
     expect((await local().getSolarCalendarEvents()).map((r) => r.events)).toEqual([[]]);
-    expect(announced.filter((t) => t === 'calendar').length).toBeGreaterThanOrEqual(3);
+    // The single insert announces, and the replacement once for all its rows.
+    expect(announced.filter((t) => t === 'calendar')).toEqual(['calendar', 'calendar']);
   });
 
   it('a replacement whose insert fails rolls back to the old calendar', async () => {

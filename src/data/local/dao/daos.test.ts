@@ -141,6 +141,27 @@ describe('task, alarm and category access', () => {
     await expect(db.categoryDao.findCategoryByTitle('twin')).rejects.toThrow(/more than one row/);
   });
 
+  it('reads tasks with their main alarms in one statement, as the one-by-one reads give them', async () => {
+    const db = await openTestDatabase();
+    for (const [categoryId, caption] of [[1, 'a'], [2, 'b'], [1, 'c'], [1, 'd']] as const) await db.taskDao.insertTask(task({ categoryId, caption }));
+    await db.alarmDao.insertAlarm(alarm({ taskId: 1, alarmNotificationId: 101 }));
+    await db.alarmDao.insertAlarm(alarm({ taskId: 1, isReminderTaskType: true, reminderValue: 5 })); // a reminder is not the main alarm
+    await db.alarmDao.insertAlarm(alarm({ taskId: 2, alarmNotificationId: 102, isIntervalAlarmType: true }));
+    await db.alarmDao.insertAlarm(alarm({ taskId: 4, alarmNotificationId: 104 }));
+    await db.alarmDao.insertAlarm(alarm({ taskId: 4, alarmNotificationId: 105 })); // two main alarms: none holds
+    const queries: string[] = [];
+    const query = db.connection.query.bind(db.connection);
+    db.connection.query = (sql, params) => (queries.push(sql), query(sql, params));
+    const all = await db.taskDao.findAllTasksWithMainAlarm();
+    expect(queries).toHaveLength(1);
+    expect(all.map((r) => r.task)).toEqual(await db.taskDao.findAllTasks());
+    expect(all.map((r) => r.mainAlarm?.alarmNotificationId)).toEqual([101, 102, undefined, undefined]);
+    expect(all[0].mainAlarm).toEqual(await db.alarmDao.findMainAlarmByTaskId(1));
+    const ofOne = await db.taskDao.findAllTasksWithCategoryIdWithMainAlarm(1);
+    expect(ofOne.map((r) => [r.task.caption, r.mainAlarm?.id])).toEqual([['a', 1], ['c', undefined], ['d', undefined]]);
+    expect(await db.taskDao.findAllTasksWithCategoryIdWithMainAlarm(9)).toEqual([]);
+  });
+
   it('removeUnValidAlarmDate marks only past one-off alarms with a time', async () => {
     const db = await openTestDatabase();
     await db.alarmDao.insertAlarm(alarm({ alarmDateMillisecondsSinceEpoch: 100 })); // past one-off

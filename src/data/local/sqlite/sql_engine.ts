@@ -13,7 +13,23 @@ const kText = 3;
 const kNull = 5;
 const kShortText = 48;
 
-type RawExports = Record<'sqlite3_step' | 'sqlite3_column_type' | 'sqlite3_column_double' | 'sqlite3_column_text' | 'sqlite3_column_bytes', (...args: number[]) => number>;
+type RawExports = Record<
+  | 'sqlite3_step'
+  | 'sqlite3_column_type'
+  | 'sqlite3_column_double'
+  | 'sqlite3_column_text'
+  | 'sqlite3_column_bytes'
+  | 'sqlite3_bind_null'
+  | 'sqlite3_bind_int'
+  | 'sqlite3_bind_text'
+  | 'sqlite3_bind_parameter_count'
+  | 'sqlite3_reset'
+  | 'sqlite3_changes',
+  (...args: number[]) => number
+>;
+
+const kInt32Min = -2147483648;
+const kInt32Max = 2147483647;
 
 /** Runs one operation on an open database, synchronously; shared by the worker and the in-process
  * connection so both behave alike. */
@@ -114,19 +130,46 @@ export class SqlEngine {
     return this.decoder.decode(heap.subarray(pointer, pointer + length));
   }
 
+  /** One prepared statement for every list, bound through the C interface: the statement
+   * object's own binding costs several times more per value, which a calendar of 773 rows feels. */
   private execMany(sql: string, paramLists: readonly (readonly SqlValue[])[]): number {
+    const { raw } = this;
     const stmt = this.db.prepare(sql);
+    const p = stmt.pointer as number;
+    const db = this.db.pointer as number;
+    const count = raw.sqlite3_bind_parameter_count(p);
     let changes = 0;
     try {
       for (const params of paramLists) {
-        stmt.bind(params as SqlValue[]);
-        stmt.step();
-        stmt.reset(true);
-        changes += this.db.changes();
+        if (params.length !== count) throw new Error(`Bind count mismatch: ${params.length} values for ${count} parameters in ${sql}`);
+        for (let i = 0; i < count; i++) this.bindValue(stmt, p, i + 1, params[i]);
+        const rc = raw.sqlite3_step(p);
+        // After a failed step, reset gives the statement's error, which carries the message.
+        const reset = raw.sqlite3_reset(p);
+        if (rc !== kDone && rc !== kRow) this.db.checkRc(reset || rc);
+        changes += raw.sqlite3_changes(db);
       }
       return changes;
     } finally {
       stmt.finalize();
     }
+  }
+
+  /** Nulls, 32-bit whole numbers and texts directly; anything else through the statement object. */
+  private bindValue(stmt: PreparedStatement, p: number, index: number, value: SqlValue): void {
+    const { raw } = this;
+    let rc: number;
+    if (value === null) rc = raw.sqlite3_bind_null(p, index);
+    else if (typeof value === 'number' && Number.isInteger(value) && value >= kInt32Min && value <= kInt32Max) rc = raw.sqlite3_bind_int(p, index, value);
+    else if (typeof value === 'string') {
+      const { wasm, capi } = this.sqlite3;
+      const [text, length] = wasm.allocCString(value, true) as unknown as [number, number];
+      // SQLite frees the copy itself once done with it.
+      rc = raw.sqlite3_bind_text(p, index, text, length, capi.SQLITE_WASM_DEALLOC as unknown as number);
+    } else {
+      stmt.bind(index, value);
+      return;
+    }
+    if (rc !== 0) this.db.checkRc(rc);
   }
 }

@@ -12,12 +12,10 @@ import type { CalendarEvent } from '../../../domain/entities/home/calendar/calen
 import type { Home } from '../../../domain/entities/home/home';
 import { authRepositoryProvider, type AuthRepository } from '../../../domain/repositories/auth_repository';
 import { homeRepositoryProvider, type HomeRepository } from '../../../domain/repositories/home_repository';
-import { TasksScreen } from '../../../features/feature_tasks/presentation/screens/tasks_screen';
+import { lazyPage } from '../../../app/core/navigation/lazy_page';
 import type { AppInfo } from '../../../platform/device_info';
 import { platform } from '../../../platform/platform';
 import { GrowthScreen } from '../../pages/growth/growth_screen';
-import { ProfileScreen } from '../../pages/profile/profile_screen';
-import { ToolsScreen } from '../../pages/tools/tools_screen';
 
 /** The main tabs, by index. */
 export const MainTab = { growth: 0, tasks: 1, tools: 2, profile: 3 } as const;
@@ -202,6 +200,11 @@ async function stored<T>(read: () => Promise<DataState<T>>): Promise<Response<T>
 function buildNumberOf(text: string): number | undefined {
   return /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
 }
+
+// The first tab comes with the tab host; the others are fetched as soon as it shows.
+const TasksScreen = lazyPage(() => import('../../../features/feature_tasks/presentation/screens/tasks_screen'), 'TasksScreen');
+const ToolsScreen = lazyPage(() => import('../../pages/tools/tools_screen'), 'ToolsScreen');
+const ProfileScreen = lazyPage(() => import('../../pages/profile/profile_screen'), 'ProfileScreen');
 
 const mainTabScreens: readonly ReactElement[] = [
   createElement(GrowthScreen, { key: 'growth' }),

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Response } from '../../../app/core/resources/base';
 import { handleSystemBack, rootNavigator } from '../../../app/core/navigation/root_navigator';
 import { SharedPreferences } from '../../../app/core/utils/shared_preferences';
@@ -47,6 +47,11 @@ function profileLoaded(birthday: Jalali | undefined) {
 }
 
 const shownTab = () => screen.getAllByTestId('main-tab').find((t) => !t.hidden)?.dataset.tab;
+
+// The later tabs load on demand; fetched here once, so each test shows them at once.
+beforeAll(async () => {
+  for (const tab of new GrowthNotifier().screens) await (tab.type as { preload?: () => Promise<void> }).preload?.();
+}, 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { RouteNames } from '../../../app/configs/route_names';
 import { usePopScope } from '../../../app/core/navigation/navigator_context';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
+import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { CustomSvgPicture } from '../../../app/core/widgets/custom_svg_picture';
 import { Jalali } from '../../../app/core/widgets/date_picker/date/src/jalali';
 import { SnackBarSuccess } from '../../../app/core/widgets/snack_bar/snack_bar_success';
@@ -93,7 +94,8 @@ export function MainWrapperScreen() {
                 inert={i !== selected ? true : undefined}
                 style={{ height: '100%' }}
               >
-                {page}
+                {/* A tab whose code is still on its way shows the spinner, not an empty host. */}
+                <Suspense fallback={<CircularProgressBarWidget />}>{page}</Suspense>
               </div>
             ))}
           </div>

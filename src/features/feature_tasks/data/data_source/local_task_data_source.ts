@@ -1,10 +1,13 @@
 import type { AlarmEntity } from '../../../../data/local/entity/alarm_entity';
+import type { TaskWithMainAlarmEntity } from '../../../../data/local/dao/task_dao';
 import type { TaskEntity } from '../../../../data/local/entity/task_entity';
 
 /** Task and alarm rows in and out; database failures reach the caller. */
 export abstract class LocalTaskDataSource {
   abstract getAllTasks(): Promise<TaskEntity[]>;
   abstract getAllTasksWithCategoryId(categoryId: number): Promise<TaskEntity[]>;
+  /** Every task, or those of one category, each with its main alarm, in one statement. */
+  abstract getAllTasksWithMainAlarm(categoryId?: number): Promise<TaskWithMainAlarmEntity[]>;
   abstract getTaskById(id: number): Promise<TaskEntity | undefined>;
   /** Inserts a row whose id is not stored yet, else updates it; gives the row's id. */
   abstract saveTask(row: TaskEntity): Promise<number>;

@@ -1,5 +1,5 @@
 import type { AlarmDao } from '../../../../data/local/dao/alarm_dao';
-import type { TaskDao } from '../../../../data/local/dao/task_dao';
+import type { TaskDao, TaskWithMainAlarmEntity } from '../../../../data/local/dao/task_dao';
 import type { AlarmEntity } from '../../../../data/local/entity/alarm_entity';
 import type { TaskEntity } from '../../../../data/local/entity/task_entity';
 import { LocalTaskDataSource } from './local_task_data_source';
@@ -18,6 +18,10 @@ export class LocalTaskDataSourceImpl extends LocalTaskDataSource {
 
   getAllTasksWithCategoryId(categoryId: number): Promise<TaskEntity[]> {
     return this.taskDao.findAllTasksWithCategoryId(categoryId);
+  }
+
+  getAllTasksWithMainAlarm(categoryId?: number): Promise<TaskWithMainAlarmEntity[]> {
+    return categoryId === undefined ? this.taskDao.findAllTasksWithMainAlarm() : this.taskDao.findAllTasksWithCategoryIdWithMainAlarm(categoryId);
   }
 
   getTaskById(id: number): Promise<TaskEntity | undefined> {

@@ -8,6 +8,12 @@ import type { LocalAlarmMapper } from '../mapper/local_alarm_mapper';
 import type { LocalTaskMapper } from '../mapper/local_task_mapper';
 import { guardDatabase } from './guard_database';
 
+/** A task as a list shows it: with its main alarm, none when it has none. */
+export interface TaskWithMainAlarm {
+  task: Task;
+  mainAlarm?: AlarmModel;
+}
+
 /** Tasks and their alarms, as models, from the local database. */
 export class LocalTaskRepositoryImpl {
   constructor(
@@ -23,6 +29,17 @@ export class LocalTaskRepositoryImpl {
   /** -1 gives the uncategorised tasks. */
   getTasksWithCategoryId(categoryId: number): Promise<Either<Failure, Task[]>> {
     return guardDatabase(async () => (await this.dataSource.getAllTasksWithCategoryId(categoryId)).map((e) => this.taskMapper.mapFromEntity(e)));
+  }
+
+  /** Every task (or, with a category id, that category's; -1 the uncategorised) with its main
+   * alarm, read in one statement. */
+  getTasksWithMainAlarm(categoryId?: number): Promise<Either<Failure, TaskWithMainAlarm[]>> {
+    return guardDatabase(async () =>
+      (await this.dataSource.getAllTasksWithMainAlarm(categoryId)).map((row) => ({
+        task: this.taskMapper.mapFromEntity(row.task),
+        mainAlarm: row.mainAlarm ? this.alarmMapper.mapFromEntity(row.mainAlarm) : undefined,
+      })),
+    );
   }
 
   /** Unguarded: a database failure reaches the caller. */

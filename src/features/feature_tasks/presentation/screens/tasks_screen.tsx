@@ -4,6 +4,7 @@ import { useContextX, type ContextX } from '../../../../app/core/utils/context_x
 import { AssetImage } from '../../../../app/core/widgets/asset_image';
 import { SnackBarSuccess } from '../../../../app/core/widgets/snack_bar/snack_bar_success';
 import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
+import { VirtualSectionList, type VirtualSection } from '../../../../app/core/widgets/virtual_section_list';
 import type { AlarmModel } from '../../domain/model/alarm_model';
 import type { Task } from '../../domain/model/task';
 import { TaskDataLoaded } from '../bloc/task/task_data_status';
@@ -14,6 +15,16 @@ import { useFirstFrame } from '../utils/use_first_frame';
 import { CategoryChoiceChips } from '../widgets/category_choice_chips';
 import { useTaskActions } from '../widgets/use_task_actions';
 import { TaskItemWidget } from '../widgets/task_item_widget';
+
+interface TaskRow {
+  task: Task;
+  mainAlarm: AlarmModel | undefined;
+}
+
+/** A row with its second line and spacing, before it is measured. */
+const kRowEstimate = 110;
+
+const rowKey = (row: TaskRow, index: number) => row.task.id ?? `new-${index}`;
 
 function EmptyState({ context }: { context: ContextX }) {
   const { appColor, textTheme, localization, width, height } = context;
@@ -61,8 +72,9 @@ export function TasksScreen() {
 
   const actions = useTaskActions(taskCubit, { reload: () => void taskCubit.getTasksDataEvent(), onEdit: (t) => void editTask(t) });
 
-  const createTaskItemWidget = (task: Task, mainAlarm: AlarmModel | undefined, key: string) => (
-    <div key={key} style={{ padding: '0 16px', marginBottom: 24 }}>
+  const createTaskItemWidget = (task: Task, mainAlarm: AlarmModel | undefined) => (
+    // Spacing as padding: the list measures each row with it.
+    <div style={{ padding: '0 16px 24px' }}>
       <TaskItemWidget
         task={task}
         mainAlarm={mainAlarm}
@@ -71,22 +83,28 @@ export function TasksScreen() {
     </div>
   );
 
-  const section = (title: string, tasks: Task[], alarms: (AlarmModel | undefined)[], name: string) => (
-    <section data-testid={`tasks-${name}`}>
-      <h2 style={{ ...textStyleCss(textTheme.bodyLarge, { color: appColor.textColor }), margin: '0 16px 16px' }}>{title}</h2>
-      {tasks.map((task, i) => createTaskItemWidget(task, alarms[i], `${name}-${task.id ?? i}`))}
-    </section>
-  );
+  const section = (title: string, tasks: Task[], alarms: (AlarmModel | undefined)[], name: string): VirtualSection<TaskRow> => ({
+    key: name,
+    testId: `tasks-${name}`,
+    title: <h2 style={{ ...textStyleCss(textTheme.bodyLarge, { color: appColor.textColor }), margin: 0, padding: '0 16px 16px' }}>{title}</h2>,
+    items: tasks.map((task, i) => ({ task, mainAlarm: alarms[i] })),
+  });
 
   const list = () => {
     if (!(taskData instanceof TaskDataLoaded)) return null;
     if (taskData.todayTasks.length === 0 && taskData.otherTasks.length === 0) return <EmptyState context={context} />;
+    const sections: VirtualSection<TaskRow>[] = [];
+    if (taskData.todayTasks.length > 0) sections.push(section(localization.today, taskData.todayTasks, taskData.todayAlarms, 'today'));
+    if (taskData.otherTasks.length > 0) sections.push(section(localization.other, taskData.otherTasks, taskData.otherAlarms, 'other'));
     return (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {taskData.todayTasks.length > 0 ? section(localization.today, taskData.todayTasks, taskData.todayAlarms, 'today') : null}
-        {taskData.otherTasks.length > 0 ? section(localization.other, taskData.otherTasks, taskData.otherAlarms, 'other') : null}
-        <div style={{ height: 82 }} />
-      </div>
+      <VirtualSectionList
+        sections={sections}
+        itemKey={rowKey}
+        renderItem={(row) => createTaskItemWidget(row.task, row.mainAlarm)}
+        estimateItemSize={kRowEstimate}
+        estimateTitleSize={40}
+        paddingEnd={82}
+      />
     );
   };
 

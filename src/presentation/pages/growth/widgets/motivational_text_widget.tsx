@@ -1,12 +1,15 @@
 import { useAppColor, useTextTheme } from '../../../../app/core/utils/context_x';
 import { Utils } from '../../../../app/core/utils/utils';
+import { lazyPage } from '../../../../app/core/navigation/lazy_page';
 import { CustomInkwellWidget } from '../../../../app/core/widgets/custom_inkwell_widget';
 import { CustomSvgPicture } from '../../../../app/core/widgets/custom_svg_picture';
-import { HtmlWidget } from '../../../../app/core/widgets/html/html_widget';
 import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import { UpdateMarkerWidget } from '../../../../app/core/widgets/update_marker_widget';
 import type { GrowthQuote } from '../../../../domain/entities/home/home';
 import { needsUpdate } from '../growth_item_tap';
+
+// The sanitiser and HTML parser stay out of the first screen's code; a quote's caption brings them.
+const HtmlWidget = lazyPage(() => import('../../../../app/core/widgets/html/html_widget'), 'HtmlWidget');
 
 export interface MotivationalTextWidgetProps {
   quote: GrowthQuote;

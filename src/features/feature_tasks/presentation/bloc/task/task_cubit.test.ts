@@ -133,6 +133,28 @@ describe('task lists', () => {
     expect((cubit.state.taskDataStatus as TaskDataLoaded).otherTasks.map((t) => t.caption)).toEqual(['a']);
   });
 
+  it('reads a list with its alarms in one statement; the same load asked again while it reads shares it', async () => {
+    for (let i = 0; i < 30; i++) await storeTask({ caption: `t${i}`, createTime: i }, { alarmNotificationId: 100 + i });
+    const queries = vi.spyOn(db.connection, 'query');
+    const seen = record(cubit);
+    // The screen's first frame and its chip row's All, at start.
+    await Promise.all([cubit.getTasksDataEvent(), cubit.getTasksDataEvent()]);
+    expect(queries).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual(['taskDataStatus:TaskDataInitial', 'taskDataStatus:TaskDataInitial', 'taskDataStatus:TaskDataLoaded']);
+    const loaded = cubit.state.taskDataStatus as TaskDataLoaded;
+    expect(loaded.otherAlarms.map((a) => a?.alarmNotificationId)).toEqual(loaded.otherTasks.map((t) => 100 + Number(t.caption!.slice(1))));
+  });
+
+  it('a load asked for after a write began reads again rather than share the read before it', async () => {
+    const task = await storeTask({ caption: 'a', status: 'unknown' });
+    const queries = vi.spyOn(db.connection, 'query');
+    const before = cubit.getTasksDataEvent();
+    const write = cubit.updateTask(task.copyWith({ newStatus: 'done' }));
+    const after = cubit.getTasksDataEvent();
+    await Promise.all([before, write, after]);
+    expect(queries.mock.calls.filter(([sql]) => sql.includes('LEFT JOIN alarm'))).toHaveLength(2);
+  });
+
   it('gives the month dots of every day, important ones marked', async () => {
     // 1403 is a leap year: its Esfand has 30 days; 1402's has 29.
     const esfand1403day3 = new Date(2025, 1, 21, 8).getTime();

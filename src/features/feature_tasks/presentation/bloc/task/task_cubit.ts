@@ -4,7 +4,7 @@ import type { MonthEventsSource } from '../../../../../app/core/widgets/date_pic
 import { Jalali } from '../../../../../app/core/widgets/date_picker/date/src/jalali';
 import type { Either } from '../../../../../core/either';
 import { Cubit } from '../../../../../core/state/cubit';
-import type { LocalTaskRepositoryImpl } from '../../../data/repository/local_task_repository_impl';
+import type { LocalTaskRepositoryImpl, TaskWithMainAlarm } from '../../../data/repository/local_task_repository_impl';
 import type { AlarmModel } from '../../../domain/model/alarm_model';
 import type { Category } from '../../../domain/model/category';
 import { TaskStatusText, type Task } from '../../../domain/model/task';
@@ -30,6 +30,12 @@ function required<T>(result: Either<Failure, T>): T {
 
 function ignore(): void {}
 
+/** The tasks of a list read, and a lookup of each one's main alarm. */
+function byTask(rows: readonly TaskWithMainAlarm[]): { tasks: Task[]; alarmOf: (task: Task) => AlarmModel | undefined } {
+  const alarms = new Map(rows.map((r) => [r.task, r.mainAlarm]));
+  return { tasks: rows.map((r) => r.task), alarmOf: (task) => alarms.get(task) };
+}
+
 /**
  * The app-wide state holder of the task feature: reads tasks and alarms, keeps the alarms in step
  * with the rows and hands them to the notification service. Results reach screens only as the
@@ -39,6 +45,9 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
   /** A list load whose answer comes after a newer load of the same slot has begun is dropped. */
   private dataLoads = 0;
   private calendarLoads = 0;
+  /** Counts the writes this holder has started, so a shared list read never spans one. */
+  private writes = 0;
+  private reading: { categoryId: number | undefined; writes: number; result: Promise<Either<Failure, TaskWithMainAlarm[]>> } | undefined;
 
   constructor(
     private readonly repository: LocalTaskRepositoryImpl,
@@ -55,57 +64,54 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
   // ---- Lists ----------------------------------------------------------------------------------
 
   getTasksDataEvent(): Promise<void> {
-    return this.loadTaskData(() => this.repository.getTasks());
+    return this.loadTaskData(undefined);
   }
 
   /** -1 gives the uncategorised tasks. */
   getTasksDataWithCategoryEvent(categoryId: number): Promise<void> {
-    return this.loadTaskData(() => this.repository.getTasksWithCategoryId(categoryId));
+    return this.loadTaskData(categoryId);
   }
 
-  private async loadTaskData(read: () => Promise<Either<Failure, Task[]>>): Promise<void> {
+  /**
+   * Reads the list (all tasks, or one category's) with the main alarms in one statement. A load
+   * asked for while the same one is still reading, with nothing written since, shares its answer:
+   * at start the screen and its chip row both ask for the whole list.
+   */
+  private async loadTaskData(categoryId: number | undefined): Promise<void> {
     const load = ++this.dataLoads;
     this.put({ newTaskDataStatus: new TaskDataInitial() });
-    const result = await read();
+    const shared = this.reading;
+    const reading =
+      shared && shared.categoryId === categoryId && shared.writes === this.writes
+        ? shared
+        : { categoryId, writes: this.writes, result: this.repository.getTasksWithMainAlarm(categoryId) };
+    this.reading = reading;
+    const result = await reading.result;
+    if (this.reading === reading) this.reading = undefined;
+    if (load !== this.dataLoads) return;
     if (result.isLeft) {
-      if (load === this.dataLoads) this.put({ newTaskDataStatus: new TaskDataError() });
+      this.put({ newTaskDataStatus: new TaskDataError() });
       return;
     }
-    const todayTasks = TaskFilters.getTodayTasks(result.value);
-    const otherTasks = TaskFilters.getOtherDaysTasks(result.value);
-    const todayAlarms = await this.getListAlarmModel(todayTasks);
-    const otherAlarms = await this.getListAlarmModel(otherTasks);
-    if (load !== this.dataLoads) return;
-    this.put({ newTaskDataStatus: new TaskDataLoaded(todayTasks, otherTasks, todayAlarms, otherAlarms) });
-  }
-
-  /** One entry per task, in order: its main alarm, or none. */
-  private async getListAlarmModel(tasks: readonly Task[]): Promise<(AlarmModel | undefined)[]> {
-    const alarms: (AlarmModel | undefined)[] = [];
-    for (const task of tasks) {
-      if (task.id === undefined) {
-        alarms.push(undefined);
-        continue;
-      }
-      const main = await this.repository.getMainAlarmByTaskId(task.id);
-      alarms.push(main.isRight ? main.value : undefined);
-    }
-    return alarms;
+    const { tasks, alarmOf } = byTask(result.value);
+    const todayTasks = TaskFilters.getTodayTasks(tasks);
+    const otherTasks = TaskFilters.getOtherDaysTasks(tasks);
+    this.put({ newTaskDataStatus: new TaskDataLoaded(todayTasks, otherTasks, todayTasks.map(alarmOf), otherTasks.map(alarmOf)) });
   }
 
   /** The tasks of the day of `milliseconds` (local time). */
   async getOneDayTasksDataWithTimestampEvent(milliseconds: number): Promise<void> {
     const load = ++this.calendarLoads;
     this.put({ newTaskDataCalendarStatus: new TaskDataCalendarInitial() });
-    const result = await this.repository.getTasks();
+    const result = await this.repository.getTasksWithMainAlarm();
+    if (load !== this.calendarLoads) return;
     if (result.isLeft) {
-      if (load === this.calendarLoads) this.put({ newTaskDataCalendarStatus: new TaskDataCalendarError() });
+      this.put({ newTaskDataCalendarStatus: new TaskDataCalendarError() });
       return;
     }
-    const tasks = TaskFilters.getTasksWithDateTime(result.value, new Date(milliseconds));
-    const alarms = await this.getListAlarmModel(tasks);
-    if (load !== this.calendarLoads) return;
-    this.put({ newTaskDataCalendarStatus: new TaskDataCalendarLoaded(tasks, alarms) });
+    const { tasks, alarmOf } = byTask(result.value);
+    const dayTasks = TaskFilters.getTasksWithDateTime(tasks, new Date(milliseconds));
+    this.put({ newTaskDataCalendarStatus: new TaskDataCalendarLoaded(dayTasks, dayTasks.map(alarmOf)) });
   }
 
   /** The dots of the Jalali month holding `milliseconds`. */
@@ -161,6 +167,7 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
    * A failed step stores nothing and arms nothing.
    */
   async saveNewTaskWithAlarm(task: Task, mainAlarm: AlarmModel, reminders: readonly AlarmModel[]): Promise<void> {
+    this.writes++;
     this.put({ newTaskAddStatus: new TaskAddInitial() });
     let id: number;
     try {
@@ -180,6 +187,7 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
 
   /** Writes the task's row; a task without stored row is an error. */
   async updateTask(task: Task): Promise<void> {
+    this.writes++;
     this.put({ newTaskUpdateStatus: new TaskUpdateInitial() });
     try {
       if (!(await this.repository.getTaskById(task.id ?? -1))) {
@@ -199,6 +207,7 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
    * main alarm's previous system alarm is replaced by arming the same id again.
    */
   async updateTaskWithAlarm(task: Task, mainAlarm: AlarmModel, reminders: readonly AlarmModel[]): Promise<void> {
+    this.writes++;
     this.put({ newTaskUpdateStatus: new TaskUpdateInitial() });
     const taskId = task.id ?? -1;
     let replaced: number[];
@@ -246,6 +255,7 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
 
   /** Gives whether the task went. */
   async deleteTask(task: Task): Promise<boolean> {
+    this.writes++;
     this.put({ newTaskDeleteStatus: new TaskDeleteLoading() });
     try {
       const stored = await this.repository.getTaskById(task.id ?? -1);
@@ -307,6 +317,7 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
 
   /** The deleted category's tasks become uncategorised. */
   async updateTasksWithDeletedCategory(category: Category): Promise<void> {
+    this.writes++;
     await this.repository.updateTasksCategory(category.id ?? -1);
   }
 }

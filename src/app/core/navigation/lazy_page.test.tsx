@@ -1,0 +1,80 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { renderInKit } from '../widgets/kit_test_harness';
+import { rootNavigator } from './root_navigator';
+import { lazyPage } from './lazy_page';
+
+function Notes({ count }: { count: number }) {
+  return <p>notes {count}</p>;
+}
+
+/** A page module whose fetch the test settles by hand. */
+function controlledModule() {
+  const fetches: { resolve(): void; reject(error: Error): void }[] = [];
+  const load = vi.fn(
+    () =>
+      new Promise<{ Notes: typeof Notes }>((resolve, reject) => {
+        fetches.push({ resolve: () => resolve({ Notes }), reject });
+      }),
+  );
+  return { load, fetches };
+}
+
+const layer = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function openLazy(Page: ReturnType<typeof lazyPage<{ Notes: typeof Notes }, 'Notes'>>) {
+  renderInKit(<p>home</p>);
+  rootNavigator.setRouteFactory((settings) => ({
+    settings,
+    opaque: true,
+    page: settings.name === '/' ? <p>home</p> : <Page count={3} />,
+  }));
+  act(() => void rootNavigator.pushNamed('/notes'));
+}
+
+it('keeps the page below on screen while the code loads, then shows the page with its props', async () => {
+  const { load, fetches } = controlledModule();
+  const page = lazyPage(load, 'Notes');
+  openLazy(page);
+  expect(layer('/notes').classList.contains('nav-route--loading')).toBe(true);
+  expect(layer('/').classList.contains('nav-route--hidden')).toBe(false);
+  expect(screen.getByText('home')).toBeTruthy();
+  await act(async () => fetches[0].resolve());
+  expect(await screen.findByText('notes 3')).toBeTruthy();
+  expect(layer('/notes').classList.contains('nav-route--loading')).toBe(false);
+  expect(layer('/').classList.contains('nav-route--hidden')).toBe(true);
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a page fetched beforehand renders at once, and its name is the export name', async () => {
+  const { load, fetches } = controlledModule();
+  const page = lazyPage(load, 'Notes');
+  expect(page.name).toBe('Notes');
+  const preloaded = page.preload();
+  fetches[0].resolve();
+  await preloaded;
+  openLazy(page);
+  expect(screen.getByText('notes 3')).toBeTruthy();
+  expect(layer('/notes').classList.contains('nav-route--loading')).toBe(false);
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a failed fetch shows the connection error, and retry fetches again', async () => {
+  const { load, fetches } = controlledModule();
+  const page = lazyPage(load, 'Notes');
+  openLazy(page);
+  await act(async () => fetches[0].reject(new Error('offline')));
+  fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => fetches[1].resolve());
+  expect(await screen.findByText('notes 3')).toBeTruthy();
+});

@@ -1,0 +1,72 @@
+import { createElement, lazy, useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
+import { Failure } from '../resources/failure';
+import { recordFrameworkError } from '../crash_handling';
+import { ErrorHandlingFactoryWidget } from '../widgets/error_handling_factory_widget';
+
+/** A page whose code is fetched the first time it is shown (or asked for with `preload`). */
+export interface LazyPage<P> extends FunctionComponent<P> {
+  preload(): Promise<void>;
+}
+
+/**
+ * `React.lazy` over one named export of a page module. Once the module is in, the page renders
+ * straight away, without suspending again; a failed fetch (offline before the chunk was cached)
+ * shows the connection error with a retry instead of breaking the app.
+ */
+export function lazyPage<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): LazyPage<M[K] extends ComponentType<infer P> ? P : never> {
+  type P = M[K] extends ComponentType<infer Q> ? Q : never;
+  // Inside, the page's props pass through untouched, so their type is not looked at.
+  type AnyPage = ComponentType<object>;
+  let loaded: AnyPage | undefined;
+  let failed = false;
+  let pending: Promise<AnyPage | undefined> | undefined;
+  let version = 0;
+  const listeners = new Set<() => void>();
+
+  const fetch = () =>
+    (pending ??= load().then(
+      (module) => (loaded = module[name] as AnyPage),
+      (error: unknown) => {
+        recordFrameworkError(error);
+        failed = true;
+        pending = undefined;
+        return undefined;
+      },
+    ));
+
+  const retry = () => {
+    failed = false;
+    Inner = makeInner();
+    version++;
+    for (const listener of listeners) listener();
+  };
+
+  function LoadFailed() {
+    return <ErrorHandlingFactoryWidget failure={Failure.noInternetConnectionError} onClickListener={retry} />;
+  }
+
+  // React.lazy keeps a failed load for good, so a retry makes a new one.
+  const makeInner = () => lazy(async (): Promise<{ default: AnyPage }> => ({ default: (await fetch()) ?? LoadFailed }));
+  let Inner = makeInner();
+
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const readVersion = () => version;
+
+  const Page = ((props: P) => {
+    useSyncExternalStore(subscribe, readVersion, readVersion);
+    if (loaded) return createElement(loaded, props as object);
+    if (failed) return <LoadFailed />;
+    return createElement(Inner, props as object);
+  }) as LazyPage<P>;
+  // The log line and tests read the page's own name, also in a minified build.
+  Object.defineProperty(Page, 'name', { value: name });
+  Page.displayName = name;
+  Page.preload = () => fetch().then(() => undefined);
+  return Page;
+}
