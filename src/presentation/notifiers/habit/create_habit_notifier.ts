@@ -1,7 +1,7 @@
 import { DataSuccess } from '../../../app/core/resources/data_state';
 import type { Failure } from '../../../app/core/resources/failure';
 import { provider } from '../../../core/state/provider_container';
-import { HabitChoices, type ChoiceLists } from './habit_choices';
+import { HabitChoices } from './habit_choices';
 export type { HabitFormDeps } from './habit_choices';
 import type { HabitConfig } from '../../../domain/entities/trackers/habit_config';
 import { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
@@ -56,9 +56,6 @@ export class CreateHabitState {
 /** The creation form's state; it lives with the app, so the page clears it whenever it is left. */
 export class CreateHabitNotifier extends HabitChoices<CreateHabitState> {
   protected current = new CreateHabitState();
-  protected withLists(lists: Partial<ChoiceLists>): CreateHabitState {
-    return this.state.copyWith(lists);
-  }
 
   /** The choices; the form's own copies of the list's entries, or the configuration's; the first
    * colour and icon selected. */
@@ -96,13 +93,9 @@ export class CreateHabitNotifier extends HabitChoices<CreateHabitState> {
    * first ring opens the habit. Gives whether it was stored.
    */
   async createHabit(habit: ZavrinAppTrackersQuestions): Promise<boolean> {
-    this.state = this.state.copyWith();
-    const reply = await this.repository.createHabit(habit.toJson());
-    if (!(reply instanceof DataSuccess)) {
-      this.state = this.state.copyWith({ error: reply.error, errorCode: reply.uniq });
-      return false;
-    }
-    armHabitReminder(this.alarms, new ZavrinAppTrackersQuestions({ ...habit, id: reply.data ?? habit.id }), this.now());
+    const stored = await this.store(() => this.repository.createHabit(habit.toJson()));
+    if (!stored) return false;
+    armHabitReminder(this.alarms, new ZavrinAppTrackersQuestions({ ...habit, id: stored.data ?? habit.id }), this.now());
     return true;
   }
 

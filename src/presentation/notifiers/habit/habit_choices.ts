@@ -1,3 +1,5 @@
+import { DataSuccess, type DataState } from '../../../app/core/resources/data_state';
+import type { Failure } from '../../../app/core/resources/failure';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import type { HabitRepository } from '../../../domain/repositories/habit_repository';
 import { notificationServiceHabitAlarms, type HabitAlarms } from './habit_alarms';
@@ -29,7 +31,12 @@ export function selectedChoices(lists: ChoiceLists) {
   };
 }
 
-export abstract class HabitChoices<S extends ChoiceLists> extends ChangeNotifier {
+/** A form state that copies itself with new lists or a save's error. */
+export interface HabitFormState<S> extends ChoiceLists {
+  copyWith(f?: Partial<ChoiceLists> & { error?: Failure; errorCode?: string }): S;
+}
+
+export abstract class HabitChoices<S extends HabitFormState<S>> extends ChangeNotifier {
   protected abstract current: S;
   protected readonly alarms: HabitAlarms;
   protected readonly now: () => Date;
@@ -43,9 +50,6 @@ export abstract class HabitChoices<S extends ChoiceLists> extends ChangeNotifier
     this.now = deps.now ?? (() => new Date());
   }
 
-  /** A copy of the state with the given lists. */
-  protected abstract withLists(lists: Partial<ChoiceLists>): S;
-
   get state(): S {
     return this.current;
   }
@@ -55,23 +59,35 @@ export abstract class HabitChoices<S extends ChoiceLists> extends ChangeNotifier
     this.notifyListeners();
   }
 
+  /** Clears the last error before the call; keeps a failure's error and code. Gives the reply's data
+   * wrapped once stored, so a stored `undefined` id still counts. */
+  protected async store<T>(call: () => Promise<DataState<T>>): Promise<{ data: T } | undefined> {
+    this.state = this.state.copyWith();
+    const reply = await call();
+    if (!(reply instanceof DataSuccess)) {
+      this.state = this.state.copyWith({ error: reply.error, errorCode: reply.uniq });
+      return undefined;
+    }
+    return { data: reply.data };
+  }
+
   selectPeriod(choice: TimeList): void {
     selectChoice(this.state.periodList, choice);
-    this.state = this.withLists({ periodList: [...this.state.periodList] });
+    this.state = this.state.copyWith({ periodList: [...this.state.periodList] });
   }
 
   selectTime(choice: TimeList): void {
     selectChoice(this.state.timeList, choice);
-    this.state = this.withLists({ timeList: [...this.state.timeList] });
+    this.state = this.state.copyWith({ timeList: [...this.state.timeList] });
   }
 
   selectColor(entry: ColorEntry): void {
     for (const e of this.state.colorList) e.isSelected = e === entry;
-    this.state = this.withLists({ colorList: [...this.state.colorList] });
+    this.state = this.state.copyWith({ colorList: [...this.state.colorList] });
   }
 
   selectIcon(entry: IconEntry): void {
     for (const e of this.state.iconList) e.isSelected = e === entry;
-    this.state = this.withLists({ iconList: [...this.state.iconList] });
+    this.state = this.state.copyWith({ iconList: [...this.state.iconList] });
   }
 }

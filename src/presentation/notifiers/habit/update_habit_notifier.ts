@@ -1,7 +1,7 @@
 import { DataSuccess } from '../../../app/core/resources/data_state';
 import type { Failure } from '../../../app/core/resources/failure';
 import { provider } from '../../../core/state/provider_container';
-import { HabitChoices, type ChoiceLists } from './habit_choices';
+import { HabitChoices } from './habit_choices';
 export type { HabitFormDeps } from './habit_choices';
 import type { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
 import { habitRepositoryProvider } from '../../../domain/repositories/habit_repository';
@@ -62,9 +62,6 @@ export interface Prefill {
 /** The edit form's state; every visit starts it again with `init` and `prefill`. */
 export class UpdateHabitNotifier extends HabitChoices<UpdateHabitState> {
   protected current = new UpdateHabitState();
-  protected withLists(lists: Partial<ChoiceLists>): UpdateHabitState {
-    return this.state.copyWith(lists);
-  }
 
   /** The choices and the form's own copies of the entries; without both lists, the configuration's.
    * Gives whether the entries are there. */
@@ -119,12 +116,7 @@ export class UpdateHabitNotifier extends HabitChoices<UpdateHabitState> {
   /** Sends the changed habit; once the server has it, moves its reminder (or leaves it with none).
    * Gives whether it was stored. */
   async updateHabit(habit: ZavrinAppTrackersQuestions): Promise<boolean> {
-    this.state = this.state.copyWith();
-    const reply = await this.repository.updateHabit(habit.toJson());
-    if (!(reply instanceof DataSuccess)) {
-      this.state = this.state.copyWith({ error: reply.error, errorCode: reply.uniq });
-      return false;
-    }
+    if (!(await this.store(() => this.repository.updateHabit(habit.toJson())))) return false;
     const id = habit.setting?.notificationId;
     if (id !== undefined) {
       try {

@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { usePopScope } from '../../../app/core/navigation/navigator_context';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
-import { ErrorHandlingFactoryWidget } from '../../../app/core/widgets/error_handling_factory_widget';
 import { useTextEditingController } from '../../../app/core/widgets/text_editing_controller';
 import { useProvider, useWatch } from '../../../core/state/hooks';
 import { AnswerOption } from '../../../domain/entities/trackers/answer_option';
@@ -14,8 +12,10 @@ import { createHabitNotifierProvider } from '../../notifiers/habit/create_habit_
 import { selectedChoices } from '../../notifiers/habit/habit_choices';
 import { freshNotificationId } from '../../notifiers/habit/habit_rules';
 import { habitsNotifierProvider } from '../../notifiers/habit/habits_notifier';
-import { choiceTexts, CreateHabitBody, handleErrors, showErrorCode } from './widgets/create_habit_body';
+import { choiceTexts, CreateHabitBody, showErrorCode } from './widgets/create_habit_body';
 import { showPeriodPickerDialog, showTimePickerDialog } from './widgets/habit_dialogs';
+import { HabitFormFailure } from './widgets/habit_form_failure';
+import { useHabitSave } from './widgets/use_habit_save';
 
 export interface CreateHabitScreenProps {
   colorList?: unknown[];
@@ -40,10 +40,9 @@ export function CreateHabitScreen({ colorList, iconList }: CreateHabitScreenProp
   const notifier = useWatch(createHabitNotifierProvider);
   const habits = useProvider(habitsNotifierProvider);
   const context = useContextX();
-  const { localization: texts, height } = context;
+  const { localization: texts } = context;
   const title = useTextEditingController();
   const question = useTextEditingController();
-  const [busy, setBusy] = useState(false);
   const init = () => void notifier.init(choiceTexts(texts), colorList, iconList);
   useFirstFrame(init);
 
@@ -55,33 +54,26 @@ export function CreateHabitScreen({ colorList, iconList }: CreateHabitScreenProp
 
   const state = notifier.state;
 
-  const save = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const { period, customPeriod, time, customTime, color, icon } = selectedChoices(state);
-      if (handleErrors(context, question.text, title.text)) return;
-      const habit = newHabit({
-        title: title.text.trim(),
-        question: question.text.trim(),
-        duration: customPeriod ? state.pickedPeriod : period?.value,
-        colorId: color?.color.id,
-        iconId: icon?.icon.id,
-        notificationAt: customTime ? state.pickedTime : time?.value,
-        notificationId: freshNotificationId(),
-      });
-      const stored = await notifier.createHabit(habit);
-      if (stored) {
-        notifier.clearState();
-        void habits.getHabits();
-        context.pop();
-      } else if (notifier.state.errorCode !== undefined) {
-        showErrorCode(context, notifier.state.errorCode);
-      }
-    } finally {
-      setBusy(false);
+  const { busy, save } = useHabitSave(context, title, question, async () => {
+    const { period, customPeriod, time, customTime, color, icon } = selectedChoices(state);
+    const habit = newHabit({
+      title: title.text.trim(),
+      question: question.text.trim(),
+      duration: customPeriod ? state.pickedPeriod : period?.value,
+      colorId: color?.color.id,
+      iconId: icon?.icon.id,
+      notificationAt: customTime ? state.pickedTime : time?.value,
+      notificationId: freshNotificationId(),
+    });
+    const stored = await notifier.createHabit(habit);
+    if (stored) {
+      notifier.clearState();
+      void habits.getHabits();
+      context.pop();
+    } else if (notifier.state.errorCode !== undefined) {
+      showErrorCode(context, notifier.state.errorCode);
     }
-  };
+  });
 
   let body;
   if (state.showLoading) {
@@ -118,11 +110,7 @@ export function CreateHabitScreen({ colorList, iconList }: CreateHabitScreenProp
       />
     );
   } else {
-    body = (
-      <div style={{ width: '100%', height: Math.max(0, height - 220), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ErrorHandlingFactoryWidget failure={state.error} onClickListener={init} />
-      </div>
-    );
+    body = <HabitFormFailure failure={state.error} onRetry={init} />;
   }
 
   return <BaseWidget hasPadding={false} showBack showNotification onBack={leave} body={body} />;

@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
-import { ErrorHandlingFactoryWidget } from '../../../app/core/widgets/error_handling_factory_widget';
 import { useTextEditingController } from '../../../app/core/widgets/text_editing_controller';
 import { useProvider, useWatch } from '../../../core/state/hooks';
 import { Setting } from '../../../domain/entities/trackers/setting';
@@ -10,8 +8,10 @@ import { useFirstFrame } from '../../../features/feature_tasks/presentation/util
 import { getHabitNotifierProvider } from '../../notifiers/habit/get_habit_notifier';
 import { selectedChoices } from '../../notifiers/habit/habit_choices';
 import { updateHabitNotifierProvider, type TimeOfDay } from '../../notifiers/habit/update_habit_notifier';
-import { choiceTexts, CreateHabitBody, handleErrors, showErrorCode } from './widgets/create_habit_body';
+import { choiceTexts, CreateHabitBody, showErrorCode } from './widgets/create_habit_body';
 import { showPeriodPickerDialog, showTimePickerDialog } from './widgets/habit_dialogs';
+import { HabitFormFailure } from './widgets/habit_form_failure';
+import { useHabitSave } from './widgets/use_habit_save';
 
 export interface UpdateHabitScreenProps {
   colorList?: unknown[];
@@ -28,10 +28,9 @@ export function UpdateHabitScreen({ colorList, iconList, habit: given }: UpdateH
   const notifier = useWatch(updateHabitNotifierProvider);
   const details = useProvider(getHabitNotifierProvider);
   const context = useContextX();
-  const { localization: texts, height } = context;
+  const { localization: texts } = context;
   const title = useTextEditingController();
   const question = useTextEditingController();
-  const [busy, setBusy] = useState(false);
   const habit = given instanceof ZavrinAppTrackersQuestions ? given : new ZavrinAppTrackersQuestions();
 
   const start = async () => {
@@ -44,37 +43,30 @@ export function UpdateHabitScreen({ colorList, iconList, habit: given }: UpdateH
 
   const state = notifier.state;
 
-  const save = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const { period, customPeriod, time, customTime, color, icon } = selectedChoices(state);
-      if (handleErrors(context, question.text, title.text)) return;
-      const picked = state.pickedTime;
-      const notificationAt = customTime ? (picked ? picked.hour * 3600 + picked.minute * 60 : undefined) : time?.value;
-      const duration = customPeriod ? state.pickedPeriod : period?.value;
-      const changed = new ZavrinAppTrackersQuestions({
-        id: habit.id,
-        type: habit.type,
-        status: habit.status,
-        statistics: habit.statistics,
-        answers: habit.answers,
-        options: habit.options,
-        title: title.text.trim(),
-        question: question.text.trim(),
-        duration,
-        setting: new Setting({ colorId: color?.color.id, iconId: icon?.icon.id, notificationAt, notificationId: habit.setting?.notificationId }),
-      });
-      if (await notifier.updateHabit(changed)) {
-        if (habit.id !== undefined) void details.getHabit(habit.id);
-        context.pop();
-      } else if (notifier.state.errorCode !== undefined) {
-        showErrorCode(context, notifier.state.errorCode);
-      }
-    } finally {
-      setBusy(false);
+  const { busy, save } = useHabitSave(context, title, question, async () => {
+    const { period, customPeriod, time, customTime, color, icon } = selectedChoices(state);
+    const picked = state.pickedTime;
+    const notificationAt = customTime ? (picked ? picked.hour * 3600 + picked.minute * 60 : undefined) : time?.value;
+    const duration = customPeriod ? state.pickedPeriod : period?.value;
+    const changed = new ZavrinAppTrackersQuestions({
+      id: habit.id,
+      type: habit.type,
+      status: habit.status,
+      statistics: habit.statistics,
+      answers: habit.answers,
+      options: habit.options,
+      title: title.text.trim(),
+      question: question.text.trim(),
+      duration,
+      setting: new Setting({ colorId: color?.color.id, iconId: icon?.icon.id, notificationAt, notificationId: habit.setting?.notificationId }),
+    });
+    if (await notifier.updateHabit(changed)) {
+      if (habit.id !== undefined) void details.getHabit(habit.id);
+      context.pop();
+    } else if (notifier.state.errorCode !== undefined) {
+      showErrorCode(context, notifier.state.errorCode);
     }
-  };
+  });
 
   const body =
     state.error === undefined || state.errorCode !== undefined ? (
@@ -109,9 +101,7 @@ export function UpdateHabitScreen({ colorList, iconList, habit: given }: UpdateH
         onSave={() => void save()}
       />
     ) : (
-      <div style={{ width: '100%', height: Math.max(0, height - 220), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ErrorHandlingFactoryWidget failure={state.error} onClickListener={() => void start()} />
-      </div>
+      <HabitFormFailure failure={state.error} onRetry={() => void start()} />
     );
 
   return <BaseWidget hasPadding={false} showBack showNotification body={body} />;
