@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useContextX } from '../../../app/core/utils/context_x';
-import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { HtmlWidget } from '../../../app/core/widgets/html/html_widget';
+import { ScrollPageWidget } from '../../../app/core/widgets/scroll_page_widget';
 import { showFailureToast } from '../../../app/core/widgets/snack_bar/failure_toast';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
@@ -72,15 +72,8 @@ export function MissionScreen({ id }: MissionScreenProps) {
   }
 
   return (
-    <BaseWidget
-      hasPadding={!state.error}
-      showBack
-      showNotification
-      body={
-        <div data-testid="mission-screen" style={{ height: '100%', overflowY: 'auto', color: appColor.textColor }}>
-          {body}
-        </div>
-      }
-    />
+    <ScrollPageWidget testId="mission-screen" hasPadding={!state.error}>
+      {body}
+    </ScrollPageWidget>
   );
 }
