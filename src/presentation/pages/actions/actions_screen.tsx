@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '../../../app/core/navigation/navigator_context';
 import { useContextX } from '../../../app/core/utils/context_x';
-import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { CustomInkwellWidget } from '../../../app/core/widgets/custom_inkwell_widget';
+import { ScrollPageWidget } from '../../../app/core/widgets/scroll_page_widget';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
 import { actionNotifierProvider } from '../../notifiers/actions/action_notifier';
@@ -53,17 +53,10 @@ export function ActionsScreen() {
   } else list = null;
 
   return (
-    <BaseWidget
-      hasPadding
-      showBack
-      showNotification
-      body={
-        <div data-testid="actions-screen" style={{ height: '100%', overflowY: 'auto', color: appColor.textColor }}>
-          <h1 style={{ ...textStyleCss(textTheme.titleLarge, { fontSize: 18, fontWeight: 700 }), textAlign: 'start', margin: 0 }}>{texts.actionsTitle}</h1>
-          <div style={{ height: 12 }} />
-          {list}
-        </div>
-      }
-    />
+    <ScrollPageWidget testId="actions-screen" hasPadding>
+      <h1 style={{ ...textStyleCss(textTheme.titleLarge, { fontSize: 18, fontWeight: 700 }), textAlign: 'start', margin: 0 }}>{texts.actionsTitle}</h1>
+      <div style={{ height: 12 }} />
+      {list}
+    </ScrollPageWidget>
   );
 }

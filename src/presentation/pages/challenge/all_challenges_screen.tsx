@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { RouteNames } from '../../../app/configs/route_names';
 import { useContextX } from '../../../app/core/utils/context_x';
-import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
+import { ScrollPageWidget } from '../../../app/core/widgets/scroll_page_widget';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
 import { challengeNotifierProvider } from '../../notifiers/challenge/challenge_notifier';
@@ -13,7 +13,7 @@ import { ChallengesItemWidget } from './widgets/challenges_item_widget';
 export function AllChallengesScreen() {
   const notifier = useWatch(challengeNotifierProvider);
   const context = useContextX();
-  const { textTheme, localization: texts, appColor } = context;
+  const { textTheme, localization: texts } = context;
 
   const started = useRef(false);
   useEffect(() => {
@@ -37,16 +37,9 @@ export function AllChallengesScreen() {
     ));
 
   return (
-    <BaseWidget
-      hasPadding
-      showBack
-      showNotification
-      body={
-        <div data-testid="all-challenges-screen" style={{ height: '100%', overflowY: 'auto', color: appColor.textColor }}>
-          <h1 style={{ ...textStyleCss(textTheme.titleMedium), textAlign: 'start', margin: 0 }}>{texts.challengesTitle}</h1>
-          {list}
-        </div>
-      }
-    />
+    <ScrollPageWidget testId="all-challenges-screen" hasPadding>
+      <h1 style={{ ...textStyleCss(textTheme.titleMedium), textAlign: 'start', margin: 0 }}>{texts.challengesTitle}</h1>
+      {list}
+    </ScrollPageWidget>
   );
 }

@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useContextX } from '../../../app/core/utils/context_x';
-import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { HtmlWidget } from '../../../app/core/widgets/html/html_widget';
-import { showFailureToast } from '../../../app/core/widgets/snack_bar/failure_toast';
+import { ScrollPageWidget } from '../../../app/core/widgets/scroll_page_widget';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
 import { challengeNotifierProvider } from '../../notifiers/challenge/challenge_notifier';
 import { FailedLoad } from '../actions/failed_load';
 import { ContentImage } from '../growth/widgets/content_image';
 import { SituationStatusPart } from './widgets/situation_status_part';
+import { useSituationUpdate } from './widgets/use_situation_update';
 
 export interface ChallengeScreenProps {
   id: number;
@@ -22,7 +22,7 @@ export function ChallengeScreen({ id, cover }: ChallengeScreenProps) {
   const notifier = useWatch(challengeNotifierProvider);
   const context = useContextX();
   const { textTheme, localization: texts, appColor, height } = context;
-  const [updating, setUpdating] = useState(0);
+  const [busy, runUpdate] = useSituationUpdate();
 
   const started = useRef(false);
   useEffect(() => {
@@ -31,12 +31,7 @@ export function ChallengeScreen({ id, cover }: ChallengeScreenProps) {
     void notifier.getChallenge(id);
   }, [notifier, id]);
 
-  const change = async (status: 'done' | 'read') => {
-    setUpdating((n) => n + 1);
-    const failure = await notifier.updateChallengeStatus(id, status);
-    setUpdating((n) => n - 1);
-    if (failure) showFailureToast(context, failure);
-  };
+  const change = (status: 'done' | 'read') => runUpdate(() => notifier.updateChallengeStatus(id, status));
 
   const state = notifier.state;
   const challenge = state.selectedChallenge;
@@ -64,7 +59,7 @@ export function ChallengeScreen({ id, cover }: ChallengeScreenProps) {
             <SituationStatusPart
               status={challenge.situation?.status ?? 'read'}
               doneTime={challenge.situation?.doneTime}
-              busy={updating > 0}
+              busy={busy}
               doneLabel={texts.iDidTheChallenge}
               doneSentence={(date) => `${texts.challengeDoneOnStart}${date}${texts.challengeDoneOnEnd}`}
               secondSentence={texts.nextChallengeTomorrow}
@@ -77,15 +72,8 @@ export function ChallengeScreen({ id, cover }: ChallengeScreenProps) {
   }
 
   return (
-    <BaseWidget
-      hasPadding={!state.error}
-      showBack
-      showNotification
-      body={
-        <div data-testid="challenge-screen" style={{ height: '100%', overflowY: 'auto', color: appColor.textColor }}>
-          {body}
-        </div>
-      }
-    />
+    <ScrollPageWidget testId="challenge-screen" hasPadding={!state.error}>
+      {body}
+    </ScrollPageWidget>
   );
 }

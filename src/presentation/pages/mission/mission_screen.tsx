@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useContextX } from '../../../app/core/utils/context_x';
-import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { HtmlWidget } from '../../../app/core/widgets/html/html_widget';
-import { showFailureToast } from '../../../app/core/widgets/snack_bar/failure_toast';
+import { ScrollPageWidget } from '../../../app/core/widgets/scroll_page_widget';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
 import { missionNotifierProvider } from '../../notifiers/mission/mission_notifier';
 import { FailedLoad } from '../actions/failed_load';
 import { SituationStatusPart } from '../challenge/widgets/situation_status_part';
+import { useSituationUpdate } from '../challenge/widgets/use_situation_update';
 import { ContentImage } from '../growth/widgets/content_image';
 
 export interface MissionScreenProps {
@@ -21,7 +21,7 @@ export function MissionScreen({ id }: MissionScreenProps) {
   const notifier = useWatch(missionNotifierProvider);
   const context = useContextX();
   const { textTheme, localization: texts, appColor, height } = context;
-  const [updating, setUpdating] = useState(0);
+  const [busy, runUpdate] = useSituationUpdate();
 
   const started = useRef(false);
   useEffect(() => {
@@ -35,11 +35,9 @@ export function MissionScreen({ id }: MissionScreenProps) {
 
   // The mission shown, not the page's argument (absent for the current mission).
   const change = async (status: 'done' | 'read') => {
-    if (mission?.id === undefined) return;
-    setUpdating((n) => n + 1);
-    const failure = await notifier.updateMissionStatus(mission.id, status);
-    setUpdating((n) => n - 1);
-    if (failure) showFailureToast(context, failure);
+    const missionId = mission?.id;
+    if (missionId === undefined) return;
+    await runUpdate(() => notifier.updateMissionStatus(missionId, status));
   };
 
   let body: ReactNode;
@@ -61,7 +59,7 @@ export function MissionScreen({ id }: MissionScreenProps) {
         <SituationStatusPart
           status={mission.situation?.status ?? 'read'}
           doneTime={mission.situation?.doneTime}
-          busy={updating > 0}
+          busy={busy}
           doneLabel={texts.iDidMission}
           doneSentence={(date) => `${texts.missionDoneOnStart}${date}${texts.missionDoneOnEnd}`}
           secondSentence={texts.nextMissionSoon}
@@ -72,15 +70,8 @@ export function MissionScreen({ id }: MissionScreenProps) {
   }
 
   return (
-    <BaseWidget
-      hasPadding={!state.error}
-      showBack
-      showNotification
-      body={
-        <div data-testid="mission-screen" style={{ height: '100%', overflowY: 'auto', color: appColor.textColor }}>
-          {body}
-        </div>
-      }
-    />
+    <ScrollPageWidget testId="mission-screen" hasPadding={!state.error}>
+      {body}
+    </ScrollPageWidget>
   );
 }
