@@ -11,6 +11,8 @@ export default defineConfig({
     environment: 'node',
     env: { TZ: process.env.TZ },
     pool: 'threads',
+    // Component tests that render whole screens can pass 5 s on a loaded machine.
+    testTimeout: 15_000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });
