@@ -9,6 +9,7 @@ function boundTo(tx: SqlExecutor, persistent: boolean): SqlDriver {
   return {
     exec: (sql, params) => tx.exec(sql, params),
     query: (sql, params) => tx.query(sql, params),
+    queryValues: (sql, params) => tx.queryValues(sql, params),
     execMany: (sql, lists) => tx.execMany(sql, lists),
     // Already inside one: nested work joins it.
     transaction: (fn) => fn(tx),

@@ -1,5 +1,5 @@
 import { measureElement, observeElementRect, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { useMemo, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 
 /** One titled run of a long list. */
 export interface VirtualSection<T> {
@@ -14,8 +14,9 @@ export interface VirtualSectionListProps<T> {
   sections: readonly VirtualSection<T>[];
   itemKey(item: T, index: number): Key;
   renderItem(item: T, index: number): ReactNode;
-  /** A guess at a row's height, before it is measured. */
-  estimateItemSize: number;
+  /** A guess at a row's height, before it is measured; when it is right, the list is laid out
+   * once instead of again after the rows are measured. */
+  estimateItemSize: number | ((item: T) => number);
   estimateTitleSize: number;
   /** Blank space after the last row. */
   paddingEnd?: number;
@@ -24,13 +25,36 @@ export interface VirtualSectionListProps<T> {
 
 type Entry<T> = { kind: 'title'; section: number; key: string } | { kind: 'item'; section: number; key: string; item: T; index: number };
 
+/** Rows drawn beyond each end of the screen, so that scrolling finds them ready. */
 const kOverscan = 6;
+
+/** Runs `work` once the frame after this moment has been painted. */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(work);
+    return () => clearTimeout(timer);
+  }
+  // A task queued from the frame's own callback runs once that frame is drawn.
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+type Rect = { width: number; height: number };
+
+/** The size the last list measured. A list drawn again in its place (a reload) starts with it, so
+ * its first rows are the ones the screen shows. */
+let lastRect: Rect | undefined;
 
 /**
  * A scrolling list in sections that draws only the rows near the screen, so 500 rows cost what
  * 20 do. Rows are measured once drawn, so they may differ in height; give each its spacing as
  * padding, which the measurement includes. While the list is hidden (a tab not shown) it keeps
- * its last size instead of measuring zero and drawing every row.
+ * its last size instead of measuring zero and drawing every row. Its first frame draws only the
+ * rows on screen; the ones kept ready beyond them follow as soon as that frame is painted.
  */
 export function VirtualSectionList<T>({
   sections,
@@ -42,6 +66,8 @@ export function VirtualSectionList<T>({
   style,
 }: VirtualSectionListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => afterNextPaint(() => setOverscan(kOverscan)), []);
   const entries = useMemo(() => {
     const out: Entry<T>[] = [];
     sections.forEach((section, s) => {
@@ -54,13 +80,22 @@ export function VirtualSectionList<T>({
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: entries.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) => (entries[i].kind === 'title' ? estimateTitleSize : estimateItemSize),
+    estimateSize: (i) => {
+      const entry = entries[i];
+      if (entry.kind === 'title') return estimateTitleSize;
+      return typeof estimateItemSize === 'number' ? estimateItemSize : estimateItemSize(entry.item);
+    },
     getItemKey: (i) => entries[i].key,
-    overscan: kOverscan,
+    overscan,
     paddingEnd,
-    // Before the first measurement (and in a hidden tab): a phone screen's worth.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
-    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => rect.height > 0 && cb(rect)),
+    // Before the first measurement (and in a hidden tab): the last list's size, or a phone screen's worth.
+    initialRect: lastRect ?? { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => {
+        if (rect.height <= 0) return;
+        lastRect = rect;
+        cb(rect);
+      }),
     measureElement: (element, entry, instance) => {
       const size = measureElement(element, entry, instance);
       if (size > 0) return size;

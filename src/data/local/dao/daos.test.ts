@@ -151,7 +151,9 @@ describe('task, alarm and category access', () => {
     await db.alarmDao.insertAlarm(alarm({ taskId: 4, alarmNotificationId: 105 })); // two main alarms: none holds
     const queries: string[] = [];
     const query = db.connection.query.bind(db.connection);
+    const queryValues = db.connection.queryValues.bind(db.connection);
     db.connection.query = (sql, params) => (queries.push(sql), query(sql, params));
+    db.connection.queryValues = (sql, params) => (queries.push(sql), queryValues(sql, params));
     const all = await db.taskDao.findAllTasksWithMainAlarm();
     expect(queries).toHaveLength(1);
     expect(all.map((r) => r.task)).toEqual(await db.taskDao.findAllTasks());

@@ -1,6 +1,6 @@
 import { alarmEntityTable, type AlarmEntity } from '../entity/alarm_entity';
 import { TaskEntity, taskEntityTable } from '../entity/task_entity';
-import type { SqlRow } from '../sqlite/sql_driver';
+import type { SqlValueRows } from '../sqlite/sql_driver';
 import { Dao } from './dao';
 
 /** A task row and its main alarm; none when it has no main alarm, or more than one. */
@@ -9,36 +9,38 @@ export interface TaskWithMainAlarmEntity {
   mainAlarm?: AlarmEntity;
 }
 
-// The alarm's columns come back under a prefix, beside the task's own.
-const kAlarmPrefix = 'mainAlarm_';
-const mainAlarmColumns = alarmEntityTable.columns.map((c) => `a.\`${c}\` AS \`${kAlarmPrefix}${c}\``).join(', ');
+// The task's columns, then its main alarm's, each in its row type's order: the rows are read by
+// position, with no object per row on the way.
+const kTaskColumnCount = taskEntityTable.columns.length;
+const kTaskIdAt = taskEntityTable.columns.indexOf('id');
+const kAlarmIdAt = kTaskColumnCount + alarmEntityTable.columns.indexOf('id');
+const listColumns = [
+  ...taskEntityTable.columns.map((c) => `t.\`${c}\``),
+  ...alarmEntityTable.columns.map((c) => `a.\`${c}\``),
+].join(', ');
 
 /** One statement for a list and its main alarms, in row order, a task's alarms side by side (the
  * scan of `task` gives the order; each task's alarms come from one index lookup). */
 function withMainAlarm(where: string): string {
-  return `SELECT t.*, ${mainAlarmColumns} FROM task t LEFT JOIN alarm a ON a.taskId = t.id AND a.isReminderTaskType = 0 ${where} ORDER BY t.id`;
+  return `SELECT ${listColumns} FROM task t LEFT JOIN alarm a ON a.taskId = t.id AND a.isReminderTaskType = 0 ${where} ORDER BY t.id`;
 }
 
-function splitRows(rows: readonly SqlRow[]): TaskWithMainAlarmEntity[] {
+function splitRows({ columns, rows }: SqlValueRows): TaskWithMainAlarmEntity[] {
+  if (columns.length !== kTaskColumnCount + alarmEntityTable.columns.length) throw new Error(`Bad state: ${columns.length} columns for tasks with alarms`);
   const out: TaskWithMainAlarmEntity[] = [];
   let lastId: unknown;
-  for (const row of rows) {
-    const alarm = row[`${kAlarmPrefix}id`] === null ? undefined : alarmEntityTable.fromRow(alarmPart(row));
-    if (out.length > 0 && row.id === lastId) {
+  for (const values of rows) {
+    const id = values[kTaskIdAt];
+    if (out.length > 0 && id === lastId) {
       // A second main alarm: which one holds is unknown, so the task shows none.
       out[out.length - 1].mainAlarm = undefined;
       continue;
     }
-    lastId = row.id;
-    out.push({ task: taskEntityTable.fromRow(row), mainAlarm: alarm });
+    lastId = id;
+    const alarm = values[kAlarmIdAt] === null ? undefined : alarmEntityTable.fromValues(values, kTaskColumnCount);
+    out.push({ task: taskEntityTable.fromValues(values, 0), mainAlarm: alarm });
   }
   return out;
-}
-
-function alarmPart(row: SqlRow): SqlRow {
-  const part: SqlRow = {};
-  for (const c of alarmEntityTable.columns) part[c] = row[kAlarmPrefix + c];
-  return part;
 }
 
 export class TaskDao extends Dao {
@@ -52,12 +54,12 @@ export class TaskDao extends Dao {
 
   /** Every task with its main alarm, in one statement. */
   async findAllTasksWithMainAlarm(): Promise<TaskWithMainAlarmEntity[]> {
-    return splitRows(await this.connection.query(withMainAlarm(''), []));
+    return splitRows(await this.connection.queryValues(withMainAlarm(''), []));
   }
 
   /** The tasks of one category with their main alarms, in one statement. */
   async findAllTasksWithCategoryIdWithMainAlarm(categoryId: number): Promise<TaskWithMainAlarmEntity[]> {
-    return splitRows(await this.connection.query(withMainAlarm('WHERE t.categoryId = ?1'), [categoryId]));
+    return splitRows(await this.connection.queryValues(withMainAlarm('WHERE t.categoryId = ?1'), [categoryId]));
   }
 
   findTaskById(id: number): Promise<TaskEntity | undefined> {

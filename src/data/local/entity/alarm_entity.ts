@@ -1,5 +1,5 @@
-import type { EntityTable } from './entity_table';
-import { boolValue, nullable, RowReader } from './row_reader';
+import type { ValuesEntityTable } from './entity_table';
+import { boolValue, columnPositions, nullable, RowReader, ValuesReader } from './row_reader';
 
 export interface AlarmEntityFields {
   id?: number;
@@ -50,9 +50,28 @@ export class AlarmEntity implements AlarmEntityFields {
   }
 }
 
-export const alarmEntityTable: EntityTable<AlarmEntity> = {
+const kAlarmColumns = ['id', 'taskId', 'alarmNotificationId', 'alarmDateMillisecondsSinceEpoch', 'isDateWithoutTime', 'isRemoved', 'isIntervalAlarmType', 'intervalType', 'isReminderTaskType', 'reminderType', 'reminderValue'];
+const kAlarmPositions = columnPositions(kAlarmColumns);
+
+function readAlarm(r: RowReader): AlarmEntity {
+  return new AlarmEntity({
+    id: r.intOrAbsent('id'),
+    taskId: r.int('taskId'),
+    alarmNotificationId: r.int('alarmNotificationId'),
+    alarmDateMillisecondsSinceEpoch: r.int('alarmDateMillisecondsSinceEpoch'),
+    isDateWithoutTime: r.bool('isDateWithoutTime'),
+    isRemoved: r.bool('isRemoved'),
+    isIntervalAlarmType: r.bool('isIntervalAlarmType'),
+    intervalType: r.text('intervalType'),
+    isReminderTaskType: r.bool('isReminderTaskType'),
+    reminderType: r.text('reminderType'),
+    reminderValue: r.int('reminderValue'),
+  });
+}
+
+export const alarmEntityTable: ValuesEntityTable<AlarmEntity> = {
   table: 'alarm',
-  columns: ['id', 'taskId', 'alarmNotificationId', 'alarmDateMillisecondsSinceEpoch', 'isDateWithoutTime', 'isRemoved', 'isIntervalAlarmType', 'intervalType', 'isReminderTaskType', 'reminderType', 'reminderValue'],
+  columns: kAlarmColumns,
   values: (e) => [
     nullable(e.id),
     e.taskId,
@@ -66,21 +85,7 @@ export const alarmEntityTable: EntityTable<AlarmEntity> = {
     e.reminderType,
     e.reminderValue,
   ],
-  fromRow: (row) => {
-    const r = new RowReader(row, 'AlarmEntity');
-    return new AlarmEntity({
-      id: r.intOrAbsent('id'),
-      taskId: r.int('taskId'),
-      alarmNotificationId: r.int('alarmNotificationId'),
-      alarmDateMillisecondsSinceEpoch: r.int('alarmDateMillisecondsSinceEpoch'),
-      isDateWithoutTime: r.bool('isDateWithoutTime'),
-      isRemoved: r.bool('isRemoved'),
-      isIntervalAlarmType: r.bool('isIntervalAlarmType'),
-      intervalType: r.text('intervalType'),
-      isReminderTaskType: r.bool('isReminderTaskType'),
-      reminderType: r.text('reminderType'),
-      reminderValue: r.int('reminderValue'),
-    });
-  },
+  fromRow: (row) => readAlarm(new RowReader(row, 'AlarmEntity')),
+  fromValues: (values, at) => readAlarm(new ValuesReader(values, at, kAlarmPositions, 'AlarmEntity')),
   id: (e) => e.id,
 };

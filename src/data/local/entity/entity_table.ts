@@ -9,6 +9,12 @@ export interface EntityTable<E> {
   id(entity: E): number | undefined;
 }
 
+/** A row type that can also be read from a statement's value array (`ValuesReader`). */
+export interface ValuesEntityTable<E> extends EntityTable<E> {
+  /** The row whose columns stand in `values` from `at` on, in `columns` order. */
+  fromValues(values: readonly SqlValue[], at: number): E;
+}
+
 const quote = (name: string): string => `\`${name}\``;
 
 export function insertStatement(t: EntityTable<unknown>): string {

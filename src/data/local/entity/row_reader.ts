@@ -8,12 +8,17 @@ export class RowReader {
     private readonly type: string,
   ) {}
 
+  /** The column's value; undefined when the row has no such column. */
+  protected value(column: string): SqlValue | undefined {
+    return this.row[column];
+  }
+
   private fail(column: string, value: SqlValue | undefined, wanted: string): never {
     throw new TypeError(`${this.type}.${column}: expected ${wanted}, found ${value === undefined ? 'no column' : value === null ? 'NULL' : typeof value}`);
   }
 
   intOrAbsent(column: string): number | undefined {
-    const value = this.row[column];
+    const value = this.value(column);
     if (value === null || value === undefined) return undefined;
     if (typeof value === 'number' && Number.isInteger(value)) return value;
     if (typeof value === 'bigint') return Number(value);
@@ -21,18 +26,18 @@ export class RowReader {
   }
 
   int(column: string): number {
-    return this.intOrAbsent(column) ?? this.fail(column, this.row[column], 'a whole number');
+    return this.intOrAbsent(column) ?? this.fail(column, this.value(column), 'a whole number');
   }
 
   textOrAbsent(column: string): string | undefined {
-    const value = this.row[column];
+    const value = this.value(column);
     if (value === null || value === undefined) return undefined;
     if (typeof value === 'string') return value;
     return this.fail(column, value, 'text');
   }
 
   text(column: string): string {
-    return this.textOrAbsent(column) ?? this.fail(column, this.row[column], 'text');
+    return this.textOrAbsent(column) ?? this.fail(column, this.value(column), 'text');
   }
 
   /** Any stored value but 0 reads as true. */
@@ -43,6 +48,35 @@ export class RowReader {
 
   bool(column: string): boolean {
     return this.int(column) !== 0;
+  }
+}
+
+const kNoRow: SqlRow = Object.freeze({});
+
+/** Where each column of a row type stands among its columns. */
+export type ColumnPositions = Readonly<Record<string, number>>;
+
+export function columnPositions(columns: readonly string[]): ColumnPositions {
+  return Object.fromEntries(columns.map((c, i) => [c, i]));
+}
+
+/**
+ * Reads a row type from a statement's value array, its columns standing from `at` on in the row
+ * type's order: a long list then builds no object per row for its columns.
+ */
+export class ValuesReader extends RowReader {
+  constructor(
+    private readonly values: readonly SqlValue[],
+    private readonly at: number,
+    private readonly positions: ColumnPositions,
+    type: string,
+  ) {
+    super(kNoRow, type);
+  }
+
+  protected override value(column: string): SqlValue | undefined {
+    const position = this.positions[column];
+    return position === undefined ? undefined : this.values[this.at + position];
   }
 }
 

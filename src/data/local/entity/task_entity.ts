@@ -1,5 +1,5 @@
-import type { EntityTable } from './entity_table';
-import { boolValue, nullable, RowReader } from './row_reader';
+import type { ValuesEntityTable } from './entity_table';
+import { boolValue, columnPositions, nullable, RowReader, ValuesReader } from './row_reader';
 
 export interface TaskEntityFields {
   id?: number;
@@ -57,9 +57,32 @@ export class TaskEntity implements TaskEntityFields {
   }
 }
 
-export const taskEntityTable: EntityTable<TaskEntity> = {
+const kTaskColumns = ['id', 'categoryId', 'categoryTitle', 'caption', 'note', 'status', 'priority', 'period', 'data', 'eventTime', 'requireTime', 'closeTime', 'createTime', 'updateTime', 'isDateWithoutTime'];
+const kTaskPositions = columnPositions(kTaskColumns);
+
+function readTask(r: RowReader): TaskEntity {
+  return new TaskEntity({
+    id: r.intOrAbsent('id'),
+    categoryId: r.int('categoryId'),
+    categoryTitle: r.text('categoryTitle'),
+    caption: r.text('caption'),
+    note: r.text('note'),
+    status: r.text('status'),
+    priority: r.int('priority'),
+    period: r.text('period'),
+    data: r.text('data'),
+    eventTime: r.int('eventTime'),
+    requireTime: r.int('requireTime'),
+    closeTime: r.int('closeTime'),
+    createTime: r.int('createTime'),
+    updateTime: r.int('updateTime'),
+    isDateWithoutTime: r.bool('isDateWithoutTime'),
+  });
+}
+
+export const taskEntityTable: ValuesEntityTable<TaskEntity> = {
   table: 'task',
-  columns: ['id', 'categoryId', 'categoryTitle', 'caption', 'note', 'status', 'priority', 'period', 'data', 'eventTime', 'requireTime', 'closeTime', 'createTime', 'updateTime', 'isDateWithoutTime'],
+  columns: kTaskColumns,
   values: (e) => [
     nullable(e.id),
     e.categoryId,
@@ -77,25 +100,7 @@ export const taskEntityTable: EntityTable<TaskEntity> = {
     e.updateTime,
     boolValue(e.isDateWithoutTime),
   ],
-  fromRow: (row) => {
-    const r = new RowReader(row, 'TaskEntity');
-    return new TaskEntity({
-      id: r.intOrAbsent('id'),
-      categoryId: r.int('categoryId'),
-      categoryTitle: r.text('categoryTitle'),
-      caption: r.text('caption'),
-      note: r.text('note'),
-      status: r.text('status'),
-      priority: r.int('priority'),
-      period: r.text('period'),
-      data: r.text('data'),
-      eventTime: r.int('eventTime'),
-      requireTime: r.int('requireTime'),
-      closeTime: r.int('closeTime'),
-      createTime: r.int('createTime'),
-      updateTime: r.int('updateTime'),
-      isDateWithoutTime: r.bool('isDateWithoutTime'),
-    });
-  },
+  fromRow: (row) => readTask(new RowReader(row, 'TaskEntity')),
+  fromValues: (values, at) => readTask(new ValuesReader(values, at, kTaskPositions, 'TaskEntity')),
   id: (e) => e.id,
 };

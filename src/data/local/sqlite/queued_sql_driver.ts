@@ -1,4 +1,4 @@
-import type { ExecResult, SqlDriver, SqlExecutor, SqlRow, SqlValue } from './sql_driver';
+import type { ExecResult, SqlDriver, SqlExecutor, SqlRow, SqlValue, SqlValueRows } from './sql_driver';
 import { rowsOf, type QueryResult, type SqlOp, type SqlOpResult } from './sql_protocol';
 
 type Send = (op: Exclude<SqlOp, { kind: 'open' }>) => Promise<SqlOpResult>;
@@ -11,7 +11,11 @@ class DirectExecutor implements SqlExecutor {
   }
 
   async query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return rowsOf((await this.send({ kind: 'query', sql, params })) as QueryResult);
+    return rowsOf(await this.queryValues(sql, params));
+  }
+
+  async queryValues(sql: string, params?: readonly SqlValue[]): Promise<SqlValueRows> {
+    return (await this.send({ kind: 'query', sql, params })) as QueryResult;
   }
 
   async execMany(sql: string, paramLists: readonly (readonly SqlValue[])[]): Promise<number> {
@@ -25,6 +29,8 @@ class DirectExecutor implements SqlExecutor {
  */
 export class QueuedSqlDriver implements SqlDriver {
   private tail: Promise<unknown> = Promise.resolve();
+  /** Operations queued or running. */
+  private busy = 0;
   private readonly direct: DirectExecutor;
 
   constructor(
@@ -42,6 +48,10 @@ export class QueuedSqlDriver implements SqlDriver {
     return this.enqueue(() => this.direct.query(sql, params));
   }
 
+  queryValues(sql: string, params?: readonly SqlValue[]): Promise<SqlValueRows> {
+    return this.enqueue(() => this.direct.queryValues(sql, params));
+  }
+
   execMany(sql: string, paramLists: readonly (readonly SqlValue[])[]): Promise<number> {
     return this.enqueue(() => this.direct.execMany(sql, paramLists));
   }
@@ -54,6 +64,7 @@ export class QueuedSqlDriver implements SqlDriver {
       const tx: SqlExecutor = {
         exec: (sql, params) => guard(() => this.direct.exec(sql, params)),
         query: (sql, params) => guard(() => this.direct.query(sql, params)),
+        queryValues: (sql, params) => guard(() => this.direct.queryValues(sql, params)),
         execMany: (sql, lists) => guard(() => this.direct.execMany(sql, lists)),
       };
       await this.direct.exec('BEGIN IMMEDIATE');
@@ -71,8 +82,27 @@ export class QueuedSqlDriver implements SqlDriver {
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(task);
-    this.tail = run.catch(() => undefined);
+    const idle = this.busy === 0;
+    this.busy++;
+    const previous = this.tail;
+    let release!: () => void;
+    this.tail = new Promise<void>((resolve) => (release = resolve));
+    // An idle line starts the operation at once rather than a step later: a read asked for by a
+    // tap is on its way before the screen redraws for the tap.
+    const run = idle ? startNow(task) : previous.then(task);
+    const settle = () => {
+      this.busy--;
+      release();
+    };
+    run.then(settle, settle);
     return run;
+  }
+}
+
+function startNow<T>(task: () => Promise<T>): Promise<T> {
+  try {
+    return Promise.resolve(task());
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
 }

@@ -3,6 +3,12 @@ export type SqlValue = string | number | bigint | Uint8Array | null;
 
 export type SqlRow = Record<string, SqlValue>;
 
+/** A statement's rows as value arrays in column order, beside the column names. */
+export interface SqlValueRows {
+  columns: string[];
+  rows: SqlValue[][];
+}
+
 export interface ExecResult {
   /** Rows changed by the statement (INSERT, UPDATE, DELETE). */
   changes: number;
@@ -13,6 +19,8 @@ export interface ExecResult {
 export interface SqlExecutor {
   exec(sql: string, params?: readonly SqlValue[]): Promise<ExecResult>;
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** The rows as they come from the connection, without an object per row: for long lists. */
+  queryValues(sql: string, params?: readonly SqlValue[]): Promise<SqlValueRows>;
   /** One statement run once per parameter list, in order; gives the total of changed rows. */
   execMany(sql: string, paramLists: readonly (readonly SqlValue[])[]): Promise<number>;
 }

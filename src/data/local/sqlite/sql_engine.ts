@@ -28,6 +28,9 @@ type RawExports = Record<
   (...args: number[]) => number
 >;
 
+/** Reads kept prepared: the app asks for the same few lists again and again. */
+const kCachedStatements = 32;
+
 const kInt32Min = -2147483648;
 const kInt32Max = 2147483647;
 
@@ -36,6 +39,8 @@ const kInt32Max = 2147483647;
 export class SqlEngine {
   private readonly raw: RawExports;
   private readonly decoder = new TextDecoder();
+  /** Prepared reads by their text, the least recently used first. */
+  private readonly statements = new Map<string, PreparedStatement>();
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -66,14 +71,32 @@ export class SqlEngine {
   }
 
   private query(sql: string, params?: readonly SqlValue[]): QueryResult {
-    const stmt = this.db.prepare(sql);
+    const stmt = this.prepared(sql);
     try {
       if (params && params.length > 0) stmt.bind(params as SqlValue[]);
       const columns = stmt.getColumnNames();
       return { columns, rows: this.readRows(stmt, columns.length) };
     } finally {
-      stmt.finalize();
+      // A failed step has already thrown its error; the statement is left ready for the next use.
+      stmt.resetNoThrow(true);
     }
+  }
+
+  /** The read's statement, prepared once and kept; a statement that fails to prepare is not kept. */
+  private prepared(sql: string): PreparedStatement {
+    const { statements } = this;
+    let stmt = statements.get(sql);
+    if (stmt) statements.delete(sql);
+    else {
+      stmt = this.db.prepare(sql);
+      if (statements.size >= kCachedStatements) {
+        const [oldest, old] = statements.entries().next().value!;
+        statements.delete(oldest);
+        old.finalize();
+      }
+    }
+    statements.set(sql, stmt);
+    return stmt;
   }
 
   /** Rows straight from the C interface: the statement object's own reader costs several times
@@ -86,27 +109,29 @@ export class SqlEngine {
       const rc = raw.sqlite3_step(p);
       if (rc === kDone) return rows;
       if (rc !== kRow) this.db.checkRc(rc);
-      const row = new Array<SqlValue>(n);
+      // Filled in order from empty: a row made at its full length has holes to the copy between
+      // threads, which then reads it several times slower.
+      const row: SqlValue[] = [];
       for (let i = 0; i < n; i++) {
         switch (raw.sqlite3_column_type(p, i)) {
           case kNull:
-            row[i] = null;
+            row.push(null);
             break;
           case kInteger: {
             const value = raw.sqlite3_column_double(p, i);
-            row[i] = Number.isSafeInteger(value) ? value : this.sqlite3.capi.sqlite3_column_int64(p, i);
+            row.push(Number.isSafeInteger(value) ? value : this.sqlite3.capi.sqlite3_column_int64(p, i));
             break;
           }
           case kFloat:
-            row[i] = raw.sqlite3_column_double(p, i);
+            row.push(raw.sqlite3_column_double(p, i));
             break;
           case kText:
-            row[i] = this.text(raw.sqlite3_column_text(p, i), raw.sqlite3_column_bytes(p, i));
+            row.push(this.text(raw.sqlite3_column_text(p, i), raw.sqlite3_column_bytes(p, i)));
             break;
           default: {
             const length = raw.sqlite3_column_bytes(p, i);
             const at = Number(this.sqlite3.capi.sqlite3_column_blob(p, i));
-            row[i] = length > 0 ? this.sqlite3.wasm.heap8u().slice(at, at + length) : new Uint8Array(0);
+            row.push(length > 0 ? this.sqlite3.wasm.heap8u().slice(at, at + length) : new Uint8Array(0));
           }
         }
       }

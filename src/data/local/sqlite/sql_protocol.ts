@@ -1,4 +1,4 @@
-import type { ExecResult, SqlRow, SqlValue } from './sql_driver';
+import type { ExecResult, SqlRow, SqlValue, SqlValueRows } from './sql_driver';
 
 /** The operations a connection understands; the same ones cross the worker boundary. */
 export type SqlOp =
@@ -8,10 +8,7 @@ export type SqlOp =
   | { kind: 'execMany'; sql: string; paramLists: readonly (readonly SqlValue[])[] };
 
 /** Query results travel as column names and value arrays: far cheaper to copy than objects. */
-export interface QueryResult {
-  columns: string[];
-  rows: SqlValue[][];
-}
+export type QueryResult = SqlValueRows;
 
 export interface OpenResult {
   persistent: boolean;

@@ -14,15 +14,20 @@ import { useCubitSlot, useSlotListener } from '../bloc/use_cubit_slot';
 import { useFirstFrame } from '../utils/use_first_frame';
 import { CategoryChoiceChips } from '../widgets/category_choice_chips';
 import { useTaskActions } from '../widgets/use_task_actions';
-import { TaskItemWidget } from '../widgets/task_item_widget';
+import { TaskItemWidget, taskItemHeight } from '../widgets/task_item_widget';
 
 interface TaskRow {
   task: Task;
   mainAlarm: AlarmModel | undefined;
 }
 
-/** A row with its second line and spacing, before it is measured. */
-const kRowEstimate = 110;
+/** The space under each row. */
+const kRowSpacing = 24;
+/** A section title: one line of the large body style and the gap under it. */
+const kTitleHeight = 24 + 16;
+
+/** Rows are measured once drawn; this height, which they are drawn with, places them before. */
+const rowHeight = (row: TaskRow) => taskItemHeight(row.task) + kRowSpacing;
 
 const rowKey = (row: TaskRow, index: number) => row.task.id ?? `new-${index}`;
 
@@ -74,7 +79,7 @@ export function TasksScreen() {
 
   const createTaskItemWidget = (task: Task, mainAlarm: AlarmModel | undefined) => (
     // Spacing as padding: the list measures each row with it.
-    <div style={{ padding: '0 16px 24px' }}>
+    <div style={{ padding: `0 16px ${kRowSpacing}px` }}>
       <TaskItemWidget
         task={task}
         mainAlarm={mainAlarm}
@@ -101,8 +106,8 @@ export function TasksScreen() {
         sections={sections}
         itemKey={rowKey}
         renderItem={(row) => createTaskItemWidget(row.task, row.mainAlarm)}
-        estimateItemSize={kRowEstimate}
-        estimateTitleSize={40}
+        estimateItemSize={rowHeight}
+        estimateTitleSize={kTitleHeight}
         paddingEnd={82}
       />
     );

@@ -25,27 +25,37 @@ function inWindow(task: Task, { start, end }: DayWindow): boolean {
   return moment === start || (moment > start && moment < end);
 }
 
-/** Newest first; a stable sort, so equal creation times keep their order. */
-function newestFirst(tasks: Task[]): Task[] {
-  return [...tasks].sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0));
-}
+/** Newest first; with a stable sort, equal creation times keep their order. */
+const byNewest = (a: Task, b: Task) => (b.createTime ?? 0) - (a.createTime ?? 0);
 
 /** The task lists of the tasks, calendar and schedule screens, split by day. */
 export const TaskFilters = {
   getTodayTasks(tasks: readonly Task[]): Task[] {
-    const today = windowOf(new Date());
-    return newestFirst(tasks.filter((t) => inWindow(t, today)));
+    return TaskFilters.splitByToday(tasks, (t) => t).today;
   },
 
   /** Every task not of today: undated ones and those of past and future days alike. */
   getOtherDaysTasks(tasks: readonly Task[]): Task[] {
-    const today = new Set(TaskFilters.getTodayTasks(tasks));
-    return newestFirst(tasks.filter((t) => !today.has(t)));
+    return TaskFilters.splitByToday(tasks, (t) => t).other;
+  },
+
+  /**
+   * Both lists of the tasks screen in one pass, against one reading of the clock: the entries whose
+   * task is of today and all the others, each newest first (stable). An entry is a task or
+   * something that carries one, so what travels with a task stays beside it.
+   */
+  splitByToday<T>(entries: readonly T[], taskOf: (entry: T) => Task): { today: T[]; other: T[] } {
+    const window = windowOf(new Date());
+    const today: T[] = [];
+    const other: T[] = [];
+    for (const entry of entries) (inWindow(taskOf(entry), window) ? today : other).push(entry);
+    const newest = (a: T, b: T) => byNewest(taskOf(a), taskOf(b));
+    return { today: today.sort(newest), other: other.sort(newest) };
   },
 
   getTasksWithDateTime(tasks: readonly Task[], dateTime: Date): Task[] {
     const day = windowOf(dateTime);
-    return newestFirst(tasks.filter((t) => inWindow(t, day)));
+    return tasks.filter((t) => inWindow(t, day)).sort(byNewest);
   },
 
   /** Every day of the Jalali month of `dateTime`, each with one dot per task on it, in list order. */

@@ -20,8 +20,20 @@ export interface TaskItemWidgetProps {
 const kImportantColor = '#FFC400';
 const kImportantWidth = 4;
 const kFirstRowHeight = 56;
+/** The divider and the row of repeat, date, time and category. */
+const kSecondRowHeight = 1 + 44;
 /** The box with its tap margin. */
 const kStatusBoxSize = 40;
+
+/** Whether the task has anything for the second row: a category, a date or a repeat. */
+function hasSecondRow(task: Task): boolean {
+  return (task.categoryId ?? -1) !== -1 || (task.eventTime ?? 0) !== 0 || (task.period ?? '') !== '';
+}
+
+/** The height the row is drawn with: a list can place it before measuring it. */
+export function taskItemHeight(task: Task): number {
+  return kFirstRowHeight + (hasSecondRow(task) ? kSecondRowHeight : 0);
+}
 
 function Gap({ width }: { width: number }) {
   return <span style={{ width, flexShrink: 0 }} />;
@@ -36,7 +48,7 @@ export function TaskItemWidget({ task, mainAlarm, onTap }: TaskItemWidgetProps) 
 
   const hasDate = (task.eventTime ?? 0) !== 0;
   const hasCategory = (task.categoryId ?? -1) !== -1;
-  const secondRowIsEmpty = !hasCategory && !hasDate && (task.period ?? '') === '';
+  const secondRowIsEmpty = !hasSecondRow(task);
   const small = textStyleCss(textTheme.bodySmall, { color: appColor.secondaryTextColor });
   const icon = (asset: string): ReactNode => <CustomSvgPicture asset={asset} color={appColor.secondaryTextColor} width={16} height={16} />;
 

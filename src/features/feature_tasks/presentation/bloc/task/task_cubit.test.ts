@@ -49,6 +49,13 @@ function record(cubit: TaskCubit): string[] {
   return seen;
 }
 
+/** The statements read from here on, by either of the connection's reads. */
+function spyOnStatements(): () => string[] {
+  const rows = vi.spyOn(db.connection, 'query');
+  const values = vi.spyOn(db.connection, 'queryValues');
+  return () => [...rows.mock.calls, ...values.mock.calls].map(([sql]) => sql);
+}
+
 let db: AppDatabase;
 let repository: LocalTaskRepositoryImpl;
 let calls: string[];
@@ -135,11 +142,11 @@ describe('task lists', () => {
 
   it('reads a list with its alarms in one statement; the same load asked again while it reads shares it', async () => {
     for (let i = 0; i < 30; i++) await storeTask({ caption: `t${i}`, createTime: i }, { alarmNotificationId: 100 + i });
-    const queries = vi.spyOn(db.connection, 'query');
+    const statements = spyOnStatements();
     const seen = record(cubit);
     // The screen's first frame and its chip row's All, at start.
     await Promise.all([cubit.getTasksDataEvent(), cubit.getTasksDataEvent()]);
-    expect(queries).toHaveBeenCalledTimes(1);
+    expect(statements()).toHaveLength(1);
     expect(seen).toEqual(['taskDataStatus:TaskDataInitial', 'taskDataStatus:TaskDataInitial', 'taskDataStatus:TaskDataLoaded']);
     const loaded = cubit.state.taskDataStatus as TaskDataLoaded;
     expect(loaded.otherAlarms.map((a) => a?.alarmNotificationId)).toEqual(loaded.otherTasks.map((t) => 100 + Number(t.caption!.slice(1))));
@@ -147,12 +154,12 @@ describe('task lists', () => {
 
   it('a load asked for after a write began reads again rather than share the read before it', async () => {
     const task = await storeTask({ caption: 'a', status: 'unknown' });
-    const queries = vi.spyOn(db.connection, 'query');
+    const statements = spyOnStatements();
     const before = cubit.getTasksDataEvent();
     const write = cubit.updateTask(task.copyWith({ newStatus: 'done' }));
     const after = cubit.getTasksDataEvent();
     await Promise.all([before, write, after]);
-    expect(queries.mock.calls.filter(([sql]) => sql.includes('LEFT JOIN alarm'))).toHaveLength(2);
+    expect(statements().filter((sql) => sql.includes('LEFT JOIN alarm'))).toHaveLength(2);
   });
 
   it('gives the month dots of every day, important ones marked', async () => {

@@ -30,6 +30,9 @@ function required<T>(result: Either<Failure, T>): T {
 
 function ignore(): void {}
 
+const taskOfRow = (row: TaskWithMainAlarm): Task => row.task;
+const alarmOfRow = (row: TaskWithMainAlarm): AlarmModel | undefined => row.mainAlarm;
+
 /** The tasks of a list read, and a lookup of each one's main alarm. */
 function byTask(rows: readonly TaskWithMainAlarm[]): { tasks: Task[]; alarmOf: (task: Task) => AlarmModel | undefined } {
   const alarms = new Map(rows.map((r) => [r.task, r.mainAlarm]));
@@ -79,13 +82,14 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
    */
   private async loadTaskData(categoryId: number | undefined): Promise<void> {
     const load = ++this.dataLoads;
-    this.put({ newTaskDataStatus: new TaskDataInitial() });
     const shared = this.reading;
     const reading =
       shared && shared.categoryId === categoryId && shared.writes === this.writes
         ? shared
         : { categoryId, writes: this.writes, result: this.repository.getTasksWithMainAlarm(categoryId) };
     this.reading = reading;
+    // Emitted once the statement is on its way, so the worker reads while the screen clears.
+    this.put({ newTaskDataStatus: new TaskDataInitial() });
     const result = await reading.result;
     if (this.reading === reading) this.reading = undefined;
     if (load !== this.dataLoads) return;
@@ -93,10 +97,8 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
       this.put({ newTaskDataStatus: new TaskDataError() });
       return;
     }
-    const { tasks, alarmOf } = byTask(result.value);
-    const todayTasks = TaskFilters.getTodayTasks(tasks);
-    const otherTasks = TaskFilters.getOtherDaysTasks(tasks);
-    this.put({ newTaskDataStatus: new TaskDataLoaded(todayTasks, otherTasks, todayTasks.map(alarmOf), otherTasks.map(alarmOf)) });
+    const { today, other } = TaskFilters.splitByToday(result.value, taskOfRow);
+    this.put({ newTaskDataStatus: new TaskDataLoaded(today.map(taskOfRow), other.map(taskOfRow), today.map(alarmOfRow), other.map(alarmOfRow)) });
   }
 
   /** The tasks of the day of `milliseconds` (local time). */
