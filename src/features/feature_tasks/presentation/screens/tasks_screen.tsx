@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { RouteNames } from '../../../../app/configs/route_names';
 import { useContextX, type ContextX } from '../../../../app/core/utils/context_x';
 import { AssetImage } from '../../../../app/core/widgets/asset_image';
@@ -30,6 +30,17 @@ const kTitleHeight = 24 + 16;
 const rowHeight = (row: TaskRow) => taskItemHeight(row.task) + kRowSpacing;
 
 const rowKey = (row: TaskRow, index: number) => row.task.id ?? `new-${index}`;
+
+/** One row of the list. Kept while its task and alarm are the same objects: the rows drawn later
+ * for scrolling do not draw the ones on screen again. */
+const TaskListRow = memo(function TaskListRow({ row, onTap }: { row: TaskRow; onTap: (task: Task) => void }) {
+  return (
+    // Spacing as padding: the list measures each row with it.
+    <div style={{ padding: `0 16px ${kRowSpacing}px` }}>
+      <TaskItemWidget task={row.task} mainAlarm={row.mainAlarm} onTap={() => onTap(row.task)} />
+    </div>
+  );
+});
 
 function EmptyState({ context }: { context: ContextX }) {
   const { appColor, textTheme, localization, width, height } = context;
@@ -76,36 +87,34 @@ export function TasksScreen() {
   };
 
   const actions = useTaskActions(taskCubit, { reload: () => void taskCubit.getTasksDataEvent(), onEdit: (t) => void editTask(t) });
+  const latestActions = useRef(actions);
+  latestActions.current = actions;
+  const openFor = useCallback((task: Task) => latestActions.current.openFor(task), []);
+  const renderRow = useCallback((row: TaskRow) => <TaskListRow row={row} onTap={openFor} />, [openFor]);
 
-  const createTaskItemWidget = (task: Task, mainAlarm: AlarmModel | undefined) => (
-    // Spacing as padding: the list measures each row with it.
-    <div style={{ padding: `0 16px ${kRowSpacing}px` }}>
-      <TaskItemWidget
-        task={task}
-        mainAlarm={mainAlarm}
-        onTap={() => actions.openFor(task)}
-      />
-    </div>
-  );
-
-  const section = (title: string, tasks: Task[], alarms: (AlarmModel | undefined)[], name: string): VirtualSection<TaskRow> => ({
-    key: name,
-    testId: `tasks-${name}`,
-    title: <h2 style={{ ...textStyleCss(textTheme.bodyLarge, { color: appColor.textColor }), margin: 0, padding: '0 16px 16px' }}>{title}</h2>,
-    items: tasks.map((task, i) => ({ task, mainAlarm: alarms[i] })),
-  });
+  // Made again only for a new list (or theme): the list then keeps its rows and measurements.
+  const sections = useMemo(() => {
+    if (!(taskData instanceof TaskDataLoaded)) return [];
+    const section = (title: string, tasks: Task[], alarms: (AlarmModel | undefined)[], name: string): VirtualSection<TaskRow> => ({
+      key: name,
+      testId: `tasks-${name}`,
+      title: <h2 style={{ ...textStyleCss(textTheme.bodyLarge, { color: appColor.textColor }), margin: 0, padding: '0 16px 16px' }}>{title}</h2>,
+      items: tasks.map((task, i) => ({ task, mainAlarm: alarms[i] })),
+    });
+    const out: VirtualSection<TaskRow>[] = [];
+    if (taskData.todayTasks.length > 0) out.push(section(localization.today, taskData.todayTasks, taskData.todayAlarms, 'today'));
+    if (taskData.otherTasks.length > 0) out.push(section(localization.other, taskData.otherTasks, taskData.otherAlarms, 'other'));
+    return out;
+  }, [taskData, textTheme, appColor, localization]);
 
   const list = () => {
     if (!(taskData instanceof TaskDataLoaded)) return null;
-    if (taskData.todayTasks.length === 0 && taskData.otherTasks.length === 0) return <EmptyState context={context} />;
-    const sections: VirtualSection<TaskRow>[] = [];
-    if (taskData.todayTasks.length > 0) sections.push(section(localization.today, taskData.todayTasks, taskData.todayAlarms, 'today'));
-    if (taskData.otherTasks.length > 0) sections.push(section(localization.other, taskData.otherTasks, taskData.otherAlarms, 'other'));
+    if (sections.length === 0) return <EmptyState context={context} />;
     return (
       <VirtualSectionList
         sections={sections}
         itemKey={rowKey}
-        renderItem={(row) => createTaskItemWidget(row.task, row.mainAlarm)}
+        renderItem={renderRow}
         estimateItemSize={rowHeight}
         estimateTitleSize={kTitleHeight}
         paddingEnd={82}

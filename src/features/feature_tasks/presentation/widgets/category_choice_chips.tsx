@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { RouteNames } from '../../../../app/configs/route_names';
 import { useAppColor, useLocalization, useNavigation, useTextTheme } from '../../../../app/core/utils/context_x';
 import { ellipsisCss, textStyleCss } from '../../../../app/core/widgets/text_style_css';
@@ -65,9 +65,9 @@ function Chip({ label, selected, onTap }: { label: string; selected: boolean; on
 
 /**
  * The sideways row of category chips. It keeps no selection of its own: every chip row shows and
- * changes the app's one selection.
+ * changes the app's one selection. It draws again only for its own state, not for its screen's.
  */
-export function CategoryChoiceChips({ hideAllChip, selectedCategoryId, selectedCategoryTitle }: CategoryChoiceChipsProps) {
+export const CategoryChoiceChips = memo(function CategoryChoiceChips({ hideAllChip, selectedCategoryId, selectedCategoryTitle }: CategoryChoiceChipsProps) {
   const appLocalization = useLocalization();
   const navigation = useNavigation();
   const chips = useCategoryChipsCubit();
@@ -108,4 +108,4 @@ export function CategoryChoiceChips({ hideAllChip, selectedCategoryId, selectedC
       ))}
     </div>
   );
-}
+});

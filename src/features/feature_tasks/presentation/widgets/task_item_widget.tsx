@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppColor, useLocalization, useTextTheme } from '../../../../app/core/utils/context_x';
 import { CustomInkwellWidget } from '../../../../app/core/widgets/custom_inkwell_widget';
 import { CustomSvgPicture } from '../../../../app/core/widgets/custom_svg_picture';
-import { ellipsisCss, textStyleCss } from '../../../../app/core/widgets/text_style_css';
+import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import type { AlarmModel } from '../../domain/model/alarm_model';
 import { TaskStatusText, type Task } from '../../domain/model/task';
 import { useTaskCubit } from '../bloc/task_state_holders';
@@ -10,6 +10,7 @@ import { afterWrites } from '../utils/after_writes';
 import { TaskTexts } from '../utils/task_texts';
 import { TaskActionStatus } from './task_action_status';
 import { TaskActionStatusWidget } from './task_action_status_widget';
+import './task_item_widget.css';
 
 export interface TaskItemWidgetProps {
   task: Task;
@@ -17,13 +18,10 @@ export interface TaskItemWidgetProps {
   onTap: () => void;
 }
 
-const kImportantColor = '#FFC400';
-const kImportantWidth = 4;
+// As task_item_widget.css draws them.
 const kFirstRowHeight = 56;
 /** The divider and the row of repeat, date, time and category. */
 const kSecondRowHeight = 1 + 44;
-/** The box with its tap margin. */
-const kStatusBoxSize = 40;
 
 /** Whether the task has anything for the second row: a category, a date or a repeat. */
 function hasSecondRow(task: Task): boolean {
@@ -35,10 +33,6 @@ export function taskItemHeight(task: Task): number {
   return kFirstRowHeight + (hasSecondRow(task) ? kSecondRowHeight : 0);
 }
 
-function Gap({ width }: { width: number }) {
-  return <span style={{ width, flexShrink: 0 }} />;
-}
-
 /** One task of a list: importance, status box and title, then its repeat, date, time and category. */
 export function TaskItemWidget({ task, mainAlarm, onTap }: TaskItemWidgetProps) {
   const appColor = useAppColor();
@@ -48,9 +42,12 @@ export function TaskItemWidget({ task, mainAlarm, onTap }: TaskItemWidgetProps) 
 
   const hasDate = (task.eventTime ?? 0) !== 0;
   const hasCategory = (task.categoryId ?? -1) !== -1;
+  const hasTime = hasDate && task.isDateWithoutTime !== true;
   const secondRowIsEmpty = !hasSecondRow(task);
-  const small = textStyleCss(textTheme.bodySmall, { color: appColor.secondaryTextColor });
-  const icon = (asset: string): ReactNode => <CustomSvgPicture asset={asset} color={appColor.secondaryTextColor} width={16} height={16} />;
+  /** An icon of the second row and the gap after it. */
+  const icon = (asset: string, gap: number): ReactNode => (
+    <CustomSvgPicture asset={asset} color={appColor.secondaryTextColor} width={16} height={16} style={{ marginInlineEnd: gap }} />
+  );
 
   /** Reloads the list (and a calendar's day) once the writes have ended. */
   const onStatusChanged = (status: TaskActionStatus) => {
@@ -77,69 +74,50 @@ export function TaskItemWidget({ task, mainAlarm, onTap }: TaskItemWidgetProps) 
   const important = (task.priority ?? 0) === 1;
   const caption = task.caption ?? '';
   // The status box is a control of its own: it stands beside the row's button, over the room the
-  // row keeps for it, so that neither is read or reached as a part of the other.
+  // row keeps for it, so that neither is read or reached as a part of the other. The fixed layout
+  // is in the style sheet: a list draws many rows at once.
   return (
-    <div data-testid="task-item" data-task-id={task.id} style={{ position: 'relative' }}>
+    <div data-testid="task-item" data-task-id={task.id} className="task-item">
       <CustomInkwellWidget
         radius={20}
         onTap={onTap}
         style={{ display: 'block' }}
         child={
-          <div>
-            <div style={{ display: 'flex', alignItems: 'center', minHeight: kFirstRowHeight, paddingInlineEnd: 16 }}>
-              {important ? (
-                <span
-                  data-testid="task-important"
-                  style={{ width: kImportantWidth, height: 24, flexShrink: 0, background: kImportantColor, borderTopLeftRadius: 2, borderBottomLeftRadius: 2 }}
-                />
-              ) : null}
-              <Gap width={12} />
-              <Gap width={kStatusBoxSize} />
-              <Gap width={4} />
-              <span style={{ ...textStyleCss(textTheme.bodyMedium, { color: appColor.textColor }), ...ellipsisCss, flex: 1 }}>{task.caption ?? ''}</span>
-          </div>
-          {secondRowIsEmpty ? null : (
-            <>
-              <div style={{ height: 1, margin: '0 20px', background: appColor.backgroundColor }} />
-              <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 20px' }}>
-                {mainAlarm?.isIntervalAlarmType ? (
-                  <>
-                    {icon('assets/icons/ic_repeat.svg')}
-                    <Gap width={6} />
-                  </>
-                ) : null}
-                {hasDate ? (
-                  <>
-                    {icon('assets/icons/ic_task_notif.svg')}
-                    <Gap width={6} />
-                    {icon('assets/icons/clock.svg')}
-                    <Gap width={6} />
-                    <span style={small}>{TaskTexts.date(task.eventTime!)}</span>
-                    <Gap width={6} />
-                    {task.isDateWithoutTime === true ? null : (
-                      <>
-                        <bdi style={small}>{TaskTexts.time(task.eventTime!)}</bdi>
-                        <Gap width={6} />
-                      </>
-                    )}
-                  </>
-                ) : null}
-                <span style={{ flex: 1 }} />
-                <Gap width={6} />
-                {hasCategory ? (
-                  <>
-                    {icon('assets/icons/folder.svg')}
-                    <Gap width={4} />
-                    <span style={{ ...small, ...ellipsisCss, maxWidth: '45%' }}>{task.categoryTitle ?? ''}</span>
-                  </>
-                ) : null}
-              </div>
-            </>
-          )}
-          </div>
+          <>
+            <div className="task-item-first">
+              {important ? <span data-testid="task-important" className="task-item-important" /> : null}
+              <span className="task-item-caption" style={textStyleCss(textTheme.bodyMedium, { color: appColor.textColor })}>
+                {caption}
+              </span>
+            </div>
+            {secondRowIsEmpty ? null : (
+              <>
+                <div className="task-item-divider" style={{ background: appColor.backgroundColor }} />
+                <div className="task-item-second" style={textStyleCss(textTheme.bodySmall, { color: appColor.secondaryTextColor })}>
+                  {mainAlarm?.isIntervalAlarmType ? icon('assets/icons/ic_repeat.svg', 6) : null}
+                  {hasDate ? (
+                    <>
+                      {icon('assets/icons/ic_task_notif.svg', 6)}
+                      {icon('assets/icons/clock.svg', 6)}
+                      <span className="task-item-gap-after">{TaskTexts.date(task.eventTime!)}</span>
+                      {hasTime ? <bdi>{TaskTexts.time(task.eventTime!)}</bdi> : null}
+                    </>
+                  ) : null}
+                  {/* The time sets its own direction, so the gap after it is the spacer's. */}
+                  <span className={hasTime ? 'task-item-spacer task-item-spacer-after-time' : 'task-item-spacer'} />
+                  {hasCategory ? (
+                    <>
+                      {icon('assets/icons/folder.svg', 4)}
+                      <span className="task-item-category">{task.categoryTitle ?? ''}</span>
+                    </>
+                  ) : null}
+                </div>
+              </>
+            )}
+          </>
         }
       />
-      <div style={{ position: 'absolute', top: (kFirstRowHeight - kStatusBoxSize) / 2, insetInlineStart: (important ? kImportantWidth : 0) + 12 }}>
+      <div className={important ? 'task-item-status task-item-status-important' : 'task-item-status'}>
         <TaskActionStatusWidget status={TaskActionStatus.of(task.status)} onStatusChanged={onStatusChanged} label={`${texts.taskDone}: ${caption}`} />
       </div>
     </div>
