@@ -164,6 +164,19 @@ describe('task, alarm and category access', () => {
     expect(await db.taskDao.findAllTasksWithCategoryIdWithMainAlarm(9)).toEqual([]);
   });
 
+  it.each([
+    ['a task column', "UPDATE task SET eventTime = 'soon'", /TaskEntity\.eventTime: expected a whole number, found string/],
+    ['an alarm column', "UPDATE alarm SET reminderValue = 'many'", /AlarmEntity\.reminderValue: expected a whole number, found string/],
+  ])('a list with alarms fails on a stored value of the wrong kind in %s, naming it, as the row reads do', async (_name, damage, message) => {
+    const db = await openTestDatabase();
+    await db.taskDao.insertTask(task());
+    await db.alarmDao.insertAlarm(alarm({ taskId: 1 }));
+    await db.connection.exec(damage);
+    await expect(db.taskDao.findAllTasksWithMainAlarm()).rejects.toThrow(message);
+    const rowRead = damage.includes('task') ? db.taskDao.findAllTasks() : db.alarmDao.findMainAlarmByTaskId(1);
+    await expect(rowRead).rejects.toThrow(message);
+  });
+
   it('removeUnValidAlarmDate marks only past one-off alarms with a time', async () => {
     const db = await openTestDatabase();
     await db.alarmDao.insertAlarm(alarm({ alarmDateMillisecondsSinceEpoch: 100 })); // past one-off

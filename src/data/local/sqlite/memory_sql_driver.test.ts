@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemorySqlDriver } from './memory_sql_driver';
+import { QueuedSqlDriver } from './queued_sql_driver';
 import type { SqlExecutor } from './sql_driver';
 
 async function withTable(): Promise<MemorySqlDriver> {
@@ -61,6 +62,56 @@ describe('the SQL driver', () => {
   it('rejects double-quoted string literals', async () => {
     const driver = await withTable();
     await expect(driver.query('SELECT * FROM t WHERE v = "a"')).rejects.toThrow(/no such column/);
+  });
+
+  it('sends a statement at once when the line is idle, and in turn when it is not', async () => {
+    const sent: string[] = [];
+    const pending: (() => void)[] = [];
+    const driver = new QueuedSqlDriver((op) => {
+      sent.push(op.sql);
+      return new Promise((resolve) => pending.push(() => resolve({ columns: [], rows: [] })));
+    }, false);
+    /** Answers the statements one by one until `count` have been sent and answered. */
+    const answer = async (count: number) => {
+      while (pending.length > 0 || sent.length < count) {
+        await new Promise((r) => setTimeout(r));
+        pending.shift()?.();
+      }
+    };
+    const first = driver.query('first');
+    // Before the caller's next step: a read asked for in a tap is not held behind the redraw.
+    expect(sent).toEqual(['first']);
+    const second = driver.queryValues('second');
+    expect(sent).toEqual(['first']);
+    await answer(2);
+    await Promise.all([first, second]);
+    expect(sent).toEqual(['first', 'second']);
+
+    // A transaction started on an idle line: the driver itself, called inside, still waits for it.
+    let nested: Promise<unknown> | undefined;
+    const transaction = driver.transaction(async (tx) => {
+      nested = driver.query('nested');
+      await tx.query('inside');
+    });
+    await answer(6);
+    await Promise.all([transaction, nested]);
+    expect(sent).toEqual(['first', 'second', 'BEGIN IMMEDIATE', 'inside', 'COMMIT', 'nested']);
+  });
+
+  it('keeps reads prepared: the same text again with other values, after a failure, and past the cache', async () => {
+    const driver = await withTable();
+    await driver.execMany('INSERT INTO t (v) VALUES (?)', [['a'], ['b'], ['c']]);
+    const byId = 'SELECT v FROM t WHERE id = ?';
+    expect(await driver.query(byId, [1])).toEqual([{ v: 'a' }]);
+    expect(await driver.query(byId, [3])).toEqual([{ v: 'c' }]);
+    await expect(driver.query(byId, [1, 2])).rejects.toThrow();
+    expect(await driver.query(byId, [2])).toEqual([{ v: 'b' }]);
+    // No value from an earlier call stays bound.
+    expect(await driver.query(byId)).toEqual([]);
+    // A statement left unreset would hold the database: writes still go through.
+    await driver.exec("UPDATE t SET v = 'z' WHERE id = 2");
+    for (let i = 0; i < 40; i++) expect(await driver.query(`SELECT ${i} AS n, count(*) AS c FROM t`)).toEqual([{ n: i, c: 3 }]);
+    expect(await driver.queryValues(byId, [2])).toEqual({ columns: ['v'], rows: [['z']] });
   });
 
   it('round-trips a database through its file bytes', async () => {

@@ -35,6 +35,25 @@ describe('the today and other-days window', () => {
   });
 });
 
+describe('splitting a list into today and the other days', () => {
+  it('puts each entry under its day, newest first, with what its task carries beside it', () => {
+    const entries = [
+      { createTime: 5, eventTime: at(10) },
+      { createTime: 7, eventTime: 0 },
+      { createTime: 7, eventTime: at(11) },
+      { createTime: 9, eventTime: at(10, 0, 0, 0, 26) },
+      { createTime: undefined, eventTime: at(0) },
+      { createTime: 7, eventTime: at(23, 59, 59) },
+    ].map((fields, i) => ({ task: new Task(fields), alarm: `alarm ${i}` }));
+    const { today, other } = TaskFilters.splitByToday(entries, (e) => e.task);
+    // Equal creation times keep their order; an absent one counts as 0.
+    expect(today.map((e) => e.alarm)).toEqual(['alarm 2', 'alarm 0', 'alarm 4']);
+    expect(other.map((e) => e.alarm)).toEqual(['alarm 3', 'alarm 1', 'alarm 5']);
+    // The list given is left as it was.
+    expect(entries.map((e) => e.alarm)).toEqual(['alarm 0', 'alarm 1', 'alarm 2', 'alarm 3', 'alarm 4', 'alarm 5']);
+  });
+});
+
 describe('task texts', () => {
   it.each([
     [at(9, 5), '9:05'],
