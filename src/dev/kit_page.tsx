@@ -1,5 +1,5 @@
 // Development and test builds only: every piece of the shared screen kit in each of its states.
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppScope } from '../app/configs/app_scope';
 import { DarkColor } from '../app/configs/dark_color';
 import { LightColor } from '../app/configs/light_color';
@@ -260,11 +260,7 @@ function KitContent() {
 
       <Section title="آیکون‌ها و تصاویر">
         <State label="آیکون‌ها" row>
-          {AppIcons.paths.map((path) => (
-            <span key={path} title={path}>
-              <CustomSvgPicture asset={path} />
-            </span>
-          ))}
+          <AllIcons />
         </State>
         <State label="تصاویر" row>
           {['assets/images/logo1.png', 'assets/images/logo-dev.png', 'assets/images/no_connection.png', 'assets/images/no_result.png', 'assets/images/unknown.png', 'assets/images/notification-empty.png', 'assets/images/browser.png', 'assets/icons/ic_telegram.png'].map((path) => (
@@ -468,6 +464,18 @@ function StubPage({ settings }: { settings: RouteSettings }) {
 }
 
 /** The kit page: not a route of the app; development and test entries mount it in place of the app. */
+function AllIcons() {
+  const [paths, setPaths] = useState<readonly string[]>([]);
+  useEffect(() => {
+    AppIcons.paths().then(setPaths, () => undefined);
+  }, []);
+  return paths.map((path) => (
+    <span key={path} title={path}>
+      <CustomSvgPicture asset={path} />
+    </span>
+  ));
+}
+
 export function KitPage() {
   return import.meta.env.DEV || import.meta.env.MODE === 'test' ? <Kit /> : null;
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useAppColor } from '../utils/context_x';
-import { AppIcons } from './assets/app_icons';
+import { useAppIcon } from './assets/app_icons';
 
 export interface CustomSvgPictureProps {
   asset: string;
@@ -13,7 +13,7 @@ export interface CustomSvgPictureProps {
 /** An icon of the app drawn entirely in one colour (the text colour unless told). */
 export function CustomSvgPicture({ asset, color, width = 24, height = 24, style }: CustomSvgPictureProps) {
   const appColor = useAppColor();
-  const Icon = AppIcons.of(asset);
+  const Icon = useAppIcon(asset);
   const box: CSSProperties = { display: 'inline-flex', width, height, flexShrink: 0, color: color ?? appColor.textColor, ...style };
   return (
     <span aria-hidden data-asset={asset} style={box}>

@@ -1,7 +1,7 @@
 /** No connection could be made at the socket level (offline, host unreachable). */
 export class NoInternetConnectionException extends Error {
-  constructor() {
-    super('No internet connection');
+  constructor(options?: ErrorOptions) {
+    super('No internet connection', options);
     this.name = 'NoInternetConnectionException';
   }
 }

@@ -157,6 +157,23 @@ describe('DioClient replies and failures', () => {
   });
 });
 
+describe('DioClient loading its HTTP code on first use', () => {
+  it('loads once; a failed load reads as no connection and the next request loads again', async () => {
+    const load = vi
+      .fn<() => Promise<ReturnType<typeof createDio>>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementation(() => Promise.resolve(createDio({ baseURL: `${apiRoot}v3/` })));
+    const lazy = new DioClient({ load });
+    expect(load).not.toHaveBeenCalled();
+    const failed = await lazy.get('zavrin/app/calendar').catch((e: unknown) => e);
+    expect(failed).toBeInstanceOf(NoInternetConnectionException);
+    expect(mapErrorToFailure(failed)).toBe(Failure.noInternetConnectionError);
+    await Promise.all([lazy.post('zavrin/app/config', {}), lazy.post('zavrin/app/config', {})]);
+    await lazy.post('zavrin/app/config', {});
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('request logger', () => {
   it('prints requests and replies with the Authorization value hidden', async () => {
     manager.saveSessionToken('secret-token');

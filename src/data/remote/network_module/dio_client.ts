@@ -1,14 +1,18 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { provider } from '../../../core/state/provider_container';
 import { NoInternetConnectionException, RestApiException } from './custom_exception';
-import { dioProvider } from './dio_provider';
+
+// The same test axios's own `isAxiosError` makes; here it keeps axios out of the start-up script.
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 /** True when the failure happened at the socket level: the OS refused, could not resolve or could
  * not reach the host, or the browser could make no connection at all. */
 function isSocketFailure(error: unknown): boolean {
-  if (axios.isAxiosError(error) && error.code === 'ERR_NETWORK') return true;
+  if (isAxiosError(error) && error.code === 'ERR_NETWORK') return true;
   const seen = new Set<unknown>();
-  let cause: unknown = axios.isAxiosError(error) ? error.cause : undefined;
+  let cause: unknown = isAxiosError(error) ? error.cause : undefined;
   while (cause && typeof cause === 'object' && !seen.has(cause)) {
     seen.add(cause);
     const c = cause as { syscall?: unknown; errors?: unknown; cause?: unknown };
@@ -20,7 +24,7 @@ function isSocketFailure(error: unknown): boolean {
 }
 
 function translate(error: unknown): unknown {
-  if (!axios.isAxiosError(error)) return error;
+  if (!isAxiosError(error)) return error;
   const response = error.response;
   if (!response) {
     if (isSocketFailure(error)) return new NoInternetConnectionException();
@@ -33,23 +37,48 @@ function translate(error: unknown): unknown {
 
 /** The two operations every server area uses; transport failures leave as our own exceptions. */
 export class DioClient {
-  constructor(private readonly dio: AxiosInstance) {}
+  private dio: Promise<AxiosInstance> | undefined;
+  private readonly load: () => Promise<AxiosInstance>;
+
+  /** Either the HTTP client itself, or a loader, so that its code arrives with the first request
+   * rather than with the start-up script. A load that fails (offline before that code was ever
+   * cached) reads as no connection, and the next request tries again. */
+  constructor(source: AxiosInstance | { load: () => Promise<AxiosInstance> }) {
+    if ('load' in source) {
+      this.load = source.load;
+    } else {
+      this.dio = Promise.resolve(source);
+      this.load = () => Promise.resolve(source);
+    }
+  }
 
   async get(path: string): Promise<AxiosResponse<unknown>> {
+    const dio = await this.instance();
     try {
-      return await this.dio.get<unknown>(path);
+      return await dio.get<unknown>(path);
     } catch (error) {
       throw translate(error);
     }
   }
 
   async post(path: string, body?: Record<string, unknown> | null): Promise<AxiosResponse<unknown>> {
+    const dio = await this.instance();
     try {
-      return await this.dio.post<unknown>(path, body ?? undefined);
+      return await dio.post<unknown>(path, body ?? undefined);
     } catch (error) {
       throw translate(error);
     }
   }
+
+  private instance(): Promise<AxiosInstance> {
+    return (this.dio ??= this.load().catch((error: unknown) => {
+      this.dio = undefined;
+      throw new NoInternetConnectionException({ cause: error });
+    }));
+  }
 }
 
-export const dioClientProvider = provider<DioClient>((ref) => new DioClient(ref.read(dioProvider)), 'dioClientProvider');
+export const dioClientProvider = provider<DioClient>(
+  (ref) => new DioClient({ load: () => import('./dio_provider').then((module) => ref.read(module.dioProvider)) }),
+  'dioClientProvider',
+);

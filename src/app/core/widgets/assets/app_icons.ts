@@ -1,135 +1,93 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import type { TablerIcon } from '@tabler/icons-react';
-import IconAlertTriangle from '@tabler/icons-react/icons/IconAlertTriangle';
 import IconArrowRight from '@tabler/icons-react/icons/IconArrowRight';
+import IconX from '@tabler/icons-react/icons/IconX';
 import IconCheck from '@tabler/icons-react/icons/IconCheck';
 import IconCircleXFilled from '@tabler/icons-react/icons/IconCircleXFilled';
-import IconFileText from '@tabler/icons-react/icons/IconFileText';
-import IconInfoCircle from '@tabler/icons-react/icons/IconInfoCircle';
 import IconMessage from '@tabler/icons-react/icons/IconMessage';
-import IconMoodCry from '@tabler/icons-react/icons/IconMoodCry';
-import IconMoodEmpty from '@tabler/icons-react/icons/IconMoodEmpty';
-import IconMoodHappy from '@tabler/icons-react/icons/IconMoodHappy';
-import IconMoodSad from '@tabler/icons-react/icons/IconMoodSad';
-import IconMoodSmile from '@tabler/icons-react/icons/IconMoodSmile';
 import IconSquareRoundedCheck from '@tabler/icons-react/icons/IconSquareRoundedCheck';
-import IconTrash from '@tabler/icons-react/icons/IconTrash';
-import IconX from '@tabler/icons-react/icons/IconX';
+import IconInfoCircle from '@tabler/icons-react/icons/IconInfoCircle';
+import IconAlertTriangle from '@tabler/icons-react/icons/IconAlertTriangle';
 import IconArrowLeft from '@tabler/icons-react/icons/IconArrowLeft';
 import IconPlus from '@tabler/icons-react/icons/IconPlus';
 import IconPlant2 from '@tabler/icons-react/icons/IconPlant2';
 import IconTools from '@tabler/icons-react/icons/IconTools';
 import IconUser from '@tabler/icons-react/icons/IconUser';
-import IconRepeat from '@tabler/icons-react/icons/IconRepeat';
-import IconBell from '@tabler/icons-react/icons/IconBell';
-import IconClock from '@tabler/icons-react/icons/IconClock';
-import IconFolder from '@tabler/icons-react/icons/IconFolder';
-import IconFolderPlus from '@tabler/icons-react/icons/IconFolderPlus';
-import IconCircleCheck from '@tabler/icons-react/icons/IconCircleCheck';
-import IconCircleX from '@tabler/icons-react/icons/IconCircleX';
-import IconStar from '@tabler/icons-react/icons/IconStar';
-import IconEdit from '@tabler/icons-react/icons/IconEdit';
-import IconCircleCheckFilled from '@tabler/icons-react/icons/IconCircleCheckFilled';
-import IconCircle from '@tabler/icons-react/icons/IconCircle';
-import IconChevronDown from '@tabler/icons-react/icons/IconChevronDown';
-import IconFilter from '@tabler/icons-react/icons/IconFilter';
-import IconCar from '@tabler/icons-react/icons/IconCar';
-import IconGauge from '@tabler/icons-react/icons/IconGauge';
-import IconPlayerTrackNextFilled from '@tabler/icons-react/icons/IconPlayerTrackNextFilled';
-import IconPlayerTrackPrevFilled from '@tabler/icons-react/icons/IconPlayerTrackPrevFilled';
-import IconRewindForward15 from '@tabler/icons-react/icons/IconRewindForward15';
-import IconRewindBackward15 from '@tabler/icons-react/icons/IconRewindBackward15';
-import IconSun from '@tabler/icons-react/icons/IconSun';
-import IconMoon from '@tabler/icons-react/icons/IconMoon';
-import IconUserEdit from '@tabler/icons-react/icons/IconUserEdit';
-import IconMessageCircle from '@tabler/icons-react/icons/IconMessageCircle';
-import IconShieldLock from '@tabler/icons-react/icons/IconShieldLock';
-import IconLogout from '@tabler/icons-react/icons/IconLogout';
-import IconExternalLink from '@tabler/icons-react/icons/IconExternalLink';
-import IconLayoutList from '@tabler/icons-react/icons/IconLayoutList';
-import IconLayoutGrid from '@tabler/icons-react/icons/IconLayoutGrid';
-import IconRefresh from '@tabler/icons-react/icons/IconRefresh';
-import IconHourglass from '@tabler/icons-react/icons/IconHourglass';
-import IconCalendar from '@tabler/icons-react/icons/IconCalendar';
-import IconMoodSmileBeam from '@tabler/icons-react/icons/IconMoodSmileBeam';
-import IconLetterSpacing from '@tabler/icons-react/icons/IconLetterSpacing';
-import IconRotate from '@tabler/icons-react/icons/IconRotate';
 import IconPlayerPause from '@tabler/icons-react/icons/IconPlayerPause';
 import IconPlayerPlay from '@tabler/icons-react/icons/IconPlayerPlay';
-import IconPencil from '@tabler/icons-react/icons/IconPencil';
-import IconSearch from '@tabler/icons-react/icons/IconSearch';
 import IconQuote from '@tabler/icons-react/icons/IconQuote';
 import IconCake from '@tabler/icons-react/icons/IconCake';
 
-/** The app's icons, by the asset path screens name them with; each is tinted with currentColor. */
-const icons: Readonly<Record<string, TablerIcon>> = {
+type IconTable = Readonly<Record<string, TablerIcon>>;
+
+/** The icons of the first screens (splash, introduction, sign-in, tab host, Growth tab), by the
+ * asset path screens name them with; each is tinted with currentColor. The rest load on demand. */
+const startIcons: IconTable = {
   'assets/icons/arrow-right.svg': IconArrowRight,
   'assets/icons/close.svg': IconX,
   'assets/icons/ic_tick.svg': IconCheck,
   'assets/icons/ic_cancel.svg': IconCircleXFilled,
   'assets/icons/sms.svg': IconMessage,
-  'assets/icons/trash.svg': IconTrash,
   'assets/icons/task-square.svg': IconSquareRoundedCheck,
-  'assets/icons/document-text.svg': IconFileText,
   'assets/icons/info-circle.svg': IconInfoCircle,
   'assets/icons/ic_warning.svg': IconAlertTriangle,
-  'assets/icons/mood-excellent.svg': IconMoodHappy,
-  'assets/icons/mood-good.svg': IconMoodSmile,
-  'assets/icons/mood-normal.svg': IconMoodEmpty,
-  'assets/icons/mood-bad.svg': IconMoodSad,
-  'assets/icons/mood-awful.svg': IconMoodCry,
   'assets/icons/arrow-left.svg': IconArrowLeft,
   'assets/icons/add.svg': IconPlus,
   'assets/icons/growth.svg': IconPlant2,
   'assets/icons/tools.svg': IconTools,
   'assets/icons/user.svg': IconUser,
-  'assets/icons/ic_repeat.svg': IconRepeat,
-  'assets/icons/ic_task_notif.svg': IconBell,
-  'assets/icons/clock.svg': IconClock,
-  'assets/icons/folder.svg': IconFolder,
-  'assets/icons/folder-add.svg': IconFolderPlus,
-  'assets/icons/ic_task_done_action.svg': IconCircleCheck,
-  'assets/icons/ic_task_unfinished_action.svg': IconCircleX,
-  'assets/icons/ic_task_important_action.svg': IconStar,
-  'assets/icons/ic_task_edit_action.svg': IconEdit,
-  'assets/icons/ic_task_delete_action.svg': IconTrash,
-  'assets/icons/task_cycle_tick_checked.svg': IconCircleCheckFilled,
-  'assets/icons/task_cycle_tick_unchecked.svg': IconCircle,
-  'assets/icons/ic_arrow_down.svg': IconChevronDown,
-  'assets/icons/filter.svg': IconFilter,
-  'assets/icons/car.svg': IconCar,
-  'assets/icons/play_back_speed.svg': IconGauge,
-  'assets/icons/next.svg': IconPlayerTrackNextFilled,
-  'assets/icons/previous.svg': IconPlayerTrackPrevFilled,
-  'assets/icons/forward-15-seconds.svg': IconRewindForward15,
-  'assets/icons/backward-15-seconds.svg': IconRewindBackward15,
-  'assets/icons/sun.svg': IconSun,
-  'assets/icons/moon.svg': IconMoon,
-  'assets/icons/ic_edit_profile.svg': IconUserEdit,
-  'assets/icons/notification.svg': IconBell,
-  'assets/icons/ic_send_message.svg': IconMessageCircle,
-  'assets/icons/ic_user_security.svg': IconShieldLock,
-  'assets/icons/ic_logout.svg': IconLogout,
-  'assets/icons/send.svg': IconExternalLink,
-  'assets/icons/menu.svg': IconLayoutList,
-  'assets/icons/menu_2.svg': IconLayoutGrid,
-  'assets/icons/edit.svg': IconPencil,
-  'assets/icons/refresh.svg': IconRefresh,
-  'assets/icons/timer.svg': IconHourglass,
-  'assets/icons/calendar.svg': IconCalendar,
-  'assets/icons/mood.svg': IconMoodSmileBeam,
-  'assets/icons/letter-spacing.svg': IconLetterSpacing,
-  'assets/icons/ic_refresh.svg': IconRotate,
   'assets/icons/pause.svg': IconPlayerPause,
   'assets/icons/play.svg': IconPlayerPlay,
-  'assets/icons/search.svg': IconSearch,
   'assets/icons/ic_quote.svg': IconQuote,
   'assets/icons/birthday-cake.svg': IconCake,
 };
 
+let moreIcons: IconTable | undefined;
+let loading: Promise<IconTable> | undefined;
+const listeners = new Set<() => void>();
+
+function loadMore(): Promise<IconTable> {
+  return (loading ??= import('./app_icons_more').then(
+    (module) => {
+      moreIcons = module.moreIcons;
+      for (const listener of listeners) listener();
+      return module.moreIcons;
+    },
+    (error: unknown) => {
+      // Offline before the script was ever cached: the next screen that asks tries again.
+      loading = undefined;
+      throw error;
+    },
+  ));
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
 export const AppIcons = {
-  /** The icon of an asset path; undefined for a path the app has no icon for. */
+  /** The icon of an asset path; undefined for a path the app has no icon for, or whose icon has
+   * not loaded yet. */
   of(asset: string): TablerIcon | undefined {
-    return icons[asset];
+    return startIcons[asset] ?? moreIcons?.[asset];
   },
-  paths: Object.keys(icons) as readonly string[],
+  /** Loads the icons the first screens do not carry. */
+  load(): Promise<void> {
+    return loadMore().then(() => undefined);
+  },
+  /** Every asset path the app has an icon for. */
+  async paths(): Promise<readonly string[]> {
+    return [...Object.keys(startIcons), ...Object.keys(await loadMore())];
+  },
 };
+
+/** The icon of an asset path, drawn once its script has loaded (the box it sits in keeps its size
+ * meanwhile). */
+export function useAppIcon(asset: string): TablerIcon | undefined {
+  const icon = useSyncExternalStore(subscribe, () => AppIcons.of(asset));
+  useEffect(() => {
+    if (!icon && !moreIcons) loadMore().catch(() => undefined);
+  }, [icon]);
+  return icon;
+}

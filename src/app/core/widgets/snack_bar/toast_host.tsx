@@ -1,12 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppIcons } from '../assets/app_icons';
+import { useAppIcon } from '../assets/app_icons';
 import { L10n } from '../../../configs/l10n';
 import { kToastFadeMs, toastQueue, type ShownToast, type ToastQueue } from './toast_queue';
 import '../kit.css';
 
 function TintedIcon({ asset, color }: { asset: string; color: string }) {
-  const Icon = AppIcons.of(asset);
+  const Icon = useAppIcon(asset);
   return (
     <span aria-hidden style={{ display: 'inline-flex', width: 20, height: 20, flexShrink: 0, color }}>
       {Icon ? <Icon width={20} height={20} stroke={1.75} color="currentColor" /> : null}
