@@ -282,13 +282,16 @@ describe('server notification list', () => {
     const scroller = list.getByTestId('notifications-list');
     const seen = new Set<string>();
     for (let screenful = 0; screenful < 30 && seen.size < hostileHtmlCases.length + 2; screenful++) {
-      const shown = items(page);
-      for (let i = 0; i < (await shown.count()); i++) {
-        const title = (await shown.nth(i).getAttribute('data-title')) ?? '';
+      // The cards by title, read at once: a click can move the list, and the rows drawn with it.
+      const titles = await items(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-title') ?? ''));
+      for (const title of titles) {
         if (seen.has(title)) continue;
+        const card = items(page).and(page.locator(`[data-title="${title}"]`));
+        // Moved out of the drawn rows by an earlier click: met again on a later screenful.
+        if ((await card.count()) === 0) continue;
         seen.add(title);
         if (!hostileHtmlCases.some((c) => c.name === title)) continue;
-        const inner = shown.nth(i).locator('[data-testid="html-widget"] *');
+        const inner = card.locator('[data-testid="html-widget"] *');
         for (let j = 0; j < (await inner.count()); j++) await inner.nth(j).click({ force: true, timeout: 1000 }).catch(() => {});
       }
       await scroller.evaluate((e) => e.scrollBy(0, e.clientHeight / 2));
