@@ -44,10 +44,12 @@ it('reads 5,000 tasks with their alarms', async () => {
   const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
   plain.checkRc(sqlite3.capi.sqlite3_deserialize(plain.pointer!, 'main', pointer, bytes.length, bytes.length, sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | 2));
   const statements: string[] = [];
-  const query = db.connection.query.bind(db.connection);
-  db.connection.query = (sql, params) => (statements.push(sql), query(sql, params));
+  const { query, queryValues } = db.connection;
+  db.connection.query = (sql, params) => (statements.push(sql), query.call(db.connection, sql, params));
+  db.connection.queryValues = (sql, params) => (statements.push(sql), queryValues.call(db.connection, sql, params));
   const read = await db.taskDao.findAllTasksWithMainAlarm();
   db.connection.query = query;
+  db.connection.queryValues = queryValues;
   expect(statements).toHaveLength(1);
   expect(read).toHaveLength(kCount);
   expect(read.every((r) => r.mainAlarm !== undefined)).toBe(true);
