@@ -186,6 +186,9 @@ describe('notification-trouble guide', () => {
   it.each(['light', 'dark'] as const)('the help page and the three guides look right in the %s theme', async (theme) => {
     const { page, context } = await newPhonePage(browser(), { colorScheme: theme });
     await openHelpPage(page, { theme: theme === 'dark' ? 'dark' : undefined });
+    // The page's code arrives on demand, and then it slides in.
+    await testButton(page).waitFor();
+    await page.waitForTimeout(350);
     await page.screenshot({ path: `${shots}notification_issue_${theme}.png` });
 
     await row(page, 'مراحل رو انجام دادم اما مشکل رفع نشد!').click();
