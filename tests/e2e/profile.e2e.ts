@@ -99,7 +99,9 @@ describe('the profile', () => {
     await openWithWebNotifications(context, page);
     await signIn(page, index);
     await expect.poll(() => routes(page)).toEqual(['/testNotification']);
-    await page.evaluate(() => document.fonts.ready);
+    // The page's code arrives on demand.
+    await page.getByTestId('test-notification-screen').waitFor();
+    await settle(page);
     await page.screenshot({ path: `${shots}test_notification_light.png` });
     await page.getByRole('button', { name: 'تست اعلان (نوتیفیکیشن)' }).click();
     await expect.poll(() => shownTags(page)).toContain('2');
