@@ -24,7 +24,7 @@ async function askForCode(page: Page, typed: string) {
 describe('signing in', () => {
   const browser = sharedBrowser();
 
-  it('a number in Persian digits, the code the stand-in sent, the tab host; a reload stays signed in', async () => {
+  it('a number in Persian digits, the code the stand-in sent, the tab host whose pages back closes; a reload stays signed in', async () => {
     const index = '+989127770001';
     await setCodeWait(index, 45);
     const { page, context } = await newPhonePage(browser());
@@ -44,6 +44,14 @@ describe('signing in', () => {
     await expect.poll(() => routes(page)).toEqual(['/growth']);
     const token = JSON.parse((await pref(page, 'SessionToken')) ?? '""') as string;
     expect(token).toMatch(/^[0-9a-f]{48}$/);
+
+    // The back button closes a page opened after signing in, rather than leaving the app.
+    await page.getByTestId('bottom-nav').getByRole('button', { name: 'پروفایل' }).click();
+    await page.getByText('مشخصات شخصی').click();
+    await expect.poll(() => routes(page)).toEqual(['/growth', '/personalInfo']);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/growth']);
+    expect(page.url()).toBe(baseURL());
 
     await page.reload();
     await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/growth']);

@@ -96,6 +96,24 @@ describe('BrowserHistorySync', () => {
     expect(history.index).toBe(1);
   });
 
+  it('a guard wanted again before our own back has landed is put back once it lands', async () => {
+    // As after signing in: the stack is replaced, and the new page blocks back a moment later.
+    const { navigator, history } = synced('/', '/a');
+    await settle();
+    navigator.pop();
+    await Promise.resolve();
+    await Promise.resolve();
+    void navigator.pushNamed('/b');
+    await settle();
+    expect(stack(navigator)).toEqual(['/', '/b']);
+    expect(history.entries).toEqual([{ zavrinNav: 'base' }, { zavrinNav: 'guard' }]);
+    expect(history.index).toBe(1);
+    browserBack(history);
+    await settle();
+    expect(stack(navigator)).toEqual(['/']);
+    expect(history.index).toBe(0);
+  });
+
   it('a browser back on a page that blocks it keeps the page and restores the guard', async () => {
     const { navigator, history } = synced('/growth');
     const blocked = vi.fn();

@@ -62,7 +62,9 @@ export class BrowserHistorySync {
 
   private readonly onPopState = (event: { state: unknown }): void => {
     if (this.ignoredPops > 0) {
+      // Our own back has landed: the guard may be wanted again by now.
       this.ignoredPops--;
+      this.sync();
       return;
     }
     if (markOf(event.state) === 'guard') {
@@ -86,6 +88,8 @@ export class BrowserHistorySync {
   }
 
   private sync(): void {
+    // A push while our back is still on its way would be lost or left above the page; wait for it.
+    if (this.ignoredPops > 0) return;
     const wanted = this.navigator.wantsBackEvents();
     if (wanted && !this.hasGuard) {
       this.history.pushState({ [marker]: 'guard' }, '');
