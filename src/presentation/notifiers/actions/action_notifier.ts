@@ -13,29 +13,40 @@ export class ActionNotifier extends ChangeNotifier {
   actionsResponse: Response<MicroActions> = Response.empty();
   actionResponse: Response<ActionItem> = Response.empty();
   actionDetailResponse: Response<MicroAction> = Response.empty();
+  /** Per family, only the latest load's reply is taken: a page left while loading must not fill the next one. */
+  private readonly latest = { actions: 0, action: 0, detail: 0 };
 
   constructor(private readonly repository: () => ActionRepository) {
     super();
   }
 
   async getActions(): Promise<void> {
+    const call = ++this.latest.actions;
     this.actionsResponse = Response.progress();
     this.notifyListeners();
-    this.actionsResponse = responseOf(await settle(() => this.repository().getActions()));
+    const result = await settle(() => this.repository().getActions());
+    if (call !== this.latest.actions) return;
+    this.actionsResponse = responseOf(result);
     this.notifyListeners();
   }
 
   async getAction(id: number): Promise<void> {
+    const call = ++this.latest.action;
     this.actionResponse = Response.progress();
     this.notifyListeners();
-    this.actionResponse = responseOf(await settle(() => this.repository().getAction(id)));
+    const result = await settle(() => this.repository().getAction(id));
+    if (call !== this.latest.action) return;
+    this.actionResponse = responseOf(result);
     this.notifyListeners();
   }
 
   async getActionDetail(topicId: number): Promise<void> {
+    const call = ++this.latest.detail;
     this.actionDetailResponse = Response.progress();
     this.notifyListeners();
-    this.actionDetailResponse = responseOf(await settle(() => this.repository().getActionDetail(topicId)));
+    const result = await settle(() => this.repository().getActionDetail(topicId));
+    if (call !== this.latest.detail) return;
+    this.actionDetailResponse = responseOf(result);
     this.notifyListeners();
   }
 }

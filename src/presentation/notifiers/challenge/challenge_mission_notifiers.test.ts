@@ -102,3 +102,26 @@ describe('mission status changes', () => {
     expect(notifier.state).toBe(before);
   });
 });
+
+describe('a page left while loading', () => {
+  const cases: [string, string, () => { open(id: number): Promise<void>; shown(): number | undefined; loading(): boolean }][] = [
+    ['challenge', 'POST v3/zavrin/app/challenge', () => {
+      const n = challenges();
+      return { open: (id) => n.getChallenge(id), shown: () => n.state.selectedChallenge?.id, loading: () => n.state.singleChallengeIsLoading };
+    }],
+    ['mission', 'POST v3/zavrin/app/mission', () => {
+      const n = missions();
+      return { open: (id) => n.fetch(id), shown: () => n.state.selectedMission?.id, loading: () => n.state.isLoading };
+    }],
+  ];
+  it.each(cases)('%s: its late reply does not replace the one opened after it', async (_name, route, make) => {
+    const page = make();
+    await standIn.inject(route, { delayMs: 300 });
+    const left = page.open(1);
+    await page.open(2);
+    expect(page.shown()).toBe(2);
+    await left;
+    expect(page.shown()).toBe(2);
+    expect(page.loading()).toBe(false);
+  });
+});

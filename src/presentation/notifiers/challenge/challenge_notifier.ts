@@ -32,6 +32,8 @@ export class ChallengeState {
 
 export class ChallengeNotifier extends ChangeNotifier {
   private current = new ChallengeState();
+  /** Only the latest opened challenge's reply is taken. */
+  private latestChallengeCall = 0;
 
   constructor(private readonly repository: () => ChallengeRepository) {
     super();
@@ -54,8 +56,10 @@ export class ChallengeNotifier extends ChangeNotifier {
   }
 
   async getChallenge(id: number): Promise<void> {
+    const call = ++this.latestChallengeCall;
     this.publish(this.current.copyWith({ singleChallengeIsLoading: true }));
     const result = await settle(() => this.repository().getChallenge(id));
+    if (call !== this.latestChallengeCall) return;
     if (result instanceof DataSuccess) this.publish(this.current.copyWith({ selectedChallenge: result.data as Challenge, singleChallengeIsLoading: false }));
     else this.publish(this.current.copyWith({ singleChallengeIsLoading: false, error: result?.error ?? Failure.unknownError }));
   }

@@ -41,6 +41,7 @@ export class GrowthNotifier extends ChangeNotifier {
   gregorianEventsResponse: Response<CalendarEvent[]> = Response.empty();
   /** The blog page last asked for; one for the whole app. */
   blogResponse: Response<Blog> = Response.empty();
+  private latestBlogCall = 0;
   appVersionInfo?: AppVersionInfo;
   isDark = false;
 
@@ -104,6 +105,7 @@ export class GrowthNotifier extends ChangeNotifier {
   }
 
   async getBlog(template: string): Promise<void> {
+    const call = ++this.latestBlogCall;
     this.blogResponse = Response.progress();
     this.notifyListeners();
     let result: DataState<Blog>;
@@ -112,6 +114,8 @@ export class GrowthNotifier extends ChangeNotifier {
     } catch {
       result = DataFailed.of(Failure.unknownError);
     }
+    // A page left while loading must not fill the one opened after it.
+    if (call !== this.latestBlogCall) return;
     this.blogResponse =
       result instanceof DataSuccess ? Response.success({ data: result.data as Blog }) : Response.error({ error: result.error ?? Failure.unknownError });
     this.notifyListeners();

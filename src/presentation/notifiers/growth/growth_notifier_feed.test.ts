@@ -136,6 +136,19 @@ describe('blog and push token', () => {
     expect(growth.blogResponse.error).toBe(Failure.unknownError);
   });
 
+  it('a page left while loading does not fill the one opened after it', async () => {
+    const growth = notifier();
+    await standIn.inject('POST v3/zavrin/app/blog', { delayMs: 300 });
+    const left = growth.getBlog('about-us');
+    await growth.getBlog('privacy');
+    const shown = growth.blogResponse.data?.title;
+    await left;
+    expect(growth.blogResponse.isSuccess).toBe(true);
+    expect(growth.blogResponse.data?.title).toBe(shown);
+    await growth.getBlog('about-us');
+    expect(growth.blogResponse.data?.title).not.toBe(shown);
+  });
+
   it('sends {"old", "new"} and says whether the server took it', async () => {
     const growth = notifier();
     expect(await growth.sendTokenToServer('', 't1')).toBe(true);

@@ -24,6 +24,8 @@ export class MissionState {
 
 export class MissionNotifier extends ChangeNotifier {
   private current = new MissionState();
+  /** Only the latest opened mission's reply is taken. */
+  private latestCall = 0;
 
   constructor(private readonly repository: () => MissionRepository) {
     super();
@@ -40,8 +42,10 @@ export class MissionNotifier extends ChangeNotifier {
 
   /** Without an id the server answers with the current mission. */
   async fetch(id?: number): Promise<void> {
+    const call = ++this.latestCall;
     this.publish(this.current.copyWith({ isLoading: true }));
     const result = await settle(() => this.repository().getMission(id));
+    if (call !== this.latestCall) return;
     if (result instanceof DataSuccess) this.publish(this.current.copyWith({ selectedMission: result.data as Mission, isLoading: false }));
     else this.publish(this.current.copyWith({ isLoading: false, error: result?.error ?? Failure.unknownError }));
   }
