@@ -140,6 +140,26 @@ describe('the action sheet', () => {
     expect(world.alarmCalls).toEqual(['cancel 10', 'cancel 11', 'cancel 11', 'schedule 10', 'schedule 11']);
   });
 
+  it('runs one action per opening: a double tap on Done or Important does not undo itself, nor does a tap on Delete after Done', async () => {
+    const id = await store({ caption: 'ورزش', eventTime: today(9, 5) }, { alarmNotificationId: 10 });
+    renderWithTasks(<TasksScreen />, world);
+    await screen.findByTestId('tasks-today');
+    const cases: [labels: string[], expected: () => Promise<unknown>, value: unknown][] = [
+      [['انجام شد', 'انجام شد'], () => storedStatus(id), 'done'],
+      [['مهم', 'مهم'], async () => (await world.tasks.getTaskById(id))?.priority, 1],
+      [['انجام شد', 'حذف'], () => storedStatus(id), 'unknown'],
+    ];
+    for (const [labels, read, value] of cases) {
+      const sheet = await openSheetOf('ورزش');
+      for (const label of labels) fireEvent.click(within(sheet).getByLabelText(label));
+      await waitFor(() => expect(screen.queryByTestId('task-action-sheet')).toBeNull());
+      expect(await read()).toBe(value);
+      const status = await storedStatus(id);
+      await waitFor(() => expect(within(row('ورزش')).getByTestId('task-status').dataset.status).toBe(status));
+    }
+    expect(screen.queryByTestId('delete-task-dialog')).toBeNull();
+  });
+
   it('toggles importance and deletes through the confirmation', async () => {
     const id = await store({ caption: 'ورزش' }, { alarmNotificationId: 10 });
     renderWithTasks(<TasksScreen />, world);

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { AlarmModel } from '../../domain/model/alarm_model';
 import { TaskStatusText, type Task } from '../../domain/model/task';
 import type { TaskCubit } from '../bloc/task/task_cubit';
@@ -25,6 +26,14 @@ export interface TaskActionsSheetProps {
  */
 export function TaskActionsSheet({ task, mainAlarm, reminders, taskCubit, reload, onEdit, onDelete }: TaskActionsSheetProps) {
   const close = useCloseOwnRoute();
+  // The sheet stays up until its writes are done: a second tap meanwhile (a double tap on Done)
+  // would undo the first, so the sheet runs one action only.
+  const acted = useRef(false);
+  const once = (action: () => void) => () => {
+    if (acted.current) return;
+    acted.current = true;
+    action();
+  };
   const reloadAndClose = (writes: Promise<void>[]) =>
     void afterWrites(writes, kSheetReloadMs, () => {
       reload(task);
@@ -37,7 +46,7 @@ export function TaskActionsSheet({ task, mainAlarm, reminders, taskCubit, reload
       mainAlarm={mainAlarm}
       reminderTypes={reminders.map((r) => r.reminderType)}
       reminderValues={reminders.map((r) => r.reminderValue)}
-      onDone={() => {
+      onDone={once(() => {
         const writes: Promise<void>[] = [];
         if (task.status === TaskStatusText.done) {
           task.status = TaskStatusText.unknown;
@@ -48,8 +57,8 @@ export function TaskActionsSheet({ task, mainAlarm, reminders, taskCubit, reload
         }
         writes.push(taskCubit.updateTask(task));
         reloadAndClose(writes);
-      }}
-      onFailed={() => {
+      })}
+      onFailed={once(() => {
         const writes: Promise<void>[] = [];
         if (task.status === TaskStatusText.unfinished) {
           task.status = TaskStatusText.unknown;
@@ -59,19 +68,19 @@ export function TaskActionsSheet({ task, mainAlarm, reminders, taskCubit, reload
           writes.push(taskCubit.cancelNotifications(task), taskCubit.updateTask(task));
         }
         reloadAndClose(writes);
-      }}
-      onImportant={() => {
+      })}
+      onImportant={once(() => {
         task.priority = (task.priority ?? 0) === 0 ? 1 : 0;
         reloadAndClose([taskCubit.updateTask(task)]);
-      }}
-      onEdit={() => {
+      })}
+      onEdit={once(() => {
         close();
         onEdit(task);
-      }}
-      onDelete={() => {
+      })}
+      onDelete={once(() => {
         close();
         onDelete(task);
-      }}
+      })}
     />
   );
 }
