@@ -196,6 +196,24 @@ describe('the habit tracker', () => {
     await context.close();
   });
 
+  it('a title the server already has keeps the form and shows the error code on its own line', async () => {
+    const { page, context } = await openApp(browser(), 'light', todayAt(9, 30));
+    await openHabitList(page);
+    await top(page).getByTestId('habit-add').click();
+    const form = top(page).getByTestId('habit-form');
+    await form.waitFor();
+    await form.getByPlaceholder('مثلا: ورزش کردن').fill('کتاب خواندن');
+    await form.getByPlaceholder('مثلا: آیا امروز ورزش کردی؟').fill('امروز کتاب خواندی؟');
+    await form.getByTestId('habit-save').getByRole('button').click();
+    const toast = page.getByRole('status').filter({ hasText: 'کد خطا' });
+    await toast.waitFor();
+    // As drawn: the code goes under the message, not after it on the same line.
+    expect(await toast.evaluate((el) => el.innerText.trim())).toBe('خطایی ناخواسته اتفاق افتاده\nکد خطا:1062');
+    expect(await form.getByPlaceholder('مثلا: ورزش کردن').inputValue()).toBe('کتاب خواندن');
+    await shoot(page, 'habit_create_duplicate_light');
+    await context.close();
+  });
+
   it('shows the empty state, where the view switch does nothing', async () => {
     await serverControl('inject', { route: 'GET v3/zavrin/app/trackers/questions', body: { zavrinAppTrackersQuestions: [] } });
     const { page, context } = await openApp(browser(), 'light', todayAt(9, 30));
