@@ -185,6 +185,30 @@ describe('mood tracker', () => {
     await context.close();
   });
 
+  it('leaving the add page by back while its answer is on the way keeps the mood tab open', async () => {
+    const { page, context } = await newPhonePage(browser());
+    // The tab over another page, as from the tools tab.
+    await openPage(page, '/notificationIssue');
+    await page.evaluate(() => (window as unknown as RouteHooks & { __zavrinRoutes: { push(name: string): void } }).__zavrinRoutes.push('/mood'));
+    await moodLoaded(page);
+    const before = await page.evaluate(() => (window as unknown as RouteHooks).__zavrinRoutes.names());
+    expect(before).toEqual(['/notificationIssue', '/mood']);
+    await top(page).locator('[data-testid="mood-today"]').getByRole('button', { name: 'خوب' }).click();
+    await poll(() => currentRoute(page)).toBe('/addMood');
+    await serverControl('inject', { route: 'POST v3/zavrin/app/trackers/question/answer', delayMs: 1500 });
+    const mark = await logLength();
+    await top(page).getByRole('button', { name: 'ذخیره' }).click();
+    await poll(async () => (await trackerLog(mark)).some((r) => r.path.endsWith('question/answer'))).toBe(true);
+    await page.goBack();
+    await poll(() => currentRoute(page)).toBe('/mood');
+    // The reply comes in and the tab reloads, still on screen.
+    await poll(async () => (await trackerLog(mark)).filter((r) => r.path.endsWith('question/get')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as RouteHooks).__zavrinRoutes.names())).toEqual(before);
+    await moodLoaded(page);
+    await context.close();
+  });
+
   it('looks right in the dark theme, with data and without', async () => {
     const { page, context } = await newPhonePage(browser(), { colorScheme: 'dark' });
     await openPage(page, '/mood', 'dark');
