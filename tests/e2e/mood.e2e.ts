@@ -209,6 +209,29 @@ describe('mood tracker', () => {
     await context.close();
   });
 
+  it('a failed filter reload shows the error view whole on the screen, and its retry loads the tab again', async () => {
+    const { page, context } = await newPhonePage(browser());
+    await openPage(page, '/mood');
+    await moodLoaded(page);
+    await serverControl('inject', { route: 'POST v3/zavrin/app/trackers/question/statistics', status: 500 });
+    await top(page).locator('[data-testid="mood-donut-filter"]').click();
+    await page.getByText('۳۰ روز اخیر').click();
+    const retry = top(page).getByRole('button', { name: 'تلاش مجدد' });
+    await retry.waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}mood_error_light.png` });
+    // Centred between the screen's edges, nothing cut off at either side.
+    const box = (await retry.boundingBox())!;
+    expect(box.x).toBeGreaterThan(0);
+    expect(Math.abs(box.x - (390 - box.x - box.width))).toBeLessThan(2);
+    const description = (await top(page).getByText('دسترسی به این بخش').boundingBox())!;
+    expect(description.x).toBeGreaterThanOrEqual(0);
+    expect(description.x + description.width).toBeLessThanOrEqual(390);
+    await retry.click();
+    await moodLoaded(page);
+    await context.close();
+  });
+
   it('looks right in the dark theme, with data and without', async () => {
     const { page, context } = await newPhonePage(browser(), { colorScheme: 'dark' });
     await openPage(page, '/mood', 'dark');
