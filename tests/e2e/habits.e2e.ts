@@ -43,8 +43,8 @@ const armed = (page: Page): Promise<Armed[]> =>
     [...(window as unknown as PageHooks).__zavrinPlatform.alarms.alarms.values()].map((a) => ({ id: a.id, at: a.at, repeatDaily: a.repeatDaily, habit: a.params.habit })),
   );
 
-async function requests(path: string): Promise<{ method: string; path: string; body: Record<string, unknown> }[]> {
-  const log = (await serverControl('log')) as { method: string; path: string; body: Record<string, unknown> }[];
+async function requests(path: string): Promise<{ method: string; path: string; body: Record<string, unknown>; at: number }[]> {
+  const log = (await serverControl('log')) as { method: string; path: string; body: Record<string, unknown>; at: number }[];
   return log.filter((r) => r.path === path);
 }
 
@@ -193,6 +193,66 @@ describe('the habit tracker', () => {
     await top(page).getByTestId('habit-edit').click();
     await top(page).getByTestId('habit-form').waitFor();
     await shoot(page, 'habit_edit_dark');
+    await context.close();
+  });
+
+  it('a title the server already has keeps the form and shows the error code on its own line', async () => {
+    const { page, context } = await openApp(browser(), 'light', todayAt(9, 30));
+    await openHabitList(page);
+    await top(page).getByTestId('habit-add').click();
+    const form = top(page).getByTestId('habit-form');
+    await form.waitFor();
+    await form.getByPlaceholder('مثلا: ورزش کردن').fill('کتاب خواندن');
+    await form.getByPlaceholder('مثلا: آیا امروز ورزش کردی؟').fill('امروز کتاب خواندی؟');
+    await form.getByTestId('habit-save').getByRole('button').click();
+    const toast = page.getByRole('status').filter({ hasText: 'کد خطا' });
+    await toast.waitFor();
+    // As drawn: the code goes under the message, not after it on the same line.
+    expect(await toast.evaluate((el) => (el as HTMLElement).innerText.trim())).toBe('خطایی ناخواسته اتفاق افتاده\nکد خطا:1062');
+    expect(await form.getByPlaceholder('مثلا: ورزش کردن').inputValue()).toBe('کتاب خواندن');
+    await shoot(page, 'habit_create_duplicate_light');
+    await context.close();
+  });
+
+  it('leaving a form or the details by back while its request is on the way closes only that page', async () => {
+    const { page, context } = await openApp(browser(), 'light', todayAt(9, 30));
+    const stack = () => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+    await openHabitList(page);
+    const title = `کند ${Date.now() % 100000}`;
+
+    // A slow save, outwaited with back: the list stays and shows the stored habit.
+    await top(page).getByTestId('habit-add').click();
+    const form = top(page).getByTestId('habit-form');
+    await form.waitFor();
+    await form.getByPlaceholder('مثلا: ورزش کردن').fill(title);
+    await form.getByPlaceholder('مثلا: آیا امروز ورزش کردی؟').fill('امروز؟');
+    await serverControl('inject', { route: 'POST v3/zavrin/app/trackers/question/insert', delayMs: 1500 });
+    const inserts = (await requests('v3/zavrin/app/trackers/question/insert')).length;
+    await form.getByTestId('habit-save').getByRole('button').click();
+    await expect.poll(async () => (await requests('v3/zavrin/app/trackers/question/insert')).length).toBe(inserts + 1);
+    await page.goBack();
+    await expect.poll(stack).toEqual(['/growth', '/habitTracker']);
+    const card = top(page).getByTestId('habit-card').filter({ hasText: title });
+    await card.waitFor();
+    expect(await stack()).toEqual(['/growth', '/habitTracker']);
+
+    // A slow deletion, outwaited with back: the list stays and loses the habit.
+    await card.click({ position: { x: 150, y: 20 } });
+    await top(page).getByTestId('habit-details').waitFor();
+    await serverControl('inject', { route: 'POST v3/zavrin/app/trackers/question/delete', delayMs: 1500 });
+    const deletes = (await requests('v3/zavrin/app/trackers/question/delete')).length;
+    await top(page).getByTestId('habit-delete').click();
+    await page.getByRole('button', { name: 'بله' }).click();
+    await expect.poll(async () => (await requests('v3/zavrin/app/trackers/question/delete')).length).toBe(deletes + 1);
+    const deleteSent = (await requests('v3/zavrin/app/trackers/question/delete')).at(-1)!.at;
+    await page.goBack();
+    await expect.poll(stack).toEqual(['/growth', '/habitTracker']);
+    // The list reloads once the deletion is through, and stays open.
+    await expect.poll(async () => (await requests('v3/zavrin/app/trackers/questions')).some((r) => r.at >= deleteSent + 1500), { timeout: 8000 }).toBe(true);
+    const list = page.locator('[data-route="/habitTracker"]');
+    await expect.poll(() => list.getByTestId('habit-card').count()).toBeGreaterThan(0);
+    expect(await list.getByTestId('habit-card').filter({ hasText: title }).count()).toBe(0);
+    expect(await stack()).toEqual(['/growth', '/habitTracker']);
     await context.close();
   });
 

@@ -185,6 +185,53 @@ describe('mood tracker', () => {
     await context.close();
   });
 
+  it('leaving the add page by back while its answer is on the way keeps the mood tab open', async () => {
+    const { page, context } = await newPhonePage(browser());
+    // The tab over another page, as from the tools tab.
+    await openPage(page, '/notificationIssue');
+    await page.evaluate(() => (window as unknown as RouteHooks & { __zavrinRoutes: { push(name: string): void } }).__zavrinRoutes.push('/mood'));
+    await moodLoaded(page);
+    const before = await page.evaluate(() => (window as unknown as RouteHooks).__zavrinRoutes.names());
+    expect(before).toEqual(['/notificationIssue', '/mood']);
+    await top(page).locator('[data-testid="mood-today"]').getByRole('button', { name: 'خوب' }).click();
+    await poll(() => currentRoute(page)).toBe('/addMood');
+    await serverControl('inject', { route: 'POST v3/zavrin/app/trackers/question/answer', delayMs: 1500 });
+    const mark = await logLength();
+    await top(page).getByRole('button', { name: 'ذخیره' }).click();
+    await poll(async () => (await trackerLog(mark)).some((r) => r.path.endsWith('question/answer'))).toBe(true);
+    await page.goBack();
+    await poll(() => currentRoute(page)).toBe('/mood');
+    // The reply comes in and the tab reloads, still on screen.
+    await poll(async () => (await trackerLog(mark)).filter((r) => r.path.endsWith('question/get')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as RouteHooks).__zavrinRoutes.names())).toEqual(before);
+    await moodLoaded(page);
+    await context.close();
+  });
+
+  it('a failed filter reload shows the error view whole on the screen, and its retry loads the tab again', async () => {
+    const { page, context } = await newPhonePage(browser());
+    await openPage(page, '/mood');
+    await moodLoaded(page);
+    await serverControl('inject', { route: 'POST v3/zavrin/app/trackers/question/statistics', status: 500 });
+    await top(page).locator('[data-testid="mood-donut-filter"]').click();
+    await page.getByText('۳۰ روز اخیر').click();
+    const retry = top(page).getByRole('button', { name: 'تلاش مجدد' });
+    await retry.waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}mood_error_light.png` });
+    // Centred between the screen's edges, nothing cut off at either side.
+    const box = (await retry.boundingBox())!;
+    expect(box.x).toBeGreaterThan(0);
+    expect(Math.abs(box.x - (390 - box.x - box.width))).toBeLessThan(2);
+    const description = (await top(page).getByText('دسترسی به این بخش').boundingBox())!;
+    expect(description.x).toBeGreaterThanOrEqual(0);
+    expect(description.x + description.width).toBeLessThanOrEqual(390);
+    await retry.click();
+    await moodLoaded(page);
+    await context.close();
+  });
+
   it('looks right in the dark theme, with data and without', async () => {
     const { page, context } = await newPhonePage(browser(), { colorScheme: 'dark' });
     await openPage(page, '/mood', 'dark');

@@ -7,6 +7,7 @@ import { useProvider, useWatch } from '../../../core/state/hooks';
 import { AnswerOption } from '../../../domain/entities/trackers/answer_option';
 import { Setting } from '../../../domain/entities/trackers/setting';
 import { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
+import { useCloseOwnRoute } from '../../../features/feature_tasks/presentation/utils/use_close_own_route';
 import { useFirstFrame } from '../../../features/feature_tasks/presentation/utils/use_first_frame';
 import { createHabitNotifierProvider } from '../../notifiers/habit/create_habit_notifier';
 import { selectedChoices } from '../../notifiers/habit/habit_choices';
@@ -40,6 +41,7 @@ export function CreateHabitScreen({ colorList, iconList }: CreateHabitScreenProp
   const notifier = useWatch(createHabitNotifierProvider);
   const habits = useProvider(habitsNotifierProvider);
   const context = useContextX();
+  const closeOwnRoute = useCloseOwnRoute();
   const { localization: texts } = context;
   const title = useTextEditingController();
   const question = useTextEditingController();
@@ -69,7 +71,8 @@ export function CreateHabitScreen({ colorList, iconList }: CreateHabitScreenProp
     if (stored) {
       notifier.clearState();
       void habits.getHabits();
-      context.pop();
+      // Left by back while the save was in flight: the page under it stays.
+      closeOwnRoute();
     } else if (notifier.state.errorCode !== undefined) {
       showErrorCode(context, notifier.state.errorCode);
     }

@@ -10,6 +10,7 @@ import { ErrorHandlingFactoryWidget } from '../../../app/core/widgets/error_hand
 import { SnackBarError } from '../../../app/core/widgets/snack_bar/snack_bar_error';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useProvider, useWatch } from '../../../core/state/hooks';
+import { useCloseOwnRoute } from '../../../features/feature_tasks/presentation/utils/use_close_own_route';
 import { useFirstFrame } from '../../../features/feature_tasks/presentation/utils/use_first_frame';
 import { getHabitNotifierProvider } from '../../notifiers/habit/get_habit_notifier';
 import { habitsNotifierProvider } from '../../notifiers/habit/habits_notifier';
@@ -34,6 +35,7 @@ export function HabitTrackerDetailsScreen({ arguments: args }: HabitTrackerDetai
   const notifier = useWatch(getHabitNotifierProvider);
   const habits = useProvider(habitsNotifierProvider);
   const context = useContextX();
+  const closeOwnRoute = useCloseOwnRoute();
   const { localization: texts, textTheme, appColor, height } = context;
   const today = useToday();
   const id = idOf(args);
@@ -43,7 +45,8 @@ export function HabitTrackerDetailsScreen({ arguments: args }: HabitTrackerDetai
   });
 
   const refreshHabitsData = () => {
-    context.pop();
+    // Also after a deletion the user outwaited with back: the list below must not close too.
+    closeOwnRoute();
     void habits.getHabits();
   };
   usePopScope(false, refreshHabitsData);

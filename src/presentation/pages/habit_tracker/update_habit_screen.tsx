@@ -4,6 +4,7 @@ import { useTextEditingController } from '../../../app/core/widgets/text_editing
 import { useProvider, useWatch } from '../../../core/state/hooks';
 import { Setting } from '../../../domain/entities/trackers/setting';
 import { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
+import { useCloseOwnRoute } from '../../../features/feature_tasks/presentation/utils/use_close_own_route';
 import { useFirstFrame } from '../../../features/feature_tasks/presentation/utils/use_first_frame';
 import { getHabitNotifierProvider } from '../../notifiers/habit/get_habit_notifier';
 import { selectedChoices } from '../../notifiers/habit/habit_choices';
@@ -28,6 +29,7 @@ export function UpdateHabitScreen({ colorList, iconList, habit: given }: UpdateH
   const notifier = useWatch(updateHabitNotifierProvider);
   const details = useProvider(getHabitNotifierProvider);
   const context = useContextX();
+  const closeOwnRoute = useCloseOwnRoute();
   const { localization: texts } = context;
   const title = useTextEditingController();
   const question = useTextEditingController();
@@ -62,7 +64,8 @@ export function UpdateHabitScreen({ colorList, iconList, habit: given }: UpdateH
     });
     if (await notifier.updateHabit(changed)) {
       if (habit.id !== undefined) void details.getHabit(habit.id);
-      context.pop();
+      // Left by back while the save was in flight: the page under it stays.
+      closeOwnRoute();
     } else if (notifier.state.errorCode !== undefined) {
       showErrorCode(context, notifier.state.errorCode);
     }

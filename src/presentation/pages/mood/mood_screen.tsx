@@ -49,12 +49,13 @@ export function MoodScreen() {
 
   return (
     <BaseWidget
-      hasPadding
+      // The error view is as wide as the screen: only the title keeps the inset then.
+      hasPadding={state.error === undefined}
       showBack
       showNotification
       body={
         <div style={{ height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain' }} data-testid="mood-screen">
-          <div style={{ ...textStyleCss(textTheme.titleMedium), margin: '4px 0 12px' }}>{texts.moodTrackerTitle}</div>
+          <div style={{ ...textStyleCss(textTheme.titleMedium), margin: '4px 0 12px', padding: state.error === undefined ? 0 : '10px 16px 0' }}>{texts.moodTrackerTitle}</div>
           {content}
           <div style={{ height: 24 }} />
         </div>

@@ -50,6 +50,8 @@ function Toast({ toast, queue }: { toast: ShownToast; queue: ToastQueue }) {
           fontSize: look.fontSize,
           lineHeight: look.lineHeight,
           overflowWrap: 'anywhere',
+          // Some messages carry a line break of their own (the habit form's error code).
+          whiteSpace: 'pre-line',
         }}
       >
         {message}

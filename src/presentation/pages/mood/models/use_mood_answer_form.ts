@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useContextX } from '../../../../app/core/utils/context_x';
 import { SnackBarError } from '../../../../app/core/widgets/snack_bar/snack_bar_error';
 import type { TextEditingController } from '../../../../app/core/widgets/text_editing_controller';
+import { useCloseOwnRoute } from '../../../../features/feature_tasks/presentation/utils/use_close_own_route';
 import { useWatch } from '../../../../core/state/hooks';
 import { moodNotifierProvider } from '../../../notifiers/mood/mood_notifier';
 
@@ -11,6 +12,7 @@ import { moodNotifierProvider } from '../../../notifiers/mood/mood_notifier';
  */
 export function useMoodAnswerForm(start: { chosen: number; selected: boolean[] }, controller: TextEditingController) {
   const context = useContextX();
+  const closeOwnRoute = useCloseOwnRoute();
   const notifier = useWatch(moodNotifierProvider);
   const [chosen, setChosen] = useState(start.chosen);
   const [selected, setSelected] = useState(start.selected);
@@ -33,7 +35,8 @@ export function useMoodAnswerForm(start: { chosen: number; selected: boolean[] }
         return;
       }
       await notifier.updateMoodStatus(chosen, controller.text.trim(), day, questionId ?? -1);
-      context.pop();
+      // Left by back while the answer was in flight: the mood tab stays.
+      closeOwnRoute();
     },
   };
 }
