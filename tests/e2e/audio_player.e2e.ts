@@ -120,6 +120,24 @@ describe('audio player', () => {
     await context.close();
   });
 
+  it('a part opened by its id that fails to load shows the error view whole on the screen, and its retry plays it', async () => {
+    const { page, context } = await newPhonePage(browser());
+    await openAudios(page, 'podcast');
+    await page.route('**/api/v3/zavrin/app/audio', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }), { times: 1 });
+    // Opened by its id, as a notification opens it: the page loads the part itself.
+    await page.evaluate(() => (window as unknown as Hooks).__zavrinRoutes.open('/notificationAudioPlayer', 101));
+    const retry = top(page).getByRole('button', { name: 'تلاش مجدد' });
+    await retry.waitFor();
+    await page.waitForTimeout(300);
+    // Centred between the screen's edges, nothing cut off at either side.
+    const box = (await retry.boundingBox())!;
+    expect(box.x).toBeGreaterThan(0);
+    expect(Math.abs(box.x - (390 - box.x - box.width))).toBeLessThan(2);
+    await retry.click();
+    await poll(() => partTitle(page)).toBe('قسمت اول: از کجا شروع کنیم؟');
+    await context.close();
+  });
+
   it('plays one part by its id, moves to its neighbour, and shows its sheets in the dark theme', async () => {
     const { page, context } = await newPhonePage(browser(), { colorScheme: 'dark' });
     await openAudios(page, 'podcast', 'dark');

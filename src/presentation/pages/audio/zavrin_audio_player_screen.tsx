@@ -46,5 +46,6 @@ export function ZavrinAudioPlayerScreen({ id }: ZavrinAudioPlayerScreenProps) {
   else if (state.isSuccess && state.data) body = <PlayerColumn controls={<NotificationAudioControlButtons audioPart={state.data} notifier={notifier} />} />;
   // Before the first fetch: nothing.
   else body = null;
-  return <BaseWidget hasPadding showBack showNotification body={body} />;
+  // The error view is as wide as the screen, so it goes without the side inset.
+  return <BaseWidget hasPadding={!state.isError} showBack showNotification body={body} />;
 }
