@@ -2,6 +2,7 @@ import { Response } from '../../../app/core/resources/base';
 import { DataSuccess, type DataState } from '../../../app/core/resources/data_state';
 import { Failure } from '../../../app/core/resources/failure';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
+import { LatestCall } from '../../../core/state/latest_call';
 import { provider } from '../../../core/state/provider_container';
 import type { ActionItem } from '../../../domain/entities/actions/action_item';
 import type { MicroAction } from '../../../domain/entities/actions/micro_action';
@@ -13,39 +14,38 @@ export class ActionNotifier extends ChangeNotifier {
   actionsResponse: Response<MicroActions> = Response.empty();
   actionResponse: Response<ActionItem> = Response.empty();
   actionDetailResponse: Response<MicroAction> = Response.empty();
-  /** Per family, only the latest load's reply is taken: a page left while loading must not fill the next one. */
-  private readonly latest = { actions: 0, action: 0, detail: 0 };
+  private readonly latest = { actions: new LatestCall(), action: new LatestCall(), detail: new LatestCall() };
 
   constructor(private readonly repository: () => ActionRepository) {
     super();
   }
 
   async getActions(): Promise<void> {
-    const call = ++this.latest.actions;
+    const isLatest = this.latest.actions.begin();
     this.actionsResponse = Response.progress();
     this.notifyListeners();
     const result = await settle(() => this.repository().getActions());
-    if (call !== this.latest.actions) return;
+    if (!isLatest()) return;
     this.actionsResponse = responseOf(result);
     this.notifyListeners();
   }
 
   async getAction(id: number): Promise<void> {
-    const call = ++this.latest.action;
+    const isLatest = this.latest.action.begin();
     this.actionResponse = Response.progress();
     this.notifyListeners();
     const result = await settle(() => this.repository().getAction(id));
-    if (call !== this.latest.action) return;
+    if (!isLatest()) return;
     this.actionResponse = responseOf(result);
     this.notifyListeners();
   }
 
   async getActionDetail(topicId: number): Promise<void> {
-    const call = ++this.latest.detail;
+    const isLatest = this.latest.detail.begin();
     this.actionDetailResponse = Response.progress();
     this.notifyListeners();
     const result = await settle(() => this.repository().getActionDetail(topicId));
-    if (call !== this.latest.detail) return;
+    if (!isLatest()) return;
     this.actionDetailResponse = responseOf(result);
     this.notifyListeners();
   }

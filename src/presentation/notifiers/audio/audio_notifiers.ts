@@ -1,6 +1,7 @@
 import { DataSuccess, type DataState } from '../../../app/core/resources/data_state';
 import { Response } from '../../../app/core/resources/base';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
+import { LatestCall } from '../../../core/state/latest_call';
 import { provider } from '../../../core/state/provider_container';
 import type { AudioCollections } from '../../../domain/entities/audio/audio_collections';
 import type { AudioPart } from '../../../domain/entities/audio/audio_part';
@@ -10,18 +11,17 @@ import { audioRepositoryProvider } from '../../../domain/repositories/audio_repo
 /** One server read as a screen sees it: empty, in progress, its result or its failure. */
 export class AudioCallNotifier<A, T> extends ChangeNotifier {
   state: Response<T> = Response.empty();
-  /** Only the latest fetch's reply is taken. */
-  private generation = 0;
+  private readonly latest = new LatestCall();
 
   constructor(private readonly read: (argument: A) => Promise<DataState<T>>) {
     super();
   }
 
   async fetch(argument: A): Promise<void> {
-    const generation = ++this.generation;
+    const isLatest = this.latest.begin();
     this.set(Response.progress());
     const reply = await this.read(argument);
-    if (generation !== this.generation) return;
+    if (!isLatest()) return;
     this.set(reply instanceof DataSuccess ? Response.success({ data: reply.data }) : Response.error({ error: reply.error! }));
   }
 

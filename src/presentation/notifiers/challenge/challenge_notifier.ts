@@ -1,6 +1,7 @@
 import { DataSuccess } from '../../../app/core/resources/data_state';
 import { Failure } from '../../../app/core/resources/failure';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
+import { LatestCall } from '../../../core/state/latest_call';
 import { provider } from '../../../core/state/provider_container';
 import type { Challenge } from '../../../domain/entities/challenge/challenge';
 import type { Situation } from '../../../domain/entities/challenge/situation';
@@ -32,8 +33,7 @@ export class ChallengeState {
 
 export class ChallengeNotifier extends ChangeNotifier {
   private current = new ChallengeState();
-  /** Only the latest opened challenge's reply is taken. */
-  private latestChallengeCall = 0;
+  private readonly latestChallenge = new LatestCall();
 
   constructor(private readonly repository: () => ChallengeRepository) {
     super();
@@ -56,10 +56,10 @@ export class ChallengeNotifier extends ChangeNotifier {
   }
 
   async getChallenge(id: number): Promise<void> {
-    const call = ++this.latestChallengeCall;
+    const isLatest = this.latestChallenge.begin();
     this.publish(this.current.copyWith({ singleChallengeIsLoading: true }));
     const result = await settle(() => this.repository().getChallenge(id));
-    if (call !== this.latestChallengeCall) return;
+    if (!isLatest()) return;
     if (result instanceof DataSuccess) this.publish(this.current.copyWith({ selectedChallenge: result.data as Challenge, singleChallengeIsLoading: false }));
     else this.publish(this.current.copyWith({ singleChallengeIsLoading: false, error: result?.error ?? Failure.unknownError }));
   }

@@ -5,6 +5,7 @@ import { DataFailed, DataSuccess, type DataState } from '../../../app/core/resou
 import { Failure } from '../../../app/core/resources/failure';
 import { sharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
+import { LatestCall } from '../../../core/state/latest_call';
 import { provider } from '../../../core/state/provider_container';
 import type { Blog } from '../../../domain/entities/home/blog';
 import type { Calendar } from '../../../domain/entities/home/calendar/calendar';
@@ -41,7 +42,7 @@ export class GrowthNotifier extends ChangeNotifier {
   gregorianEventsResponse: Response<CalendarEvent[]> = Response.empty();
   /** The blog page last asked for; one for the whole app. */
   blogResponse: Response<Blog> = Response.empty();
-  private latestBlogCall = 0;
+  private readonly latestBlog = new LatestCall();
   appVersionInfo?: AppVersionInfo;
   isDark = false;
 
@@ -105,7 +106,7 @@ export class GrowthNotifier extends ChangeNotifier {
   }
 
   async getBlog(template: string): Promise<void> {
-    const call = ++this.latestBlogCall;
+    const isLatest = this.latestBlog.begin();
     this.blogResponse = Response.progress();
     this.notifyListeners();
     let result: DataState<Blog>;
@@ -114,8 +115,7 @@ export class GrowthNotifier extends ChangeNotifier {
     } catch {
       result = DataFailed.of(Failure.unknownError);
     }
-    // A page left while loading must not fill the one opened after it.
-    if (call !== this.latestBlogCall) return;
+    if (!isLatest()) return;
     this.blogResponse =
       result instanceof DataSuccess ? Response.success({ data: result.data as Blog }) : Response.error({ error: result.error ?? Failure.unknownError });
     this.notifyListeners();

@@ -1,6 +1,7 @@
 import { DataSuccess } from '../../../app/core/resources/data_state';
 import { Failure } from '../../../app/core/resources/failure';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
+import { LatestCall } from '../../../core/state/latest_call';
 import { provider } from '../../../core/state/provider_container';
 import type { Mission } from '../../../domain/entities/mission/mission';
 import { Situation } from '../../../domain/entities/mission/situation';
@@ -24,8 +25,7 @@ export class MissionState {
 
 export class MissionNotifier extends ChangeNotifier {
   private current = new MissionState();
-  /** Only the latest opened mission's reply is taken. */
-  private latestCall = 0;
+  private readonly latestMission = new LatestCall();
 
   constructor(private readonly repository: () => MissionRepository) {
     super();
@@ -42,10 +42,10 @@ export class MissionNotifier extends ChangeNotifier {
 
   /** Without an id the server answers with the current mission. */
   async fetch(id?: number): Promise<void> {
-    const call = ++this.latestCall;
+    const isLatest = this.latestMission.begin();
     this.publish(this.current.copyWith({ isLoading: true }));
     const result = await settle(() => this.repository().getMission(id));
-    if (call !== this.latestCall) return;
+    if (!isLatest()) return;
     if (result instanceof DataSuccess) this.publish(this.current.copyWith({ selectedMission: result.data as Mission, isLoading: false }));
     else this.publish(this.current.copyWith({ isLoading: false, error: result?.error ?? Failure.unknownError }));
   }
