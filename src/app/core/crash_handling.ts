@@ -1,15 +1,30 @@
 import { platform } from '../../platform/platform';
+import type { CrashReport } from '../../platform/crash_reporting';
 
-function report(error: unknown, source: 'framework' | 'uncaught'): void {
+function send(error: unknown, source: CrashReport['source'], where?: string): void {
   const stack = error instanceof Error ? error.stack : undefined;
-  void platform()
-    .crash.recordError({ error, stack, source, fatal: false })
-    .catch(() => undefined);
+  try {
+    void platform()
+      .crash.recordError({ error, stack, source, where, fatal: false })
+      // The crash service itself failing has nowhere further to go.
+      .catch(() => undefined);
+  } catch {
+    // No platform yet (a failure before start-up chose one): the console below still has it.
+  }
+}
+
+/**
+ * The one sink for a failure the app catches and goes on from: a non-fatal report through the crash
+ * service, and the console in development. `where` names the place, so the report says what failed.
+ */
+export function report(error: unknown, where: string): void {
+  send(error, 'handled', where);
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.warn(`[handled:${where}]`, error);
 }
 
 /** Errors the UI reports (the root error boundary) go to crash reporting. */
 export function recordFrameworkError(error: unknown): void {
-  report(error, 'framework');
+  send(error, 'framework');
 }
 
 let installed = false;
@@ -19,11 +34,11 @@ export function routeUncaughtErrors(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
   window.addEventListener('error', (event) => {
-    report(event.error ?? event.message, 'uncaught');
+    send(event.error ?? event.message, 'uncaught');
     event.preventDefault();
   });
   window.addEventListener('unhandledrejection', (event) => {
-    report(event.reason, 'uncaught');
+    send(event.reason, 'uncaught');
     event.preventDefault();
   });
 }

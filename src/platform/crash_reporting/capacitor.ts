@@ -8,6 +8,6 @@ export class CapacitorCrashReporting implements CrashReportingService {
 
   async recordError(report: CrashReport): Promise<void> {
     const message = report.error instanceof Error ? report.error.message : String(report.error);
-    await FirebaseCrashlytics.recordException({ message: `${report.source}: ${message}` });
+    await FirebaseCrashlytics.recordException({ message: `${report.source}${report.where ? ` ${report.where}` : ''}: ${message}` });
   }
 }

@@ -11,7 +11,7 @@ export class FakeCrashReporting implements CrashReportingService {
   }
 
   async recordError(report: CrashReport): Promise<void> {
-    this.calls.push(`recordError ${report.source}`);
+    this.calls.push(report.where ? `recordError ${report.source} ${report.where}` : `recordError ${report.source}`);
     this.reports.push(report);
   }
 }

@@ -1,8 +1,10 @@
 export interface CrashReport {
   error: unknown;
   stack?: string;
-  /** Where it came from: the UI toolkit (a render error) or an uncaught error or rejection. */
-  source: 'framework' | 'uncaught';
+  /** Where it came from: the UI toolkit (a render error), an uncaught error or rejection, or a failure the app caught and went on from. */
+  source: 'framework' | 'uncaught' | 'handled';
+  /** For a handled failure: the place that caught it. */
+  where?: string;
   fatal: boolean;
 }
 

@@ -9,6 +9,6 @@ export class WebCrashReporting implements CrashReportingService {
   }
 
   async recordError(report: CrashReport): Promise<void> {
-    if (this.enabled) console.error(`[crash:${report.source}]`, report.error);
+    if (this.enabled) console.error(`[crash:${report.source}${report.where ? `:${report.where}` : ''}]`, report.error);
   }
 }
