@@ -18,3 +18,10 @@ export function findChromium() {
   }
   return undefined;
 }
+
+/** The path, or an error that says how to get one: a check that needs the browser fails, never skips. */
+export function requireChromium() {
+  const found = findChromium();
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
+}

@@ -1,18 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page, type Worker } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
-import { findChromium } from '../../scripts/find_chromium.mjs';
+import { requireChromium } from '../../scripts/find_chromium.mjs';
 
 export const baseURL = (): string => inject('baseURL');
 
 /** Where journeys write their screenshots. */
 export const shots = new URL('../../screenshots/', import.meta.url).pathname;
 
-function chromiumPath(): string {
-  const found = findChromium();
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
-}
+const chromiumPath = requireChromium;
 
 export async function launchBrowser(options: { userDataDir?: string } = {}): Promise<Browser> {
   const args = [

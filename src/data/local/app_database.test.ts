@@ -9,7 +9,7 @@ import { NoteEntity } from './entity/note_entity';
 import { TaskEntity } from './entity/task_entity';
 import { Migration, migration2to3, migration3to4, migration4to5 } from './migrations';
 import type { SqlExecutor, SqlRow } from './sqlite/sql_driver';
-import { fixtureBytes, openTestConnection, openTestDatabase } from './test_database';
+import { fixtureBytes, kAllMigrations, openTestConnection, openTestDatabase, type FixtureName } from './test_database';
 
 interface ColumnInfo {
   type: string;
@@ -70,8 +70,11 @@ describe('a fresh install', () => {
   });
 });
 
+// Every step's start version, from the app's own list: a step added without its old file fails here.
+const kUpgradeSources: FixtureName[] = [...kAllMigrations.map((m) => m.startVersion as FixtureName), '4_phone_view'];
+
 describe('upgrading an old file', () => {
-  it.each([2, 3, 4, '4_phone_view'] as const)('from version %s: version 5, every row kept, plain text filled, schema as fresh', async (from) => {
+  it.each(kUpgradeSources)('from version %s: version 5, every row kept, plain text filled, schema as fresh', async (from) => {
     const before = await openTestConnection(fixtureBytes(from));
     const oldRows = await dump(before.driver);
     const t = await openTestConnection(fixtureBytes(from));

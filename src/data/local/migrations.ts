@@ -40,3 +40,6 @@ export const migration4to5 = new Migration(4, 5, async (db) => {
   await db.exec('UPDATE note SET contentPlainText = delta_plain_text(content)');
   await db.exec(kNoteViewStatement);
 });
+
+/** Every step, oldest first: start-up and the tests open databases with this one list. */
+export const kAllMigrations: readonly Migration[] = [migration2to3, migration3to4, migration4to5];

@@ -1,5 +1,5 @@
 import { AppDatabase } from './app_database';
-import { migration2to3, migration3to4, migration4to5 } from './migrations';
+import { kAllMigrations } from './migrations';
 import { warmUpSqlConnection } from './sqlite/sql_connections';
 
 export const kDatabaseName = 'app_database.db';
@@ -10,7 +10,7 @@ warmUpSqlConnection(kDatabaseName);
 
 /** Builds and opens a database object on "app_database.db" with every migration. */
 export async function openAppDatabase(): Promise<AppDatabase> {
-  const database = await AppDatabase.databaseBuilder(kDatabaseName).addMigrations([migration2to3, migration3to4, migration4to5]).build();
+  const database = await AppDatabase.databaseBuilder(kDatabaseName).addMigrations(kAllMigrations).build();
   if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') {
     // Browser tests of a test build reach the database the app opened last.
     (window as unknown as { __zavrinDatabase?: AppDatabase }).__zavrinDatabase = database;

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { AppDatabase } from './app_database';
-import { migration2to3, migration3to4, migration4to5, type Migration } from './migrations';
+import { kAllMigrations, type Migration } from './migrations';
 import { MemorySqlDriver } from './sqlite/memory_sql_driver';
 import { setSqlConnection } from './sqlite/sql_connections';
 
 // Tests and benches only (Node): databases in memory, opened the way start-up opens the real one.
 
-export const kAllMigrations: readonly Migration[] = [migration2to3, migration3to4, migration4to5];
+export { kAllMigrations };
 
 /** An old file by its version; "4_phone_view" is version 4 with the notes view as the phone's SQLite left it. */
 export type FixtureName = 2 | 3 | 4 | '4_phone_view';

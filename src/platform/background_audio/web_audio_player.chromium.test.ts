@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { requireChromium } from '../../../scripts/find_chromium.mjs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -6,9 +6,10 @@ import { playerContract } from './player_contract';
 
 // The browser's audio element only plays in a browser: the shared cases run in Chromium itself,
 // over the stand-in's clips.
-const executablePath = '/usr/bin/chromium';
+// A missing browser fails the suite: CI must never pass by skipping it.
+const executablePath = requireChromium();
 
-describe.skipIf(!existsSync(executablePath))('the web player in Chromium', () => {
+describe('the web player in Chromium', () => {
   let server: ViteDevServer;
   let browser: Browser;
   let page: Page;

@@ -1,11 +1,12 @@
-import { existsSync } from 'node:fs';
+import { requireChromium } from '../../../../scripts/find_chromium.mjs';
 import { chromium, type Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hostileHtmlCases } from './hostile_html_cases';
 
 // The sanitiser is only trustworthy on a real DOM, so this runs it in Chromium itself.
-const executablePath = '/usr/bin/chromium';
+// A missing browser fails the suite: CI must never pass by skipping it.
+const executablePath = requireChromium();
 
 const hostile = [
   '<p onclick="window.pwned=1">سلام <b>رفیق</b></p>',
@@ -22,7 +23,7 @@ const hostile = [
   '<form action="https://evil.example"><input name="x"></form>',
 ].join('');
 
-describe.skipIf(!existsSync(executablePath))('sanitizeHtml in Chromium', () => {
+describe('sanitizeHtml in Chromium', () => {
   let server: ViteDevServer;
   let browser: Browser;
 

@@ -1,11 +1,12 @@
-import { existsSync } from 'node:fs';
+import { requireChromium } from '../../../../../scripts/find_chromium.mjs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { noteBackgroundColors, noteBackgroundColorsDark, noteColors } from '../model/color_model';
 
 // The editor keeps its formats in the DOM, so these run it in Chromium itself.
-const executablePath = '/usr/bin/chromium';
+// A missing browser fails the suite: CI must never pass by skipping it.
+const executablePath = requireChromium();
 
 const line = (attributes?: Record<string, unknown>) => (attributes ? { insert: '\n', attributes } : { insert: '\n' });
 
@@ -29,7 +30,7 @@ const stored = [
   ...[...noteBackgroundColors, ...noteBackgroundColorsDark].flatMap((c) => [{ insert: c.hex, attributes: { background: c.hex } }, line()]),
 ];
 
-describe.skipIf(!existsSync(executablePath))('the note editor in Chromium', () => {
+describe('the note editor in Chromium', () => {
   let server: ViteDevServer;
   let browser: Browser;
   let page: Page;

@@ -1,7 +1,6 @@
 import { DateException } from './date_exception';
 import * as jalcal from './jalcal';
-// Cycle with jalali.ts: each class only reaches the other inside methods, never at load time.
-import { Jalali } from './jalali';
+import type { Jalali } from './jalali';
 
 // Taken once from the calendar module: these run for every conversion, and a local function is
 // cheaper to reach than an imported binding (notably under the test runner's module loader).
@@ -15,9 +14,15 @@ const {
   mod,
 } = jalcal;
 
-// The class from the import cycle, kept in a local once first reached: the test runner reads an
-// imported binding through a getter, which costs as much as the rest of a conversion.
+// Jalali builds on this module, so it hands its class in when it loads instead of being imported
+// here: the two modules never import each other. Kept in a local, which is also cheaper to reach
+// than an imported binding.
 let jalaliClass: typeof Jalali | undefined;
+
+/** @internal Called once by jalali.ts as it loads. */
+export function registerJalali(cls: typeof Jalali): void {
+  jalaliClass = cls;
+}
 
 function validate(year: number, month: number, day: number): void {
   if (!Number.isInteger(year) || year < MIN_GREGORIAN_YEAR || year > MAX_GREGORIAN_YEAR) {
@@ -91,8 +96,8 @@ export class Gregorian {
   }
 
   toJalali(): Jalali {
-    const J = (jalaliClass ??= Jalali);
-    return J.fromJulianDayNumberAt(this.julianDayNumber, this.hour, this.minute, this.second);
+    if (!jalaliClass) throw new Error('Jalali is not loaded: import it from jalali.ts');
+    return jalaliClass.fromJulianDayNumberAt(this.julianDayNumber, this.hour, this.minute, this.second);
   }
 
   /** The local date-time with these fields (a time skipped by a clock change lands just after it). */

@@ -1,7 +1,6 @@
 import { DateException } from './date_exception';
 import * as jalcal from './jalcal';
-// Cycle with gregorian.ts: each class only reaches the other inside methods, never at load time.
-import { Gregorian } from './gregorian';
+import { Gregorian, registerJalali } from './gregorian';
 import { JalaliFormatter } from './jalali_formatter';
 
 // Taken once from the calendar module: these run for every conversion, and a local function is
@@ -18,8 +17,8 @@ const {
   mod,
 } = jalcal;
 
-// The class from the import cycle, kept in a local once first reached: the test runner reads an
-// imported binding through a getter, which costs as much as the rest of a conversion.
+// Kept in a local once first reached: the test runner reads an imported binding through a getter,
+// which costs as much as the rest of a conversion.
 let gregorianClass: typeof Gregorian | undefined;
 
 function validate(year: number, month: number, day: number): void {
@@ -230,3 +229,5 @@ export class Jalali {
     return `Jalali(${this.year}, ${this.month}, ${this.day}, ${this.hour}, ${this.minute}, ${this.second})`;
   }
 }
+
+registerJalali(Jalali);
