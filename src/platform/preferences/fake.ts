@@ -12,7 +12,7 @@ export class FakePreferencesService implements PreferencesService {
 
   async loadAll(): Promise<Map<string, PrefValue>> {
     this.calls.push('loadAll');
-    return new Map(this.stored);
+    return new Map([...this.stored].map(([k, v]) => [k, Array.isArray(v) ? [...v] : v]));
   }
 
   async write(key: string, value: PrefValue): Promise<void> {
