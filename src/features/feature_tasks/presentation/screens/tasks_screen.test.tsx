@@ -71,6 +71,18 @@ describe('the list', () => {
     act(() => world.holders.categoryChipsCubit.changeSelectedCategory(new CategoryChipsCustomCategorySelectedStatus(new Category({ id: 9, title: 'x' }))));
     expect(await screen.findByTestId('tasks-empty')).toBeTruthy();
   });
+  it('a failed read shows the error view, and its retry loads the list', async () => {
+    await store({ caption: 'ورزش' });
+    // Kept statements were prepared against the table: a table that is gone fails the read for real.
+    await world.db.connection.exec('ALTER TABLE task RENAME TO task_away');
+    renderWithTasks(<TasksScreen />, world);
+    const retry = await screen.findByText('تلاش مجدد');
+    expect(screen.queryByTestId('tasks-empty')).toBeNull();
+    await world.db.connection.exec('ALTER TABLE task_away RENAME TO task');
+    fireEvent.click(retry);
+    expect(await screen.findByText('ورزش')).toBeTruthy();
+    expect(screen.queryByText('تلاش مجدد')).toBeNull();
+  });
 });
 
 describe('the status box', () => {

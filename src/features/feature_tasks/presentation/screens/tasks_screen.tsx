@@ -2,12 +2,12 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { RouteNames } from '../../../../app/configs/route_names';
 import { useContextX, type ContextX } from '../../../../app/core/utils/context_x';
 import { AssetImage } from '../../../../app/core/widgets/asset_image';
+import { PageErrorView } from '../../../../app/core/widgets/page_error_view';
 import { SnackBarSuccess } from '../../../../app/core/widgets/snack_bar/snack_bar_success';
 import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import { VirtualSectionList, type VirtualSection } from '../../../../app/core/widgets/virtual_section_list';
 import type { AlarmModel } from '../../domain/model/alarm_model';
 import type { Task } from '../../domain/model/task';
-import { TaskDataLoaded } from '../bloc/task/task_data_status';
 import { CategoryChipsAllSelectedStatus, CategoryChipsCustomCategorySelectedStatus } from '../bloc/category_chips/category_chips_selection_status';
 import { useCategoryChipsCubit, useTaskCubit } from '../bloc/task_state_holders';
 import { useCubitSlot, useSlotListener } from '../bloc/use_cubit_slot';
@@ -94,7 +94,7 @@ export function TasksScreen() {
 
   // Made again only for a new list (or theme): the list then keeps its rows and measurements.
   const sections = useMemo(() => {
-    if (!(taskData instanceof TaskDataLoaded)) return [];
+    if (taskData.kind !== 'loaded') return [];
     const section = (title: string, tasks: Task[], alarms: (AlarmModel | undefined)[], name: string): VirtualSection<TaskRow> => ({
       key: name,
       testId: `tasks-${name}`,
@@ -107,8 +107,24 @@ export function TasksScreen() {
     return out;
   }, [taskData, textTheme, appColor, localization]);
 
+  // Loads again what the chips show now: all tasks or one category's.
+  const retry = () => {
+    const selection = chips.state.categoryChipsSelectionStatus;
+    if (selection instanceof CategoryChipsCustomCategorySelectedStatus) {
+      void taskCubit.getTasksDataWithCategoryEvent(selection.category ? (selection.category.id ?? -1) : -1);
+    } else void taskCubit.getTasksDataEvent();
+  };
+
   const list = () => {
-    if (!(taskData instanceof TaskDataLoaded)) return null;
+    switch (taskData.kind) {
+      // A local read takes a frame or two: a spinner would only flash, so the list area stays blank.
+      case 'initial':
+        return null;
+      case 'error':
+        return <PageErrorView failure={taskData.failure} onRetry={retry} />;
+      case 'loaded':
+        break;
+    }
     if (sections.length === 0) return <EmptyState context={context} />;
     return (
       <VirtualSectionList

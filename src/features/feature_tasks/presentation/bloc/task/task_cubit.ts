@@ -94,7 +94,7 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
     if (this.reading === reading) this.reading = undefined;
     if (load !== this.dataLoads) return;
     if (result.isLeft) {
-      this.put({ newTaskDataStatus: new TaskDataError() });
+      this.put({ newTaskDataStatus: new TaskDataError(result.value) });
       return;
     }
     const { today, other } = TaskFilters.splitByToday(result.value, taskOfRow);

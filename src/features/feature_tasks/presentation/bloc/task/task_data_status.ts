@@ -1,23 +1,26 @@
+import type { Failure } from '../../../../../app/core/resources/failure';
 import type { AlarmModel } from '../../../domain/model/alarm_model';
 import type { Task } from '../../../domain/model/task';
 
-/** The task list of the tasks screen. */
-export abstract class TaskDataStatus {
-  declare private readonly taskDataStatusBrand: void;
+/** The task list of the tasks screen; screens switch over `kind`, so a missing branch fails to compile. */
+export type TaskDataStatus = TaskDataInitial | TaskDataLoaded | TaskDataError;
+
+export class TaskDataInitial {
+  readonly kind = 'initial';
 }
 
-export class TaskDataInitial extends TaskDataStatus {}
-
 /** The alarm lists run index for index with their task lists; a task without a main alarm has none. */
-export class TaskDataLoaded extends TaskDataStatus {
+export class TaskDataLoaded {
+  readonly kind = 'loaded';
   constructor(
     readonly todayTasks: Task[],
     readonly otherTasks: Task[],
     readonly todayAlarms: (AlarmModel | undefined)[],
     readonly otherAlarms: (AlarmModel | undefined)[],
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class TaskDataError extends TaskDataStatus {}
+export class TaskDataError {
+  readonly kind = 'error';
+  constructor(readonly failure: Failure) {}
+}
