@@ -165,7 +165,7 @@ describe('Growth tab', () => {
     // First start with the server failing and nothing stored: only the offline card.
     let failing = true;
     // While set, a failing reply waits for the test to let it go.
-    let held: Promise<void> | undefined;
+    let held: Promise<void> = Promise.resolve();
     await page.route('**/api/v3/setting/get', async (route) => {
       if (!failing) return route.fallback();
       await held;
