@@ -186,6 +186,51 @@ describe('micro-actions, challenges and the mission', () => {
     await context.close();
   });
 
+  it('in the reader a link does nothing, and a name saved meanwhile shows without a page turn', async () => {
+    const { page, context } = await newPhonePage(browser());
+    // The profile the splash loads and the save the form sends, answered for this page alone.
+    const user = { id: 7, first_name: '', last_name: '', gender: -1, bio: '', data: { birthday: { y: 0, m: 0, d: 0 } } };
+    await page.route('**/api/v1/user/update', (route) => {
+      if (route.request().method() === 'GET') return route.fulfill({ json: user });
+      const body = route.request().postDataJSON() as { first_name?: string };
+      return route.fulfill({ json: { ...user, first_name: body.first_name ?? '' } });
+    });
+    const reply = {
+      zavrinAppMicroAction: { id: 1, title: 'مدیریت زمان' },
+      zavrinAppMicroActionTopic: { id: 1, topic: 'آزمون', row: 1 },
+      zavrinAppMicroActionTopicPages: [
+        { id: 1, topic_id: 1, row: 1, description: `<p>سلام $2! <a href="${baseURL()}content/topic/3">درس بعد</a> و <a href="https://example.org/x">بیرون</a></p>` },
+        { id: 2, topic_id: 1, row: 2, description: '<p>صفحه دوم</p>' },
+      ],
+    };
+    await page.route('**/api/v3/zavrin/app/micro/action/pages', (route) => route.fulfill({ json: reply }));
+    await signedIn(page, 'light');
+    await push(page, '/actionDetails', { id: 1 });
+    const reader = top(page).getByTestId('action-reader');
+    const text = reader.getByTestId('reader-page');
+    await text.getByText('درس بعد').waitFor();
+    expect(await text.textContent()).toContain('سلام رفیق');
+
+    await text.getByText('درس بعد').click();
+    await text.getByText('بیرون').click();
+    await page.waitForTimeout(300);
+    expect(await routeNames(page)).toEqual(['/growth', '/actionDetails']);
+    expect(await page.evaluate(() => (window as unknown as { __zavrinPlatform: { urlLauncher: { launched: string[] } } }).__zavrinPlatform.urlLauncher.launched)).toEqual([]);
+    expect(await reader.getByTestId('page-counter').textContent()).toBe('1 از 2');
+
+    // The hint card leads to the personal information; the saved name is in the text on return.
+    await reader.getByTestId('name-hint').click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/personalInfo');
+    const form = top(page).getByTestId('personal-info-form');
+    await form.waitFor();
+    await form.getByPlaceholder('مثلا: سارا').fill('مریم');
+    await form.getByRole('button', { name: 'ذخیره' }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/actionDetails');
+    await expect.poll(() => text.textContent()).toContain('سلام مریم');
+    expect(await reader.getByTestId('page-counter').textContent()).toBe('1 از 2');
+    await context.close();
+  });
+
   it('hostile page HTML from the server runs nothing and loads nothing from outside', async () => {
     const { page, context } = await newPhonePage(browser());
     const outside: string[] = [];
