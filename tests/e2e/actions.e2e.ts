@@ -120,6 +120,20 @@ describe('micro-actions, challenges and the mission', () => {
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/challenge');
     const screen = top(page);
     await screen.getByTestId('done-button').waitFor();
+    // A failed change shows the error view in place of the page; its retry brings the page back.
+    let failures = 1;
+    await page.route('**/api/v3/zavrin/app/challenge/situation', (route) =>
+      failures-- > 0 ? route.fulfill({ status: 500, json: { message: 'down' } }) : route.fallback(),
+    );
+    await screen.getByRole('button', { name: 'چالش رو انجام دادم!' }).click();
+    const failed = screen.getByTestId('failed-load');
+    await failed.waitFor();
+    expect(await screen.getByTestId('challenge-page').count()).toBe(0);
+    await settled(page);
+    await page.screenshot({ path: `${shots}challenge-failed-${theme}.png` });
+    await failed.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await screen.getByTestId('done-button').waitFor();
+    expect(await screen.getByTestId('failed-load').count()).toBe(0);
     await screen.getByRole('button', { name: 'چالش رو انجام دادم!' }).click();
     await screen.getByTestId('done-block').waitFor();
     expect(await screen.getByTestId('done-sentence').textContent()).toMatch(/^چالش با موفقیت در \d\d .+ {2},\d{4} انجام شد!$/);
@@ -141,7 +155,7 @@ describe('micro-actions, challenges and the mission', () => {
     await context.close();
   });
 
-  it.each(['light', 'dark'] as const)('marks the current mission done after a failed try (%s)', async (theme) => {
+  it.each(['light', 'dark'] as const)('marks the current mission done after a failed try and its retry (%s)', async (theme) => {
     const { page, context } = await newPhonePage(browser(), { colorScheme: theme });
     // The stand-in keeps the mission's status for the session: start from "read".
     await fetch(new URL('api/v3/zavrin/app/mission/situation', baseURL()), {
@@ -167,22 +181,71 @@ describe('micro-actions, challenges and the mission', () => {
       failures-- > 0 ? route.fulfill({ status: 500, json: { message: 'down' } }) : route.fallback(),
     );
     await screen.getByRole('button', { name: 'ماموریت انجام شد!' }).click();
-    const toast = page.locator('.kit-toast');
-    await toast.filter({ hasText: 'ارتباط با سرور با مشکل مواجه شده است' }).waitFor();
-    expect(await screen.getByTestId('done-button').count()).toBe(1);
-    expect(await screen.getByTestId('done-block').count()).toBe(0);
+    // The failed change replaces the page by the error view; its retry loads the mission again.
+    const failed = screen.getByTestId('failed-load');
+    await failed.waitFor();
+    expect(await screen.getByTestId('mission-page').count()).toBe(0);
+    await settled(page);
     await page.screenshot({ path: `${shots}mission-failed-${theme}.png` });
+    await failed.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await screen.getByTestId('done-button').waitFor();
+    expect(await screen.getByTestId('failed-load').count()).toBe(0);
 
     await screen.getByRole('button', { name: 'ماموریت انجام شد!' }).click();
     await screen.getByTestId('done-block').waitFor();
     await settled(page);
     await page.screenshot({ path: `${shots}mission-done-${theme}.png` });
-    // The mission was asked for with no body and reported by its own id.
-    expect(missionBodies).toEqual([null]);
+    // The mission was asked for with no body, again so by the retry, and reported by its own id.
+    expect(missionBodies).toEqual([null, null]);
     expect(reports).toEqual([
       { mission_id: 1, status: 'done' },
       { mission_id: 1, status: 'done' },
     ]);
+    await context.close();
+  });
+
+  it('in the reader a link does nothing, and a name saved meanwhile shows without a page turn', async () => {
+    const { page, context } = await newPhonePage(browser());
+    // The profile the splash loads and the save the form sends, answered for this page alone.
+    const user = { id: 7, first_name: '', last_name: '', gender: -1, bio: '', data: { birthday: { y: 0, m: 0, d: 0 } } };
+    await page.route('**/api/v1/user/update', (route) => {
+      if (route.request().method() === 'GET') return route.fulfill({ json: user });
+      const body = route.request().postDataJSON() as { first_name?: string };
+      return route.fulfill({ json: { ...user, first_name: body.first_name ?? '' } });
+    });
+    const reply = {
+      zavrinAppMicroAction: { id: 1, title: 'مدیریت زمان' },
+      zavrinAppMicroActionTopic: { id: 1, topic: 'آزمون', row: 1 },
+      zavrinAppMicroActionTopicPages: [
+        { id: 1, topic_id: 1, row: 1, description: `<p>سلام $2! <a href="${baseURL()}content/topic/3">درس بعد</a> و <a href="https://example.org/x">بیرون</a></p>` },
+        { id: 2, topic_id: 1, row: 2, description: '<p>صفحه دوم</p>' },
+      ],
+    };
+    await page.route('**/api/v3/zavrin/app/micro/action/pages', (route) => route.fulfill({ json: reply }));
+    await signedIn(page, 'light');
+    await push(page, '/actionDetails', { id: 1 });
+    const reader = top(page).getByTestId('action-reader');
+    const text = reader.getByTestId('reader-page');
+    await text.getByText('درس بعد').waitFor();
+    expect(await text.textContent()).toContain('سلام رفیق');
+
+    await text.getByText('درس بعد').click();
+    await text.getByText('بیرون').click();
+    await page.waitForTimeout(300);
+    expect(await routeNames(page)).toEqual(['/growth', '/actionDetails']);
+    expect(await page.evaluate(() => (window as unknown as { __zavrinPlatform: { urlLauncher: { launched: string[] } } }).__zavrinPlatform.urlLauncher.launched)).toEqual([]);
+    expect(await reader.getByTestId('page-counter').textContent()).toBe('1 از 2');
+
+    // The hint card leads to the personal information; the saved name is in the text on return.
+    await reader.getByTestId('name-hint').click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/personalInfo');
+    const form = top(page).getByTestId('personal-info-form');
+    await form.waitFor();
+    await form.getByPlaceholder('مثلا: سارا').fill('مریم');
+    await form.getByRole('button', { name: 'ذخیره' }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/actionDetails');
+    await expect.poll(() => text.textContent()).toContain('سلام مریم');
+    expect(await reader.getByTestId('page-counter').textContent()).toBe('1 از 2');
     await context.close();
   });
 

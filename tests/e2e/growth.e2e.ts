@@ -164,7 +164,13 @@ describe('Growth tab', () => {
     const { page, context } = await newPhonePage(browser());
     // First start with the server failing and nothing stored: only the offline card.
     let failing = true;
-    await page.route('**/api/v3/setting/get', (route) => (failing ? route.fulfill({ status: 503, json: { message: 'down' } }) : route.fallback()));
+    // While set, a failing reply waits for the test to let it go.
+    let held: Promise<void> = Promise.resolve();
+    await page.route('**/api/v3/setting/get', async (route) => {
+      if (!failing) return route.fallback();
+      await held;
+      return route.fulfill({ status: 503, json: { message: 'down' } });
+    });
     await openGrowthTab(page);
     await expect.poll(() => feed(page).getAttribute('data-status'), { timeout: 8000 }).toBe('error');
     expect(await feed(page).getByTestId('growth-offline-card').count()).toBe(1);
@@ -194,12 +200,19 @@ describe('Growth tab', () => {
     await page.screenshot({ path: `${shots}growth-offline-stored.png` });
     await context.setOffline(false);
 
-    // After a restart with the server down, the stored feed shows at once and the card joins it.
+    // After a restart with the server down: the spinner until the server has failed, then the
+    // stored feed under the offline card.
     failing = true;
+    let release = () => {};
+    held = new Promise<void>((resolve) => (release = resolve));
     await page.reload();
-    await feed(page).getByTestId('growth-offline-card').waitFor();
+    await expect.poll(() => feed(page).getAttribute('data-status'), { timeout: 8000 }).toBe('progress');
+    expect(await feed(page).getByTestId('growth-quote').count()).toBe(0);
+    release();
     await feedLoaded(page);
     expect(await feed(page).getByTestId('growth-quote').count()).toBe(2);
+    const firstItem = await feed(page).locator('[data-testid="growth-offline-card"], [data-testid="growth-quote"]').first().getAttribute('data-testid');
+    expect(firstItem).toBe('growth-offline-card');
     await context.close();
   });
 
@@ -211,6 +224,7 @@ describe('Growth tab', () => {
           { id: 1, subject: 'app-growth-banner', value: { src: 7 } },
           { id: 2, subject: 'app-growth-quote', value: { type: 'text', title: 'تنها', caption: 'این می‌ماند.' } },
           { id: 3, subject: 'app-growth-banner', value: { src: 'https://evil.example/pixel.png', type: 'hyperlink', data: { href: 'javascript:alert(1)' } } },
+          { id: 4, subject: 'app-growth-banner', value: { src: 'uploads/banners/spring-banner.png', type: 'hyperlink', data: { href: `${baseURL()}content/45` } } },
         ],
       },
     };
@@ -235,9 +249,12 @@ describe('Growth tab', () => {
     await feed(page).getByTestId('growth-soft-update').click();
     expect(await launched(page)).toEqual(['https://zavrin.app/download']);
     const banner = feed(page).getByTestId('growth-banner');
-    expect(await banner.locator('img').count()).toBe(0);
-    await banner.click();
+    expect(await banner.first().locator('img').count()).toBe(0);
+    await banner.first().click();
     expect(await launched(page)).toEqual(['https://zavrin.app/download']);
+    // A banner's link to the content site opens outside, not as a page of the app.
+    await banner.nth(1).click();
+    expect(await launched(page)).toEqual(['https://zavrin.app/download', `${baseURL()}content/45`]);
     expect(await routeNames(page)).toEqual(['/growth']);
     await context.close();
   });

@@ -193,6 +193,14 @@ describe('the habit tracker', () => {
     await top(page).getByTestId('habit-edit').click();
     await top(page).getByTestId('habit-form').waitFor();
     await shoot(page, 'habit_edit_dark');
+    // The custom time, registered as the wheels opened, reads in Persian digits.
+    const custom = top(page).getByTestId('habit-time-chip').first();
+    await custom.click();
+    await page.getByTestId('habit-time-dialog').getByRole('button', { name: 'ثبت زمان' }).click();
+    await page.getByTestId('habit-time-dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => custom.getAttribute('aria-pressed')).toBe('true');
+    expect(await custom.textContent()).toMatch(/^زمان دلخواه \([۰-۹]{1,2}:[۰-۹]{2}\)$/);
+    await shoot(page, 'habit_edit_custom_time_dark');
     await context.close();
   });
 

@@ -67,12 +67,6 @@ export class HomeRepository {
     }
   }
 
-  /** The stored feed, read without asking the server; none when nothing usable is stored. */
-  getStoredHomeData(): Home[] | undefined {
-    const stored = this.cachedHomeData();
-    return stored instanceof DataSuccess ? (stored.data as HomeFeed)[0] : undefined;
-  }
-
   /** A stored text that does not decode counts as no stored copy. */
   private cachedHomeData(): DataState<HomeFeed> {
     try {

@@ -1,8 +1,11 @@
-import type { UrlLauncherService } from './index';
+import { isOutsideAddress, type UrlLauncherService } from './index';
 
 export class WebUrlLauncher implements UrlLauncherService {
   async launch(url: string): Promise<boolean> {
-    if (!/^(https?:|mailto:|tel:|sms:)/i.test(url)) return false;
-    return window.open(url, '_blank', 'noopener') !== null || /^(mailto|tel|sms):/i.test(url);
+    if (!isOutsideAddress(url)) return false;
+    // With "noopener" the browser always answers null, opened or not: handing the address over is
+    // all a page can know.
+    window.open(url, '_blank', 'noopener');
+    return true;
   }
 }

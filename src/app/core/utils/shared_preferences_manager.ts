@@ -20,7 +20,19 @@ const kMoodAlarmId = 'moodAlarmId';
 
 /** The only access to the preferences store: one typed getter and setter per key. */
 export class SharedPreferencesManager {
+  private readonly userNameListeners = new Set<() => void>();
+
   constructor(private readonly prefs: SharedPreferences) {}
+
+  /** Called whenever the stored first name may have changed, so texts that carry it are drawn again. */
+  onUserNameChanged(listener: () => void): () => void {
+    this.userNameListeners.add(listener);
+    return () => this.userNameListeners.delete(listener);
+  }
+
+  private userNameChanged(): void {
+    for (const listener of [...this.userNameListeners]) listener();
+  }
 
   getSessionToken(): string | undefined {
     return this.prefs.getString(kSessionToken);
@@ -44,7 +56,10 @@ export class SharedPreferencesManager {
   }
 
   async saveUserName(name: string): Promise<void> {
-    await this.prefs.setString(kUserFirstName, name);
+    // Memory holds the new name at once; readers are told before the store has written it.
+    const written = this.prefs.setString(kUserFirstName, name);
+    this.userNameChanged();
+    await written;
   }
 
   getUserId(): number | undefined {
@@ -154,7 +169,9 @@ export class SharedPreferencesManager {
 
   /** Gives whether the store confirmed it; memory is empty at once either way. */
   clear(): Promise<boolean> {
-    return this.prefs.clear();
+    const cleared = this.prefs.clear();
+    this.userNameChanged();
+    return cleared;
   }
 }
 

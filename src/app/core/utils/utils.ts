@@ -98,8 +98,8 @@ export const Utils = {
    * Server texts: "[…]" in bold, line breaks as `<br>`, and the user's first name put in at the
    * markers. The name itself is never read as markup.
    */
-  replaceName(text: string, { isHtml = true }: { isHtml?: boolean } = {}): string {
-    const name = storedFirstName() ?? fallbackName;
+  replaceName(text: string, { isHtml = true, firstName = storedFirstName() }: { isHtml?: boolean; firstName?: string } = {}): string {
+    const name = firstName || fallbackName;
     const marked = text.replaceAll('[', '<b>').replaceAll(']', '</b>').replace(/\r\n|\r|\n/g, '<br>');
     let segments: Segment[] = [{ text: marked }];
     for (const marker of plainNameMarkers) segments = splitAt(segments, marker, 'plain');

@@ -23,7 +23,8 @@ describe('challenge status changes', () => {
     const before = notifier.state.challenges;
     const target = before[1];
     await notifier.getChallenge(target.id!);
-    expect(await notifier.updateChallengeStatus(target.id!, 'done')).toBeUndefined();
+    await notifier.updateChallengeStatus(target.id!, 'done');
+    expect(notifier.state.error).toBeUndefined();
     const after = notifier.state.challenges;
     expect(after.map((c) => c.id)).toEqual(before.map((c) => c.id));
     expect(after[1].situation?.status).toBe('done');
@@ -47,14 +48,19 @@ describe('challenge status changes', () => {
   it.each([
     [503, Failure.serverError],
     [404, Failure.unknownError],
-  ])('a failed change (%i) comes back as %s and changes nothing', async (status, failure) => {
+  ])('a failed change (%i) publishes %s and keeps the rest; the retry load clears it', async (status, failure) => {
     const notifier = challenges();
     await notifier.fetch();
     await notifier.getChallenge(1);
     const before = notifier.state;
     await standIn.inject('POST v3/zavrin/app/challenge/situation', { status });
-    expect(await notifier.updateChallengeStatus(1, 'done')).toBe(failure);
-    expect(notifier.state).toBe(before);
+    await notifier.updateChallengeStatus(1, 'done');
+    expect(notifier.state.error).toBe(failure);
+    expect({ ...notifier.state, error: undefined }).toEqual({ ...before, error: undefined });
+    const retry = notifier.getChallenge(1);
+    expect(notifier.state.error).toBeUndefined();
+    await retry;
+    expect(notifier.state.selectedChallenge?.situation?.status).toBe(before.selectedChallenge?.situation?.status);
   });
 
   it('a failed load keeps its error until the next load starts', async () => {
@@ -77,7 +83,8 @@ describe('mission status changes', () => {
     const mission = notifier.state.selectedMission!;
     const [request] = await standIn.log();
     expect(request.body).toBeUndefined();
-    expect(await notifier.updateMissionStatus(mission.id!, 'done')).toBeUndefined();
+    await notifier.updateMissionStatus(mission.id!, 'done');
+    expect(notifier.state.error).toBeUndefined();
     expect(notifier.state.selectedMission?.situation?.status).toBe('done');
     expect(notifier.state.selectedMission?.situation?.doneTime).toBe(mission.situation?.doneTime);
   });
@@ -87,19 +94,25 @@ describe('mission status changes', () => {
     await notifier.fetch();
     const id = notifier.state.selectedMission!.id!;
     await standIn.inject('POST v3/zavrin/app/mission/situation', { body: { zavrinAppMissionSituations: { id: 1, mission_id: id, status: 'read' } } });
-    expect(await notifier.updateMissionStatus(id, 'done')).toBeUndefined();
+    await notifier.updateMissionStatus(id, 'done');
+    expect(notifier.state.error).toBeUndefined();
     const paths = (await standIn.log()).map((r) => r.path);
     expect(paths.slice(-2)).toEqual(['v3/zavrin/app/mission/situation', 'v3/zavrin/app/mission']);
     expect(notifier.state.selectedMission?.situation?.status).not.toBe('done');
   });
 
-  it('a failed change comes back and leaves the mission as it was', async () => {
+  it('a failed change publishes its failure and keeps the mission; the retry load clears it', async () => {
     const notifier = missions();
     await notifier.fetch();
     const before = notifier.state;
     await standIn.inject('POST v3/zavrin/app/mission/situation', { status: 500 });
-    expect(await notifier.updateMissionStatus(before.selectedMission!.id!, 'done')).toBe(Failure.serverError);
-    expect(notifier.state).toBe(before);
+    await notifier.updateMissionStatus(before.selectedMission!.id!, 'done');
+    expect(notifier.state.error).toBe(Failure.serverError);
+    expect(notifier.state.selectedMission).toBe(before.selectedMission);
+    const retry = notifier.fetch();
+    expect(notifier.state.error).toBeUndefined();
+    await retry;
+    expect(notifier.state.selectedMission?.situation?.status).toBe(before.selectedMission?.situation?.status);
   });
 });
 

@@ -66,18 +66,20 @@ export class ChallengeNotifier extends ChangeNotifier {
 
   /**
    * Sends the new status. The reply's situation replaces the selected challenge's and, in place,
-   * the list entry of the same id (order kept). A failure leaves the state as it was and comes back
-   * to the page, which tells it in a toast.
+   * the list entry of the same id (order kept). A failure is published as the error, everything
+   * else kept, so the page shows the error view with its retry.
    */
-  async updateChallengeStatus(id: number, status: string): Promise<Failure | undefined> {
+  async updateChallengeStatus(id: number, status: string): Promise<void> {
     const result = await settle(() => this.repository().challengeStatusUpdate(id, status));
-    if (!(result instanceof DataSuccess)) return result?.error ?? Failure.unknownError;
-    const situation = result.data as Situation;
     const state = this.current;
+    if (!(result instanceof DataSuccess)) {
+      this.publish(new ChallengeState(state.challenges, state.selectedChallenge, state.isLoading, state.singleChallengeIsLoading, result?.error ?? Failure.unknownError));
+      return;
+    }
+    const situation = result.data as Situation;
     const selected = state.selectedChallenge?.id === id ? state.selectedChallenge.copyWith({ situation }) : state.selectedChallenge;
     const challenges = state.challenges.map((c) => (c.id === id ? c.copyWith({ situation }) : c));
     this.publish(new ChallengeState(challenges, selected, state.isLoading, state.singleChallengeIsLoading, undefined));
-    return undefined;
   }
 }
 

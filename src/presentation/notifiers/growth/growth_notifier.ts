@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
-import { CallState, Response } from '../../../app/core/resources/base';
+import { Response } from '../../../app/core/resources/base';
+import { report } from '../../../app/core/crash_handling';
 import { DataFailed, DataSuccess, type DataState } from '../../../app/core/resources/data_state';
 import { Failure } from '../../../app/core/resources/failure';
 import { sharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
@@ -59,17 +60,18 @@ export class GrowthNotifier extends ChangeNotifier {
     super();
   }
 
-  /** The Growth feed; a server failure with a stored copy is a success from the cache. */
+  /**
+   * The Growth feed, always through progress: a start without a connection shows the spinner, then
+   * the stored copy under the offline card once the server call has failed.
+   */
   async fetch(): Promise<void> {
-    // The first load of a start shows the stored feed at once, while the server is asked; later
-    // loads (pull to refresh) go through the spinner.
-    const stored = this.homeResponse.status === CallState.empty ? this.storedFeed() : undefined;
-    this.homeResponse = stored ? Response.success({ data: stored }) : Response.progress();
+    this.homeResponse = Response.progress();
     this.notifyListeners();
     let result: DataState<[Home[], boolean]> | undefined;
     try {
       result = await this.homeRepository().getHomeData();
-    } catch {
+    } catch (error) {
+      report(error, 'GrowthNotifier.fetch');
       result = undefined;
     }
     if (result instanceof DataSuccess) {
@@ -81,14 +83,6 @@ export class GrowthNotifier extends ChangeNotifier {
       this.homeResponse = Response.error({ error: result?.error ?? Failure.noInternetConnectionError });
     }
     this.notifyListeners();
-  }
-
-  private storedFeed(): Home[] | undefined {
-    try {
-      return this.homeRepository().getStoredHomeData();
-    } catch {
-      return undefined;
-    }
   }
 
   /** Recommends an update when the installed build is below the stored configuration's `softUpdate`. */

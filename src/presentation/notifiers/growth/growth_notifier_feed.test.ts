@@ -67,20 +67,19 @@ describe('the feed of GrowthNotifier', () => {
     expect(offline.isFromCache).toBe(true);
   });
 
-  it('the first load of a start shows the stored feed at once; a pull goes through the spinner', async () => {
+  it('every load goes through progress; a start without the server then shows the stored feed from the cache', async () => {
     await notifier().fetch();
-    const growth = notifier();
-    const seen: [CallState, number | undefined][] = [];
-    growth.addListener(() => seen.push([growth.homeResponse.status, growth.homeResponse.data?.length]));
+    const growth = notifier(await standIn.offlineClient());
+    const seen: [CallState, number | undefined, boolean][] = [];
+    growth.addListener(() => seen.push([growth.homeResponse.status, growth.homeResponse.data?.length, growth.isFromCache]));
     await growth.fetch();
     await growth.fetch();
     expect(seen).toEqual([
-      [CallState.success, 8],
-      [CallState.success, 8],
-      [CallState.progress, undefined],
-      [CallState.success, 8],
+      [CallState.progress, undefined, false],
+      [CallState.success, 8, true],
+      [CallState.progress, undefined, true],
+      [CallState.success, 8, true],
     ]);
-    expect(growth.isFromCache).toBe(false);
   });
 
   it('a failed load after a good one replaces the list by the error state', async () => {

@@ -53,22 +53,24 @@ export class MissionNotifier extends ChangeNotifier {
   /**
    * Sends the new status. When the server confirms it, the shown mission takes it (the done time
    * stays the one loaded). When it answers with another status, the mission is loaded again rather
-   * than showing a state the server did not keep. A failure leaves the state as it was and comes
-   * back to the page for its toast.
+   * than showing a state the server did not keep. A failure is published as the error, everything
+   * else kept, so the page shows the error view with its retry.
    */
-  async updateMissionStatus(id: number, status: string): Promise<Failure | undefined> {
+  async updateMissionStatus(id: number, status: string): Promise<void> {
     const result = await settle(() => this.repository().missionStatusUpdate(id, status));
-    if (!(result instanceof DataSuccess)) return result?.error ?? Failure.unknownError;
+    if (!(result instanceof DataSuccess)) {
+      this.publish(this.current.copyWith({ error: result?.error ?? Failure.unknownError }));
+      return;
+    }
     if (result.data !== true) {
       await this.fetch(id);
-      return undefined;
+      return;
     }
     const mission = this.current.selectedMission;
     if (mission) {
       const situation = (mission.situation ?? new Situation({ missionId: id })).copyWith({ status });
       this.publish(this.current.copyWith({ selectedMission: mission.copyWith({ situation }) }));
     }
-    return undefined;
   }
 }
 

@@ -124,7 +124,7 @@ export function ActionDetailsScreen({ arguments: args }: ActionDetailsScreenProp
         </div>
         <div style={{ height: 16, flexShrink: 0 }} />
         <div data-testid="reader-page" style={{ flex: 1, minHeight: 0, overflowY: 'auto', textAlign: 'justify' }}>
-          <HtmlWidget key={`${topic?.id ?? ''}-${index}`} html={(page.description ?? '').trim()} />
+          <HtmlWidget key={`${topic?.id ?? ''}-${index}`} html={(page.description ?? '').trim()} linksAct={false} />
         </div>
         <div style={{ height: 16, flexShrink: 0 }} />
         <div data-testid="reader-navigation" style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start', flexShrink: 0 }}>

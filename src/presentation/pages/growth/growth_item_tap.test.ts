@@ -54,9 +54,16 @@ describe('taps on quotes', () => {
 describe('taps on banners and thumbnail tiles', () => {
   it.each<[string, unknown, unknown]>([
     ['hyperlink', 'https://example.org/spring', { kind: 'outside', url: 'https://example.org/spring' }],
-    ['hyperlink', `${AppSettings.contentRoot}45`, route('/action', { id: 45 })],
+    // A link on the content site opens outside too, not as a page of the app.
+    ['hyperlink', `${AppSettings.contentRoot}45`, { kind: 'outside', url: `${AppSettings.contentRoot}45` }],
+    ['hyperlink', 'tg://resolve?domain=zavrin', { kind: 'outside', url: 'tg://resolve?domain=zavrin' }],
+    ['hyperlink', ' https://example.org/a ', { kind: 'outside', url: 'https://example.org/a' }],
     ['hyperlink', 'javascript:alert(1)', none],
+    ['hyperlink', 'JavaScript:alert(1)', none],
+    ['hyperlink', 'data:text/html,<b>x</b>', none],
+    ['hyperlink', 'file:///etc/passwd', none],
     ['hyperlink', 'intent://evil', none],
+    ['hyperlink', 'uploads/relative.png', none],
     ['hyperlink', undefined, none],
     ['blog', 'https://example.org', none],
   ])('a %s banner to %j', (type, href, expected) => {

@@ -1,6 +1,6 @@
 import { RouteNames } from '../../../app/configs/route_names';
 import type { JsonMap } from '../../../app/core/utils/json_readers';
-import { htmlLinkAction } from '../../../app/core/widgets/html/html_link_action';
+import { isOutsideAddress } from '../../../platform/url_launcher';
 import type { GrowthBanner, GrowthMenuItem, GrowthQuote, GrowthThumbnailMenu } from '../../../domain/entities/home/home';
 
 /** The item types this build knows; a card of any other type carries the update marker. */
@@ -123,13 +123,14 @@ export function quoteTap(quote: GrowthQuote): GrowthTap {
   }
 }
 
-/** Only a "hyperlink" banner acts, and its address only through the link rule of server HTML. */
+/**
+ * Only a "hyperlink" banner acts: its address always opens outside the app, a content-site or
+ * messenger link included. Addresses that would run script or read local files do nothing.
+ */
 export function bannerTap(banner: GrowthBanner): GrowthTap {
   if (banner.type !== 'hyperlink') return none;
-  const action = htmlLinkAction(textOf(banner.data, 'href'));
-  if (action.kind === 'route') return route(action.name, action.args);
-  if (action.kind === 'outside') return { kind: 'outside', url: action.url };
-  return none;
+  const href = textOf(banner.data, 'href')?.trim();
+  return href && isOutsideAddress(href) ? { kind: 'outside', url: href } : none;
 }
 
 const audioTypes: readonly string[] = ['audiobook', 'podcast', 'music', 'flicks'];

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppSettings } from '../../../app/configs/app_settings';
+import { report } from '../../../app/core/crash_handling';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { sharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
 import { Utils } from '../../../app/core/utils/utils';
@@ -96,7 +97,7 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
         return;
       case 'outside':
         // A link no app can open does nothing on screen.
-        Utils.openUrlLink(tap.url).catch(() => {});
+        Utils.openUrlLink(tap.url).catch((error: unknown) => report(error, 'GrowthScreen.openLink'));
         return;
       case 'none':
         return;

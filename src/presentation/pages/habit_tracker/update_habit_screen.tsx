@@ -1,4 +1,5 @@
 import { useContextX } from '../../../app/core/utils/context_x';
+import { formatTimeOfDay } from '../../../app/core/utils/format_time_of_day';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { useTextEditingController } from '../../../app/core/widgets/text_editing_controller';
 import { useProvider, useWatch } from '../../../core/state/hooks';
@@ -8,7 +9,7 @@ import { useCloseOwnRoute } from '../../../features/feature_tasks/presentation/u
 import { useFirstFrame } from '../../../features/feature_tasks/presentation/utils/use_first_frame';
 import { getHabitNotifierProvider } from '../../notifiers/habit/get_habit_notifier';
 import { selectedChoices } from '../../notifiers/habit/habit_choices';
-import { updateHabitNotifierProvider, type TimeOfDay } from '../../notifiers/habit/update_habit_notifier';
+import { updateHabitNotifierProvider } from '../../notifiers/habit/update_habit_notifier';
 import { choiceTexts, CreateHabitBody, showErrorCode } from './widgets/create_habit_body';
 import { showPeriodPickerDialog, showTimePickerDialog } from './widgets/habit_dialogs';
 import { HabitFormFailure } from './widgets/habit_form_failure';
@@ -20,9 +21,6 @@ export interface UpdateHabitScreenProps {
   /** The tracker question being edited. */
   habit: unknown;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const timeText = (t: TimeOfDay) => `${t.hour}:${pad(t.minute)}`;
 
 /** The edit form ("/updateHabitTracker"): the creation form filled from the habit. */
 export function UpdateHabitScreen({ colorList, iconList, habit: given }: UpdateHabitScreenProps) {
@@ -81,7 +79,7 @@ export function UpdateHabitScreen({ colorList, iconList, habit: given }: UpdateH
         colorList={state.colorList}
         iconList={state.iconList}
         customPeriodTitle={state.pickedPeriod !== undefined ? `${state.periodList[0]?.title ?? ''} (${state.pickedPeriod} روز)` : undefined}
-        customTimeTitle={state.pickedTime ? `${state.timeList[0]?.title ?? ''} (${timeText(state.pickedTime)})` : undefined}
+        customTimeTitle={state.pickedTime ? `${state.timeList[0]?.title ?? ''} (${formatTimeOfDay(state.pickedTime, texts.localeName)})` : undefined}
         onPeriod={(chip, i) => {
           if (i !== 0) return notifier.selectPeriod(chip);
           void showPeriodPickerDialog(state.pickedPeriod).then((days) => {

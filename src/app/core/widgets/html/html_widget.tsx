@@ -3,12 +3,16 @@ import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import { sanitizeHtml } from '../../utils/sanitize_html';
 import { useNavigation, useTextTheme } from '../../utils/context_x';
 import { Utils } from '../../utils/utils';
+import { useStoredUserName } from '../../utils/use_stored_user_name';
+import { report } from '../../crash_handling';
 import { textStyleCss } from '../text_style_css';
 import { htmlLinkAction } from './html_link_action';
 import '../kit.css';
 
 export interface HtmlWidgetProps {
   html: string;
+  /** False where a tap on a link must do nothing at all (the micro-action reader). */
+  linksAct?: boolean;
 }
 
 function render(html: string): ReactNode {
@@ -22,10 +26,12 @@ function render(html: string): ReactNode {
 }
 
 /** Server HTML with the user's name put in, sanitised, with app links made live. */
-export function HtmlWidget({ html }: HtmlWidgetProps) {
+export function HtmlWidget({ html, linksAct = true }: HtmlWidgetProps) {
   const textTheme = useTextTheme();
   const navigation = useNavigation();
-  const content = useMemo(() => render(sanitizeHtml(Utils.replaceName(html.trim()))), [html]);
+  // The name goes into the text when it is drawn: a name saved meanwhile draws it again.
+  const userName = useStoredUserName();
+  const content = useMemo(() => render(sanitizeHtml(Utils.replaceName(html.trim(), { firstName: userName }))), [html, userName]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as Element | null;
@@ -33,10 +39,10 @@ export function HtmlWidget({ html }: HtmlWidgetProps) {
     if (!anchor || !event.currentTarget.contains(anchor)) return;
     // Links act only through the rule below, never by the browser's own navigation.
     event.preventDefault();
-    if (event.type !== 'click') return;
+    if (event.type !== 'click' || !linksAct) return;
     const action = htmlLinkAction(anchor.getAttribute('href'));
     if (action.kind === 'route') void navigation.pushNamed(action.name, action.args);
-    else if (action.kind === 'outside') Utils.openUrlLink(action.url).catch(() => {});
+    else if (action.kind === 'outside') Utils.openUrlLink(action.url).catch((error: unknown) => report(error, 'HtmlWidget.openLink'));
   };
 
   return (

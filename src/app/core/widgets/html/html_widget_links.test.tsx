@@ -65,4 +65,29 @@ describe('HtmlWidget markup and links', () => {
     expect(opened).toEqual([]);
     expect(platform.urlLauncher.launched).toEqual(['https://other.example/page']);
   });
+
+  it('where links must not act, neither a content link nor an outside one does anything', async () => {
+    const { opened } = renderInKit(
+      <HtmlWidget linksAct={false} html={`<a href="${AppSettings.contentRoot}topic/12">in</a> <a href="https://other.example/page">out</a>`} />,
+    );
+    for (const text of ['in', 'out']) {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      act(() => void screen.getByText(text).dispatchEvent(click));
+      // Not the browser's own navigation either.
+      expect(click.defaultPrevented).toBe(true);
+    }
+    await act(async () => {});
+    expect(opened).toEqual([]);
+    expect(platform.urlLauncher.launched).toEqual([]);
+  });
+
+  it('a name saved while the text is shown is put in at once', async () => {
+    await storeFirstName('سارا');
+    renderInKit(<HtmlWidget html="سلام $1" />);
+    expect(view().textContent).toBe('سلام سارا');
+    await act(() => locator.get(SharedPreferencesManager).saveUserName('مریم'));
+    expect(view().textContent).toBe('سلام مریم');
+    await act(() => locator.get(SharedPreferencesManager).clear());
+    expect(view().textContent).toBe('سلام رفیق');
+  });
 });

@@ -1,5 +1,6 @@
 import { useAppColor, useTextTheme } from '../../../../app/core/utils/context_x';
 import { Utils } from '../../../../app/core/utils/utils';
+import { useStoredUserName } from '../../../../app/core/utils/use_stored_user_name';
 import { lazyPage } from '../../../../app/core/navigation/lazy_page';
 import { CustomInkwellWidget } from '../../../../app/core/widgets/custom_inkwell_widget';
 import { CustomSvgPicture } from '../../../../app/core/widgets/custom_svg_picture';
@@ -20,6 +21,8 @@ export interface MotivationalTextWidgetProps {
 export function MotivationalTextWidget({ quote, onTap }: MotivationalTextWidgetProps) {
   const appColor = useAppColor();
   const textTheme = useTextTheme();
+  // A name saved meanwhile draws the title again.
+  const userName = useStoredUserName();
   return (
     <div data-testid="growth-quote" data-type={quote.type ?? ''} style={{ margin: '0 16px' }}>
       <UpdateMarkerWidget
@@ -34,7 +37,7 @@ export function MotivationalTextWidget({ quote, onTap }: MotivationalTextWidgetP
               <>
                 <CustomSvgPicture asset="assets/icons/ic_quote.svg" color={appColor.primaryColor} width={20} height={20} />
                 <div style={{ ...textStyleCss(textTheme.bodyMedium, { fontWeight: 600 }), textAlign: 'start' }}>
-                  {Utils.replaceName(quote.title ?? '', { isHtml: false })}
+                  {Utils.replaceName(quote.title ?? '', { isHtml: false, firstName: userName })}
                 </div>
                 {/* A link in the caption acts alone: the tap does not also open the quote's target. */}
                 <div className="growth-quote-caption" onClick={(event) => (event.target as Element).closest?.('a') && event.stopPropagation()}>
