@@ -8,6 +8,8 @@ import { databaseProvider } from './data/local/database_provider';
 import { setupInjection } from './core/di/injection';
 import { overrideWithValue, ProviderContainer } from './core/state/provider_container';
 import { platform } from './platform/platform';
+import { mainTabScreensProvider } from './presentation/notifiers/growth/growth_notifier';
+import { mainTabScreens } from './presentation/pages/main_wrapper/main_tab_screens';
 
 /** What the start-up hands over to the UI layer; main supplies the real ones. */
 export interface StartupUi {
@@ -54,6 +56,7 @@ export async function initializeApp(ui: StartupUi): Promise<void> {
   const container = new ProviderContainer([
     overrideWithValue(audioHandlerProvider, audioHandler),
     overrideWithValue(databaseProvider, database),
+    overrideWithValue(mainTabScreensProvider, mainTabScreens),
   ]);
   p.alarms.start();
   ui.runApp(container);

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { createElement } from 'react';
 import { Response } from '../../../app/core/resources/base';
 import { report } from '../../../app/core/crash_handling';
 import { DataFailed, DataSuccess, type DataState } from '../../../app/core/resources/data_state';
@@ -14,10 +13,8 @@ import type { CalendarEvent } from '../../../domain/entities/home/calendar/calen
 import type { Home } from '../../../domain/entities/home/home';
 import { authRepositoryProvider, type AuthRepository } from '../../../domain/repositories/auth_repository';
 import { homeRepositoryProvider, type HomeRepository } from '../../../domain/repositories/home_repository';
-import { lazyPage } from '../../../app/core/navigation/lazy_page';
 import type { AppInfo } from '../../../platform/device_info';
 import { platform } from '../../../platform/platform';
-import { GrowthScreen } from '../../pages/growth/growth_screen';
 
 /** The main tabs, by index. */
 export const MainTab = { growth: 0, tasks: 1, tools: 2, profile: 3 } as const;
@@ -56,6 +53,7 @@ export class GrowthNotifier extends ChangeNotifier {
       throw new Error('GrowthNotifier has no AuthRepository');
     },
     private readonly appInfo: () => Promise<AppInfo> = () => platform().device.appInfo(),
+    private readonly tabScreens: () => readonly ReactElement[] = () => [],
   ) {
     super();
   }
@@ -128,8 +126,10 @@ export class GrowthNotifier extends ChangeNotifier {
     }
   }
 
-  /** The four main tab pages, by index. */
-  readonly screens: readonly ReactElement[] = mainTabScreens;
+  /** The four main tab pages, by index; a new list on each call. */
+  get screens(): readonly ReactElement[] {
+    return this.tabScreens();
+  }
 
   /** Reads the stored theme (absent counts as light) into the flag, without notifying. */
   getCurrentTheme(): boolean {
@@ -199,19 +199,16 @@ function buildNumberOf(text: string): number | undefined {
   return /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
 }
 
-// The first tab comes with the tab host; the others are fetched as soon as it shows.
-const TasksScreen = lazyPage(() => import('../../../features/feature_tasks/presentation/screens/tasks_screen'), 'TasksScreen');
-const ToolsScreen = lazyPage(() => import('../../pages/tools/tools_screen'), 'ToolsScreen');
-const ProfileScreen = lazyPage(() => import('../../pages/profile/profile_screen'), 'ProfileScreen');
-
-const mainTabScreens: readonly ReactElement[] = [
-  createElement(GrowthScreen, { key: 'growth' }),
-  createElement(TasksScreen, { key: 'tasks' }),
-  createElement(ToolsScreen, { key: 'tools' }),
-  createElement(ProfileScreen, { key: 'profile' }),
-];
+/** The tab pages, handed in by the app's composition: the pages themselves read this notifier. */
+export const mainTabScreensProvider = provider<() => readonly ReactElement[]>(() => () => [], 'mainTabScreensProvider');
 
 export const growthNotifierProvider = provider(
-  (ref) => new GrowthNotifier(() => ref.read(homeRepositoryProvider), () => ref.read(authRepositoryProvider)),
+  (ref) =>
+    new GrowthNotifier(
+      () => ref.read(homeRepositoryProvider),
+      () => ref.read(authRepositoryProvider),
+      undefined,
+      ref.read(mainTabScreensProvider),
+    ),
   'growthNotifierProvider',
 );

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { mainTabScreens } from './main_tab_screens';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Response } from '../../../app/core/resources/base';
@@ -30,7 +31,7 @@ async function show() {
   setPlatform(phone);
   locator.registerSingleton(SharedPreferencesManager, new SharedPreferencesManager(await SharedPreferences.getInstance(new FakePreferencesService())));
   getCalendar = vi.fn(async () => undefined);
-  growth = new GrowthNotifier(() => ({ getCalendar }) as unknown as HomeRepository);
+  growth = new GrowthNotifier(() => ({ getCalendar }) as unknown as HomeRepository, undefined, undefined, mainTabScreens);
   profile = new ProfileNotifier(() => {
     throw new Error('not used');
   });
@@ -50,7 +51,7 @@ const shownTab = () => screen.getAllByTestId('main-tab').find((t) => !t.hidden)?
 
 // The later tabs load on demand; fetched here once, so each test shows them at once.
 beforeAll(async () => {
-  for (const tab of new GrowthNotifier().screens) await (tab.type as { preload?: () => Promise<void> }).preload?.();
+  for (const tab of mainTabScreens()) await (tab.type as { preload?: () => Promise<void> }).preload?.();
 }, 60_000);
 
 beforeEach(() => {
