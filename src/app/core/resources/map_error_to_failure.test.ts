@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NoInternetConnectionException, RestApiException } from '../../../data/remote/network_module/custom_exception';
-import { DataFailed } from './data_state';
 import { Failure } from './failure';
-import { dataFailedFromError, mapErrorToFailure } from './map_error_to_failure';
+import { mapErrorToFailure } from './map_error_to_failure';
 
 describe('mapErrorToFailure', () => {
   it.each([
@@ -21,9 +20,5 @@ describe('mapErrorToFailure', () => {
     ['a thrown non-error', 'boom', Failure.unknownError],
   ])('%s', (_name, error, expected) => {
     expect(mapErrorToFailure(error)).toBe(expected);
-    const failed = dataFailedFromError(error);
-    expect(failed).toBeInstanceOf(DataFailed);
-    expect(failed.error).toBe(expected);
-    expect(failed.uniq).toBeUndefined();
   });
 });

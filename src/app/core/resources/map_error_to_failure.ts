@@ -1,5 +1,4 @@
 import { NoInternetConnectionException, RestApiException } from '../../../data/remote/network_module/custom_exception';
-import { DataFailed } from './data_state';
 import { Failure } from './failure';
 
 /** The one rule by which every repository turns what a server call raised into a failure kind. */
@@ -11,9 +10,4 @@ export function mapErrorToFailure(error: unknown): Failure {
     return Failure.unknownError;
   }
   return Failure.unknownError;
-}
-
-/** The shared failed state for what a server call raised. */
-export function dataFailedFromError(error: unknown): DataFailed {
-  return DataFailed.of(mapErrorToFailure(error));
 }

@@ -1,3 +1,4 @@
+import { utf8Length } from '../../../app/core/utils/utf8_length';
 import { Jalali } from '../../../app/core/widgets/date_picker/date/src/jalali';
 import type { AnswerOption } from '../../../domain/entities/trackers/answer_option';
 import type { Answers } from '../../../domain/entities/trackers/answers';
@@ -71,10 +72,7 @@ export function mergeAnswer(habit: ZavrinAppTrackersQuestions, existingId: numbe
   return new ZavrinAppTrackersQuestions({ ...habit, answers: [...kept, stored] });
 }
 
-/** UTF-8 length: a Persian letter takes two bytes. */
-export function utf8Length(text: string): number {
-  return new TextEncoder().encode(text).length;
-}
+export { utf8Length };
 
 export type HabitFormError = 'titleEmpty' | 'titleTooLong' | 'questionTooLong' | 'questionEmpty';
 

@@ -11,7 +11,7 @@ import { TextLimiterWidget } from '../../../../app/core/widgets/text_limiter_wid
 import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import { withOpacity } from '../../../../app/core/widgets/with_opacity';
 import type { ZavrinAppTrackersQuestions } from '../../../../domain/entities/trackers/zavrin_app_trackers_questions';
-import { kMoodNoteMaxBytes, utf8Length } from '../models/note_bytes';
+import { kMoodNoteMaxBytes, noteFits, utf8Length } from '../models/note_bytes';
 import { MoodButtonsRow } from './mood_buttons_row';
 import { moodDayTitle } from './mood_report_sheet';
 
@@ -35,7 +35,7 @@ export function AddOrEditScreenWidget({ day, mood, onChoose, controller, busy, o
   // Counted from the text as it stands, so a prefilled note counts from its first frame.
   useNotifier(controller);
   const bytes = utf8Length(controller.text);
-  const fits = bytes < kMoodNoteMaxBytes + 1;
+  const fits = noteFits(controller.text);
 
   return (
     <BaseWidget
