@@ -79,8 +79,12 @@ export function registerAuthRoutes(app: Hono, state: ServerState, { apiRoot, v3 
     if (typeof index !== 'string' || !validIndex.test(index)) return invalid(c, 'index must be +98 and a ten-digit mobile number');
     const now = state.nowSeconds();
     const last = state.codes.get(index);
-    // A new code only once the wait the last one named is over.
-    if (last && now < last.sentAt + last.wait) return c.json({ message: 'wait before asking again', wait: last.sentAt + last.wait - now }, 429);
+    const operation = state.users.has(index) ? 'login' : 'register';
+    // Asked again within the wait (a reload, a back on the code page): the code already sent stays
+    // good and the reply names the seconds left, as an SMS server does, so nobody is locked out.
+    if (last && last.code !== '' && now < last.sentAt + last.wait) {
+      return c.json({ index, operation, code: { ok: true, status: 'sent', wait: last.sentAt + last.wait - now } });
+    }
     const sms: SmsRecord = {
       code: String(randomInt(10000, 100000)),
       linkToken: randomBytes(16).toString('hex'),
@@ -90,11 +94,7 @@ export function registerAuthRoutes(app: Hono, state: ServerState, { apiRoot, v3 
     state.codes.set(index, sms);
     state.log(`Sign-in link for ${index}: /deeplink/login?token=${sms.linkToken}%index=${encodeURIComponent(index)}`);
     state.log(`SMS code for ${index}: ${sms.code}`);
-    return c.json({
-      index,
-      operation: state.users.has(index) ? 'login' : 'register',
-      code: { ok: true, status: 'sent', wait: sms.wait },
-    });
+    return c.json({ index, operation, code: { ok: true, status: 'sent', wait: sms.wait } });
   });
 
   app.post(`${apiRoot}v1/user/login`, async (c) => {

@@ -9,6 +9,9 @@ import { currentJalaliYear, daysAgo, jalaliNumber, unixSeconds } from './dates.t
 
 export type Json = Record<string, unknown>;
 
+/** The owner of the seeded trackers and situations, which every account sees. */
+export const kSampleUserId = trackers.userId;
+
 export interface UserRecord {
   id: number;
   phone: string;

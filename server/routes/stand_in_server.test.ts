@@ -117,16 +117,42 @@ describe('sign-in and profile', () => {
     expect(again.body.user.id).toBe(signed.body.user.id);
   });
 
-  it('another code only after the wait; a code or link works once and expires; links need their own token', async () => {
+  it('asked again within the wait: the same code with the seconds left; a new code after it, or once the code is used', async () => {
     let clock = Date.UTC(2025, 0, 1);
     const { call, lines } = server(() => clock);
     const index = '+989121112233';
+    const smsOf = async () => (await call('GET', `/__control/auth/sms?index=${encodeURIComponent(index)}`)).body;
     const first = await call('POST', '/api/v2/user/auth', { index });
     expect(first.body.code.wait).toBe(120);
-    clock += 119_000;
-    expect((await call('POST', '/api/v2/user/auth', { index })).status).toBe(429);
-    clock += 1_000;
-    expect((await call('POST', '/api/v2/user/auth', { index })).status).toBe(200);
+    const sent = await smsOf();
+    for (const [later, left] of [
+      [1_000, 119],
+      [118_500, 1],
+    ] as const) {
+      clock += later;
+      const again = await call('POST', '/api/v2/user/auth', { index });
+      expect(again.status).toBe(200);
+      expect(again.body).toEqual({ index, operation: 'register', code: { ok: true, status: 'sent', wait: left } });
+      expect(await smsOf()).toEqual(sent);
+    }
+    expect(lines.filter((l) => l.startsWith('SMS code'))).toHaveLength(1);
+    clock += 500;
+    expect((await call('POST', '/api/v2/user/auth', { index })).body.code.wait).toBe(120);
+    expect((await smsOf()).code).not.toBe(sent.code);
+    expect((await call('POST', '/api/v1/user/login', { index, code: sent.code })).status).toBe(422);
+
+    // A used code is no reason to wait: the next request sends a new one.
+    expect((await call('POST', '/api/v1/user/login', { index, code: (await smsOf()).code })).status).toBe(200);
+    const renewed = await call('POST', '/api/v2/user/auth', { index });
+    expect(renewed.body).toMatchObject({ operation: 'login', code: { wait: 120 } });
+    expect((await call('POST', '/api/v1/user/login', { index, code: (await smsOf()).code })).status).toBe(200);
+  });
+
+  it('a code or link works once and expires; links need their own token', async () => {
+    let clock = Date.UTC(2025, 0, 1);
+    const { call, lines } = server(() => clock);
+    const index = '+989121112233';
+    await call('POST', '/api/v2/user/auth', { index });
     const sms = (await call('GET', `/__control/auth/sms?index=${encodeURIComponent(index)}`)).body;
     expect(lines.at(-1)).toBe(`SMS code for ${index}: ${sms.code}`);
     expect(sms.link).toBe(`/deeplink/login?token=${sms.token}%index=%2B989121112233`);
@@ -190,6 +216,33 @@ describe('tracker writes', () => {
     expect(await titles()).toContain('مدیتیشن');
     await app.fetch(new Request('http://stand.in/__control/reset', { method: 'POST' }));
     expect(await titles()).not.toContain('مدیتیشن');
+  });
+
+  it("every account sees the sample trackers, but only its own habits and answers", async () => {
+    const { call, v3 } = server();
+    const session = async (index: string) => {
+      const { body } = await call('POST', '/api/v1/user/login', { index, code: FIXED_SMS_CODE });
+      return { authorization: `Bearer ${body.session.token}` };
+    };
+    const first = await session('+989121000001');
+    const second = await session('+989121000002');
+    const moodOf = async (auth: Record<string, string>) =>
+      (await call('POST', v3('zavrin/app/trackers/questions'), { type: 'mood' }, auth)).body.zavrinAppTrackersQuestions[0];
+    const mood = await moodOf(first);
+    const sampleAnswers = mood.answers.length;
+    expect(sampleAnswers).toBeGreaterThan(0);
+    await call('POST', v3('zavrin/app/trackers/question/answer'), { question_id: mood.id, answer: mood.options[0].id, jalali: '14050930' }, first);
+    await call('POST', v3('zavrin/app/trackers/question/insert'), habit('مدیتیشن'), first);
+    const titles = async (auth: Record<string, string>) =>
+      (await call('GET', v3('zavrin/app/trackers/questions'), undefined, auth)).body.zavrinAppTrackersQuestions.map((q: Body) => q.title);
+
+    expect((await moodOf(first)).answers).toHaveLength(sampleAnswers + 1);
+    expect((await moodOf(second)).answers).toHaveLength(sampleAnswers);
+    expect(await titles(first)).toContain('مدیتیشن');
+    expect(await titles(second)).toContain('کتاب خواندن');
+    expect(await titles(second)).not.toContain('مدیتیشن');
+    // The second account may use the title the first one took.
+    expect((await call('POST', v3('zavrin/app/trackers/question/insert'), habit('مدیتیشن'), second)).status).toBe(200);
   });
 });
 

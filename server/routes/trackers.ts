@@ -3,7 +3,7 @@ import habitConfig from '../fixtures/habit_config.json' with { type: 'json' };
 import moodConfig from '../fixtures/mood_config.json' with { type: 'json' };
 import { daysAgo, jalaliNumber, parseJalaliText } from './dates.ts';
 import { asId, invalid, jsonBody, notFound, type RouteRoots } from './http.ts';
-import type { AnswerRecord, Json, QuestionRecord, ServerState } from './server_state.ts';
+import { kSampleUserId, type AnswerRecord, type Json, type QuestionRecord, type ServerState } from './server_state.ts';
 
 // The second colon-separated piece of "uniq" is the code the habit forms show.
 const uniq = {
@@ -23,15 +23,27 @@ function iconOf(id: number | null): Json | null {
   return (habitConfig.zavrinAppTrackersHabitIcons.find((i) => i.id === id) as Json | undefined) ?? null;
 }
 
-function answersOf(state: ServerState, q: QuestionRecord): AnswerRecord[] {
-  return state.answers.filter((a) => a.question_id === q.id && a.status === 'active').sort((a, b) => a.jalali - b.jalali);
+/** The seeded trackers are a sample every account sees; what an account writes, only it sees. */
+function visibleTo(viewer: number, owner: number): boolean {
+  return owner === kSampleUserId || owner === viewer;
+}
+
+/** Who asks: the signed-in account, or the sample's owner for a call without a session. */
+function viewerOf(c: Context, state: ServerState): number {
+  return state.userOf(c.req.header('authorization'))?.id ?? kSampleUserId;
+}
+
+function answersOf(state: ServerState, q: QuestionRecord, viewer: number): AnswerRecord[] {
+  return state.answers
+    .filter((a) => a.question_id === q.id && a.status === 'active' && visibleTo(viewer, a.user_id))
+    .sort((a, b) => a.jalali - b.jalali);
 }
 
 function answerJson(q: QuestionRecord, a: AnswerRecord): Json {
   return { ...a, answer_option: q.options.find((o) => o.id === a.answer) ?? null };
 }
 
-function questionJson(state: ServerState, q: QuestionRecord): Json {
+function questionJson(state: ServerState, q: QuestionRecord, viewer: number): Json {
   return {
     id: q.id,
     user_id: q.user_id,
@@ -44,7 +56,7 @@ function questionJson(state: ServerState, q: QuestionRecord): Json {
     create_time: q.create_time,
     update_time: q.update_time,
     options: q.options,
-    answers: answersOf(state, q).map((a) => answerJson(q, a)),
+    answers: answersOf(state, q, viewer).map((a) => answerJson(q, a)),
   };
 }
 
@@ -63,8 +75,8 @@ function settingOf(value: unknown, old?: QuestionRecord['setting']): QuestionRec
   };
 }
 
-function habitCircles(state: ServerState, q: QuestionRecord): Json[] {
-  const answers = answersOf(state, q);
+function habitCircles(state: ServerState, q: QuestionRecord, viewer: number): Json[] {
+  const answers = answersOf(state, q, viewer);
   const happy = new Set(q.options.filter((o) => o.happy === 1).map((o) => o.id));
   const doneDays = new Set(answers.filter((a) => happy.has(a.answer)).map((a) => a.jalali));
   const duration = Math.max(1, q.duration ?? 1);
@@ -93,10 +105,10 @@ function habitCircles(state: ServerState, q: QuestionRecord): Json[] {
   ];
 }
 
-function moodDonut(state: ServerState, q: QuestionRecord, limitation: number): Json[] {
+function moodDonut(state: ServerState, q: QuestionRecord, viewer: number, limitation: number): Json[] {
   const days = new Set<number>();
   for (let d = 0; d < limitation; d++) days.add(jalaliNumber(daysAgo(state.now(), d)));
-  const answers = answersOf(state, q).filter((a) => days.has(a.jalali));
+  const answers = answersOf(state, q, viewer).filter((a) => days.has(a.jalali));
   // One answer per day counts: the first given.
   const byDay = new Map<number, AnswerRecord>();
   for (const a of answers) if (!byDay.has(a.jalali)) byDay.set(a.jalali, a);
@@ -111,14 +123,14 @@ function moodDonut(state: ServerState, q: QuestionRecord, limitation: number): J
   return slices;
 }
 
-function moodBars(state: ServerState, q: QuestionRecord, scenario: string, limitation: number): Json[] {
+function moodBars(state: ServerState, q: QuestionRecord, viewer: number, scenario: string, limitation: number): Json[] {
   const size = scenario === 'weekly' ? 7 : scenario === 'monthly' ? 30 : 1;
   const caption = (i: number): string => {
     if (scenario === 'weekly') return i === 0 ? 'این هفته' : i === 1 ? 'هفته قبل' : `${i} هفته قبل`;
     if (scenario === 'monthly') return i === 0 ? 'این ماه' : i === 1 ? 'ماه قبل' : `${i} ماه قبل`;
     return i === 0 ? 'امروز' : i === 1 ? 'دیروز' : `${i} روز قبل`;
   };
-  const answers = answersOf(state, q);
+  const answers = answersOf(state, q, viewer);
   const score = (a: AnswerRecord) => moodScores[q.options.findIndex((o) => o.id === a.answer)] ?? 0;
   const bars: Json[] = [];
   for (let i = 0; i < limitation; i++) {
@@ -131,21 +143,27 @@ function moodBars(state: ServerState, q: QuestionRecord, scenario: string, limit
   return bars;
 }
 
-function activeTitleTaken(state: ServerState, type: string, title: string, except?: number): boolean {
-  return [...state.questions.values()].some((q) => q.status === 'active' && q.type === type && q.title === title && q.id !== except);
+function activeTitleTaken(state: ServerState, viewer: number, type: string, title: string, except?: number): boolean {
+  return [...state.questions.values()].some(
+    (q) => q.status === 'active' && visibleTo(viewer, q.user_id) && q.type === type && q.title === title && q.id !== except,
+  );
 }
 
 /** The habit and mood tracker: configuration, questions, answers and statistics. */
 export function registerTrackerRoutes(app: Hono, state: ServerState, { v3 }: RouteRoots): void {
   const t = `${v3}zavrin/app/trackers/`;
-  const find = (id: unknown) => {
+  const find = (c: Context, id: unknown) => {
     const q = state.questions.get(asId(id) ?? -1);
-    return q && q.status !== 'deleted' ? q : undefined;
+    return q && q.status !== 'deleted' && visibleTo(viewerOf(c, state), q.user_id) ? q : undefined;
   };
-  const list = (c: Context, type: string) =>
-    c.json({
-      zavrinAppTrackersQuestions: [...state.questions.values()].filter((q) => q.type === type && q.status === 'active').map((q) => questionJson(state, q)),
+  const list = (c: Context, type: string) => {
+    const viewer = viewerOf(c, state);
+    return c.json({
+      zavrinAppTrackersQuestions: [...state.questions.values()]
+        .filter((q) => q.type === type && q.status === 'active' && visibleTo(viewer, q.user_id))
+        .map((q) => questionJson(state, q, viewer)),
     });
+  };
 
   app.get(`${t}habit/config`, (c) => c.json(habitConfig));
   app.get(`${t}mood/config`, (c) => c.json(moodConfig));
@@ -156,22 +174,23 @@ export function registerTrackerRoutes(app: Hono, state: ServerState, { v3 }: Rou
   });
 
   app.post(`${t}question/get`, async (c) => {
-    const q = find((await jsonBody(c)).question_id);
+    const q = find(c, (await jsonBody(c)).question_id);
     if (!q) return notFound(c, 'no such question');
-    return c.json({ zavrinAppTrackersQuestion: questionJson(state, q) });
+    return c.json({ zavrinAppTrackersQuestion: questionJson(state, q, viewerOf(c, state)) });
   });
 
   app.post(`${t}question/statistics`, async (c) => {
     const body = await jsonBody(c);
-    const q = find(body.question_id);
+    const q = find(c, body.question_id);
     if (!q) return notFound(c, 'no such question');
-    if (q.type !== 'mood') return c.json({ zavrinAppTrackersQuestionStatistics: { circle: habitCircles(state, q) } });
+    const viewer = viewerOf(c, state);
+    if (q.type !== 'mood') return c.json({ zavrinAppTrackersQuestionStatistics: { circle: habitCircles(state, q, viewer) } });
     const limitation = asId(body.limitation) ?? 7;
     const scenario = typeof body.scenario === 'string' ? body.scenario : '';
     // A request for one chart answers with that chart's list only.
     const statistics: Json = {};
-    if (body.type !== 'bar') statistics.donut = moodDonut(state, q, limitation);
-    if (body.type !== 'donut') statistics.bar = moodBars(state, q, scenario, limitation);
+    if (body.type !== 'bar') statistics.donut = moodDonut(state, q, viewer, limitation);
+    if (body.type !== 'donut') statistics.bar = moodBars(state, q, viewer, scenario, limitation);
     return c.json({ zavrinAppTrackersQuestionStatistics: statistics });
   });
 
@@ -183,7 +202,8 @@ export function registerTrackerRoutes(app: Hono, state: ServerState, { v3 }: Rou
     if (!title) return invalid(c, 'title is required', uniq.missing('title'));
     const question = typeof body.question === 'string' ? body.question.trim() : '';
     if (!question) return invalid(c, 'question is required', uniq.missing('question'));
-    if (activeTitleTaken(state, type, title)) return invalid(c, 'a question with this title exists', uniq.duplicate('title'));
+    const viewer = viewerOf(c, state);
+    if (activeTitleTaken(state, viewer, type, title)) return invalid(c, 'a question with this title exists', uniq.duplicate('title'));
     const options = Array.isArray(body.options) ? body.options : [];
     if (options.length < 2 || options.some((o) => typeof (o as Json)?.option !== 'string')) {
       return invalid(c, 'at least two options are required', uniq.missing('options'));
@@ -192,7 +212,7 @@ export function registerTrackerRoutes(app: Hono, state: ServerState, { v3 }: Rou
     const now = state.nowSeconds();
     const record: QuestionRecord = {
       id,
-      user_id: state.userOf(c.req.header('authorization'))?.id ?? 1,
+      user_id: viewer,
       type,
       status: 'active',
       title,
@@ -214,26 +234,27 @@ export function registerTrackerRoutes(app: Hono, state: ServerState, { v3 }: Rou
       }),
     };
     state.questions.set(id, record);
-    return c.json({ zavrinAppTrackersQuestion: questionJson(state, record) });
+    return c.json({ zavrinAppTrackersQuestion: questionJson(state, record, viewer) });
   });
 
   app.post(`${t}question/update`, async (c) => {
     const body = await jsonBody(c);
-    const q = find(body.id);
+    const q = find(c, body.id);
     if (!q) return invalid(c, 'no such question', uniq.unknown('id'));
+    const viewer = viewerOf(c, state);
     const title = typeof body.title === 'string' ? body.title.trim() : q.title;
     if (!title) return invalid(c, 'title is required', uniq.missing('title'));
-    if (activeTitleTaken(state, q.type, title, q.id)) return invalid(c, 'a question with this title exists', uniq.duplicate('title'));
+    if (activeTitleTaken(state, viewer, q.type, title, q.id)) return invalid(c, 'a question with this title exists', uniq.duplicate('title'));
     q.title = title;
     if (typeof body.question === 'string' && body.question.trim()) q.question = body.question.trim();
     if (typeof body.duration === 'number') q.duration = intOrNull(body.duration);
     if ('setting' in body) q.setting = settingOf(body.setting, q.setting);
     q.update_time = state.nowSeconds();
-    return c.json({ zavrinAppTrackersQuestion: questionJson(state, q) });
+    return c.json({ zavrinAppTrackersQuestion: questionJson(state, q, viewer) });
   });
 
   app.post(`${t}question/delete`, async (c) => {
-    const q = find((await jsonBody(c)).question_id);
+    const q = find(c, (await jsonBody(c)).question_id);
     if (!q) return notFound(c, 'no such question');
     q.status = 'deleted';
     q.update_time = state.nowSeconds();
@@ -242,8 +263,9 @@ export function registerTrackerRoutes(app: Hono, state: ServerState, { v3 }: Rou
 
   app.post(`${t}question/answer`, async (c) => {
     const body = await jsonBody(c);
-    const q = find(body.question_id);
+    const q = find(c, body.question_id);
     if (!q) return notFound(c, 'no such question');
+    const viewer = viewerOf(c, state);
     const option = q.options.find((o) => o.id === asId(body.answer));
     if (!option) return invalid(c, 'answer is not an option of this question');
     const jalali = parseJalaliText(body.jalali);
@@ -251,13 +273,13 @@ export function registerTrackerRoutes(app: Hono, state: ServerState, { v3 }: Rou
     const now = state.nowSeconds();
     const comment = typeof body.comment === 'string' ? body.comment : '';
     // One answer per day: answering again replaces it.
-    let answer = state.answers.find((a) => a.question_id === q.id && a.jalali === jalali && a.status === 'active');
+    let answer = state.answers.find((a) => a.question_id === q.id && a.user_id === viewer && a.jalali === jalali && a.status === 'active');
     if (answer) {
       answer.answer = option.id;
       answer.comment = comment;
       answer.update_time = now;
     } else {
-      answer = { id: state.newId(), user_id: q.user_id, jalali, question_id: q.id, answer: option.id, comment, status: 'active', create_time: now, update_time: now };
+      answer = { id: state.newId(), user_id: viewer, jalali, question_id: q.id, answer: option.id, comment, status: 'active', create_time: now, update_time: now };
       state.answers.push(answer);
     }
     return c.json({ zavrinAppTrackersAnswer: answerJson(q, answer) });

@@ -26,6 +26,10 @@ interface PageHooks {
   __zavrinPlatform: { alarms: { alarms: Map<number, unknown> } };
 }
 
+interface RouteHooks {
+  __zavrinRoutes: { push(name: string): void };
+}
+
 const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
 const settle = (page: Page) => page.waitForTimeout(450);
 const registry = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem('zavrin.alarms') ?? '[]') as { id: number }[]).map((a) => a.id).sort());
@@ -220,6 +224,85 @@ describe('the profile', () => {
     await page.getByTestId('intro-screen').getByRole('button', { name: 'رد کردن' }).click();
     await signIn(page, index);
     await expect.poll(() => routes(page)).toEqual(['/testNotification']);
+    await context.close();
+  });
+  it('a second account on the same phone sees nothing of the first: no name, birthday, calendar mark or mood answer', async () => {
+    const [first, second] = ['+989127770013', '+989127770014'];
+    for (const index of [first, second]) await serverControl('auth/wait', { index, wait: 0 });
+    const { page, context } = await newPhonePage(browser());
+    await openWithWebNotifications(context, page);
+    const push = (name: string) => page.evaluate((n) => (window as unknown as RouteHooks).__zavrinRoutes.push(n), name);
+    const homeTab = () => page.getByTestId('bottom-nav').getByRole('button', { name: 'رشد' }).click();
+    const cakes = () => top(page).locator('.pcal-day__top svg').count();
+    const signInAndGoHome = async (index: string) => {
+      await signIn(page, index);
+      await expect.poll(() => routes(page)).toEqual(['/testNotification']);
+      await page.getByRole('button', { name: 'برو به خانه' }).click();
+      await expect.poll(() => routes(page)).toEqual(['/growth']);
+    };
+
+    await signInAndGoHome(first);
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'مشخصات شخصی' }).click();
+    const form = page.getByTestId('personal-info-form');
+    await form.waitFor();
+    await form.getByPlaceholder('مثلا: سارا').fill('مریم');
+    // The wheels open on today; three years back is a birthday on today's month and day.
+    await form.getByTestId('birthday-button').click();
+    await page.getByTestId('birthday-dialog').getByRole('spinbutton', { name: 'سال' }).focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+    await page.getByTestId('birthday-dialog').getByRole('button', { name: 'ثبت' }).click();
+    await expect.poll(async () => (await form.getByTestId('birthday-button').textContent()) ?? '').toMatch(/^\d{4} \/ \d{1,2} \/ \d{1,2}$/);
+    await form.getByRole('button', { name: 'ذخیره' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/growth']);
+    await expect.poll(() => page.getByTestId('profile-greeting').textContent()).toBe('وقت بخیر مریم');
+    await homeTab();
+    await page.getByTestId('growth-birthday').waitFor();
+    await push('/calendar');
+    await expect.poll(cakes, { timeout: 15_000 }).toBe(1);
+    await page.goBack();
+    await push('/mood');
+    const today = top(page).locator('[data-testid="mood-today"]');
+    await today.getByRole('button', { name: 'عالی' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/growth', '/mood', '/addMood']);
+    await top(page).getByRole('button', { name: 'ذخیره' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/growth', '/mood']);
+    await expect.poll(() => top(page).locator('[data-testid="mood-today"] [data-selected="true"]').count(), { timeout: 10_000 }).toBe(1);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/growth']);
+
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+    await page.getByTestId('logout-dialog').getByRole('button', { name: 'بله' }).click();
+    await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/intro']);
+    expect(await fakeAlarms(page)).toEqual([]);
+    await page.getByTestId('intro-screen').getByRole('button', { name: 'رد کردن' }).click();
+    await signInAndGoHome(second);
+
+    // The home opens on its first tab, with no birthday row once the new profile is in.
+    expect(await page.getByTestId('growth-screen').isVisible()).toBe(true);
+    await openProfileTab(page);
+    await expect.poll(() => page.getByTestId('profile-greeting').textContent()).toBe('وقت بخیر دوست من');
+    await homeTab();
+    await settle(page);
+    expect(await page.getByTestId('growth-birthday').count()).toBe(0);
+    await page.screenshot({ path: `${shots}second_account_home_light.png` });
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'مشخصات شخصی' }).click();
+    await form.waitFor();
+    expect(await form.getByPlaceholder('مثلا: سارا').inputValue()).toBe('');
+    expect(await form.getByTestId('birthday-button').textContent()).toBe('ثبت کنید');
+    await page.goBack();
+    await push('/calendar');
+    await top(page).locator('.pcal-day').first().waitFor({ timeout: 15_000 });
+    await settle(page);
+    expect(await cakes()).toBe(0);
+    await page.goBack();
+    await push('/mood');
+    await top(page).locator('[data-testid="mood-body"]').waitFor({ timeout: 10_000 });
+    await settle(page);
+    expect(await top(page).locator('[data-testid="mood-today"] [data-selected="true"]').count()).toBe(0);
+    await page.screenshot({ path: `${shots}second_account_mood_light.png` });
     await context.close();
   });
 });

@@ -7,6 +7,7 @@ async function setCodeWait(index: string, wait: number) {
 }
 
 const settle = (page: Page) => page.waitForTimeout(400);
+const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
 
 async function openLogin(page: Page) {
   await page.goto(baseURL());
@@ -99,21 +100,64 @@ describe('signing in', () => {
     await context.close();
   });
 
-  it('a sign-in link signs in from the splash; a made-up token does not', async () => {
+  it('a sign-in link signs in from the splash; opened again, spent, it shows the toast and goes on to the login', async () => {
     const index = '+989127770003';
+    await setCodeWait(index, 0);
     await fetch(new URL('/api/v2/user/auth', baseURL()), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ index }) });
     const { link, token } = await smsOf(index);
     const { page, context } = await newPhonePage(browser());
+    // A made-up token on a fresh phone: the toast, then the introduction, as any first start.
     await page.goto(new URL(link.replace(token, 'made-up'), baseURL()).toString());
-    await page.getByTestId('splash-screen').waitFor();
-    await page.waitForTimeout(3000);
-    // The splash stays (the link's own route); nothing was stored.
+    await page.getByText('خطای ناشناخته اتفاق افتاده است').waitFor();
     expect(await routes(page)).toEqual([expect.stringContaining('/deeplink/login?token=made-up')]);
+    await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/intro']);
     expect(await pref(page, 'SessionToken')).toBeNull();
 
     await page.goto(new URL(link, baseURL()).toString());
     await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/growth']);
     expect(JSON.parse((await pref(page, 'SessionToken')) ?? '""')).toMatch(/^[0-9a-f]{48}$/);
+    await context.close();
+
+    const second = await newPhonePage(browser());
+    await withPrefs(second.page, { watchedIntro: true });
+    await second.page.goto(new URL(link, baseURL()).toString());
+    await second.page.getByText('خطای ناشناخته اتفاق افتاده است').waitFor();
+    await settle(second.page);
+    await second.page.screenshot({ path: `${shots}splash_spent_link_light.png` });
+    await expect.poll(() => routes(second.page), { timeout: 8000 }).toEqual(['/login']);
+    await second.page.getByTestId('login-screen').waitFor();
+    expect(await pref(second.page, 'SessionToken')).toBeNull();
+    await second.context.close();
+  });
+
+  it('a reload or a back on the code page, then asking again: the code page counts down what is left, and the code sent first signs in', async () => {
+    const index = '+989127770004';
+    await setCodeWait(index, 120);
+    const { page, context } = await newPhonePage(browser());
+    await withPrefs(page, { watchedIntro: true, showedNotificationIssueScreen: true });
+    await openLogin(page);
+    await askForCode(page, '09127770004');
+    const countdown = async () => Number(/\(00:(\d+)\)/.exec((await page.getByTestId('resend-countdown').textContent()) ?? '')?.[1] ?? NaN);
+    await expect.poll(countdown).toBeGreaterThan(100);
+    const { code } = await smsOf(index);
+
+    await page.reload();
+    await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/login']);
+    await askForCode(page, '09127770004');
+    await expect.poll(countdown).toBeGreaterThan(90);
+    expect(await countdown()).toBeLessThanOrEqual(120);
+    expect(await page.getByText('خطای ناشناخته اتفاق افتاده است').count()).toBe(0);
+
+    await top(page).getByRole('button', { name: 'بازگشت' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/login']);
+    await page.getByTestId('login-screen').getByRole('button', { name: 'ورود' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/login', '/enterOTP']);
+    await expect.poll(countdown).toBeGreaterThan(90);
+    await settle(page);
+    await page.screenshot({ path: `${shots}enter_otp_asked_again_light.png` });
+    expect((await smsOf(index)).code).toBe(code);
+    await page.getByLabel('کد تایید').fill(code);
+    await expect.poll(() => routes(page)).toEqual(['/growth']);
     await context.close();
   });
 });

@@ -45,9 +45,13 @@ export function overrideWithValue<T>(p: Provider<T>, value: T): Override {
 export class ProviderContainer {
   private readonly values = new Map<Provider<unknown>, unknown>();
   private readonly creating = new Set<Provider<unknown>>();
+  private readonly overridden = new Set<Provider<unknown>>();
 
   constructor(overrides: readonly Override[] = []) {
-    for (const [p, value] of overrides) this.values.set(p, value);
+    for (const [p, value] of overrides) {
+      this.values.set(p, value);
+      this.overridden.add(p);
+    }
   }
 
   read<T>(p: Provider<T>): T {
@@ -66,5 +70,16 @@ export class ProviderContainer {
 
   exists(p: Provider<unknown>): boolean {
     return this.values.has(p);
+  }
+
+  /**
+   * Drops a created entry, so that its next reader gets a new one; a value with `dispose` is
+   * disposed. A root override is the root's choice and stays.
+   */
+  forget(p: Provider<unknown>): void {
+    if (this.overridden.has(p) || !this.values.has(p)) return;
+    const value = this.values.get(p);
+    this.values.delete(p);
+    if (typeof (value as { dispose?: unknown } | null)?.dispose === 'function') (value as { dispose(): void }).dispose();
   }
 }

@@ -114,6 +114,19 @@ export class GrowthNotifier extends ChangeNotifier {
   }
 
   /**
+   * Signing out: the feed, the blog and the tab a signed-out account left go; the theme, the
+   * stored calendar and the version information belong to the phone and stay. Nobody is told: the
+   * pages showing them are closing.
+   */
+  forgetAccount(): void {
+    this.latestBlog.begin();
+    this.homeResponse = Response.empty();
+    this.isFromCache = false;
+    this.blogResponse = Response.empty();
+    this.selectedIndex = MainTab.growth;
+  }
+
+  /**
    * Registers the push token with the server. Resolves with whether the server took it, so that
    * the caller keeps a token as sent only once it is.
    */

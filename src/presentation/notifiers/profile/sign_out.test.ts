@@ -1,18 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppRootHooks } from '../../../app/core/app_root_hooks';
+import { started, stack } from '../../../app/core/navigation/testing/started_navigator';
+import { CallState, Response } from '../../../app/core/resources/base';
 import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import { Jalali } from '../../../app/core/widgets/date_picker/date/src/jalali';
 import { NotificationService } from '../../../app/services/notification_service/notification_service';
 import { setupInjection } from '../../../core/di/injection';
 import { locator } from '../../../core/di/locator';
+import { ProviderContainer } from '../../../core/state/provider_container';
 import { setSqlConnection } from '../../../data/local/sqlite/sql_connections';
 import { openTestConnection } from '../../../data/local/test_database';
+import type { User } from '../../../domain/entities/auth/user';
 import { LocalCategoryRepositoryImpl } from '../../../features/feature_tasks/data/repository/local_category_repository_impl';
 import { LocalTaskRepositoryImpl } from '../../../features/feature_tasks/data/repository/local_task_repository_impl';
 import { Category } from '../../../features/feature_tasks/domain/model/category';
 import { Task } from '../../../features/feature_tasks/domain/model/task';
 import { TaskStateHolderSet } from '../../../features/feature_tasks/presentation/bloc/task_state_holders';
 import { fakePlatform, setPlatform, type FakePlatform } from '../../../platform/platform';
-import { signOut, type SignOutSteps } from './sign_out';
+import { lastPlayed } from '../audio/last_played';
+import { growthNotifierProvider, MainTab } from '../growth/growth_notifier';
+import { moodNotifierProvider } from '../mood/mood_notifier';
+import { profileNotifierProvider } from './profile_notifier';
+import { appSignOutSteps, signOut, type SignOutSteps } from './sign_out';
 
 let phone: FakePlatform;
 const prefs = () => locator.get(SharedPreferencesManager);
@@ -30,65 +39,116 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-function appSteps(): SignOutSteps {
+/** A signed-in phone: alarms of every kind, one of them armed without a record, tasks, and an account in memory. */
+async function signedInPhone() {
+  const soon = new Date('2024-03-25T10:00:00+03:30');
+  await NotificationService.scheduleNotification(soon, 5001, { task: { id: 1 } });
+  await NotificationService.setPeriodicNotification(7001, { habit: { id: 3, title: 'آب', question: '؟' } }, soon);
+  await NotificationService.setPeriodicNotification(8001, { mood: { title: 'حالت', body: '' } }, soon);
+  await NotificationService.scheduleNotification(soon, 1, { pomodoro: { title: 'تمام', body: '' } });
+  await vi.waitFor(() => expect(phone.alarms.alarms.size).toBe(4));
+  // A reminder whose id is kept somewhere other than "alarmIds".
+  await phone.alarms.schedule({ id: 9001, at: soon.getTime(), repeatDaily: true, params: {}, notifications: [] });
+  prefs().saveSessionToken('tok');
+  await locator.get(LocalTaskRepositoryImpl).saveTask(new Task({ caption: 'کار', status: 'unknown' }));
+  await locator.get(LocalCategoryRepositoryImpl).saveCategory(new Category({ title: 'شخصی' }));
+
+  const container = new ProviderContainer();
+  const profile = container.read(profileNotifierProvider);
+  profile.birthday = new Jalali(1370, 5, 12);
+  profile.userResponse = Response.success({ data: { firstName: 'مریم' } as User });
+  const growth = container.read(growthNotifierProvider);
+  growth.homeResponse = Response.success({ data: [] });
+  growth.changeSelectedIndex(MainTab.profile);
+  growth.isDark = true;
+  const mood = container.read(moodNotifierProvider);
+  lastPlayed.title = 'مدیتیشن';
+  const navigator = started('/growth', '/logoutDialog');
   const holders = new TaskStateHolderSet();
-  return {
-    cancelAllAlarms: () => NotificationService.instance.cancelAll(),
-    clearPreferences: () => prefs().clear(),
-    deleteAllTasks: () => holders.taskCubit.deleteAllTasks(),
-    deleteAllTaskCategories: () => holders.taskCategoryCubit.deleteAllTaskCategories(),
-  };
+  const steps = appSignOutSteps(container, holders.taskCubit, holders.taskCategoryCubit, () => {
+    void navigator.pushNamedAndRemoveUntil('/', () => false);
+  });
+  return { container, profile, growth, mood, navigator, steps };
+}
+
+async function expectSignedOut({ container, profile, growth, mood, navigator }: Awaited<ReturnType<typeof signedInPhone>>, tasksGone = true) {
+  expect(stack(navigator)).toEqual(['/']);
+  expect(prefs().getSessionToken()).toBeUndefined();
+  expect(await phone.alarms.pending()).toEqual([]);
+  if (tasksGone) expect((await locator.get(LocalTaskRepositoryImpl).getTasks()).value).toEqual([]);
+  expect((await locator.get(LocalCategoryRepositoryImpl).getCategories()).value).toEqual([]);
+  // The next account's pages get holders that know nothing of this one.
+  const nextProfile = container.read(profileNotifierProvider);
+  expect(nextProfile).not.toBe(profile);
+  expect(nextProfile.birthday).toBeUndefined();
+  expect(nextProfile.userResponse.status).toBe(CallState.empty);
+  expect(container.read(moodNotifierProvider)).not.toBe(mood);
+  // The Growth holder stays (the theme is the phone's), without the account's feed and tab.
+  expect(container.read(growthNotifierProvider)).toBe(growth);
+  expect(growth.homeResponse.status).toBe(CallState.empty);
+  expect(growth.selectedIndex).toBe(MainTab.growth);
+  expect(growth.isDark).toBe(true);
+  expect(lastPlayed).toEqual({});
 }
 
 describe('signing out', () => {
-  it("cancels every recorded alarm (task, habit, mood, focus timer), then clears the preferences, tasks and categories", async () => {
-    const soon = new Date('2024-03-25T10:00:00+03:30');
-    await NotificationService.scheduleNotification(soon, 5001, { task: { id: 1 } });
-    await NotificationService.setPeriodicNotification(7001, { habit: { id: 3, title: 'آب', question: '؟' } }, soon);
-    await NotificationService.setPeriodicNotification(8001, { mood: { title: 'حالت', body: '' } }, soon);
-    await NotificationService.scheduleNotification(soon, 1, { pomodoro: { title: 'تمام', body: '' } });
-    await vi.waitFor(() => expect(phone.alarms.alarms.size).toBe(4));
-    prefs().saveSessionToken('tok');
-    const tasks = locator.get(LocalTaskRepositoryImpl);
-    await tasks.saveTask(new Task({ caption: 'کار', status: 'unknown' }));
-    await locator.get(LocalCategoryRepositoryImpl).saveCategory(new Category({ title: 'شخصی' }));
-
-    expect(await signOut(appSteps())).toBe(true);
-    expect(phone.alarms.alarms.size).toBe(0);
-    expect(phone.alarms.calls.filter((c) => c.startsWith('cancel'))).toEqual(['cancel 5001', 'cancel 7001', 'cancel 8001', 'cancel 1']);
-    expect(prefs().getSessionToken()).toBeUndefined();
-    expect(prefs().getAllAlarmIds()).toEqual([]);
-    expect((await tasks.getTasks()).value).toEqual([]);
-    expect((await locator.get(LocalCategoryRepositoryImpl).getCategories()).value).toEqual([]);
+  it('cancels every alarm, clears the preferences, tasks and categories, forgets the account and opens the splash', async () => {
+    const phoneState = await signedInPhone();
+    await signOut(phoneState.steps);
+    await expectSignedOut(phoneState);
+    expect(phone.alarms.calls.filter((c) => c.startsWith('cancel')).slice(0, 4)).toEqual(['cancel 5001', 'cancel 7001', 'cancel 8001', 'cancel 1']);
+    expect(phone.crash.reports).toEqual([]);
   });
 
-  it('awaits each step in order; the first that fails ends it and is reported', async () => {
-    const order: string[] = [];
-    const step = (name: string, result: boolean | Error) => async () => {
-      await Promise.resolve();
-      order.push(name);
-      if (result instanceof Error) throw result;
-      return result;
-    };
-    const steps = (fail?: string): SignOutSteps => ({
-      cancelAllAlarms: async () => {
-        await step('cancel', fail === 'cancel' ? new Error('scheduler') : true)();
-      },
-      clearPreferences: step('clear', fail !== 'clear'),
-      deleteAllTasks: step('tasks', fail !== 'tasks'),
-      deleteAllTaskCategories: step('categories', fail !== 'categories'),
+  it('goes on past failing steps, reports each, and still ends at the splash with no token and no alarm', async () => {
+    const phoneState = await signedInPhone();
+    // The scheduler refuses the first cancel of the task alarm, and the task table cannot be emptied.
+    const cancel = phone.alarms.cancel.bind(phone.alarms);
+    let refused = false;
+    vi.spyOn(phone.alarms, 'cancel').mockImplementation(async (id) => {
+      if (id === 5001 && !refused) {
+        refused = true;
+        throw new Error('scheduler refused');
+      }
+      return cancel(id);
     });
-    expect(await signOut(steps())).toBe(true);
-    expect(order).toEqual(['cancel', 'clear', 'tasks', 'categories']);
-    for (const [fail, ran] of [
-      ['cancel', ['cancel']],
-      ['clear', ['cancel', 'clear']],
-      ['tasks', ['cancel', 'clear', 'tasks']],
-      ['categories', ['cancel', 'clear', 'tasks', 'categories']],
-    ] as const) {
-      order.length = 0;
-      expect(await signOut(steps(fail))).toBe(false);
-      expect(order).toEqual(ran);
+    const steps: SignOutSteps = { ...phoneState.steps, deleteAllTasks: async () => false };
+
+    await signOut(steps);
+    await expectSignedOut(phoneState, false);
+    expect(phone.crash.reports.map((r) => r.where)).toEqual(['signOut.cancelRecordedAlarms', 'signOut.deleteAllTasks']);
+  });
+
+  it('runs every step in order whichever one fails, and reports the one that did', async () => {
+    const names: (keyof SignOutSteps)[] = [
+      'cancelRecordedAlarms',
+      'cancelPendingAlarms',
+      'clearPreferences',
+      'deleteAllTasks',
+      'deleteAllTaskCategories',
+      'forgetAccount',
+      'openSplash',
+    ];
+    for (const failing of names) {
+      for (const how of ['throws', 'gives false'] as const) {
+        const ran: string[] = [];
+        const steps = Object.fromEntries(
+          names.map((name) => [
+            name,
+            async () => {
+              await Promise.resolve();
+              ran.push(name);
+              if (name !== failing) return true;
+              if (how === 'throws') throw new Error(name);
+              return false;
+            },
+          ]),
+        ) as unknown as SignOutSteps;
+        phone.crash.reports.length = 0;
+        await signOut(steps);
+        expect(ran).toEqual(names);
+        expect(phone.crash.reports.map((r) => r.where)).toEqual([`signOut.${failing}`]);
+      }
     }
   });
 });

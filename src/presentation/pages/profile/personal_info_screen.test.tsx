@@ -108,4 +108,18 @@ describe('the personal information form', () => {
     expect(editUserData).toHaveBeenLastCalledWith(expect.objectContaining({ first_name: 'مریم' }));
     expect(profile.editUserResponse.status.name).toBe('empty');
   });
+
+  it('a save failure left from an earlier visit is not toasted again; a failure of this visit is', async () => {
+    await show();
+    profile.editUserResponse = Response.error({ error: Failure.serverError });
+    cleanup();
+    renderInKit(<PersonalInfoScreen />, { providers: new ProviderContainer([overrideWithValue(profileNotifierProvider, profile), overrideWithValue(growthNotifierProvider, new GrowthNotifier())]) });
+    await act(async () => profile.getUserData());
+    await act(async () => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    expect(toastQueue.current).toBeNull();
+
+    saves.push(DataFailed.of(Failure.noInternetConnectionError));
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(toastQueue.current?.request.message).toBe('اتصال به اینترنت برقرار نیست'));
+  });
 });

@@ -76,7 +76,8 @@ export function PersonalInfoScreen() {
   // Counts from the first edit: a longer text loaded from the server can be saved unchanged.
   const [bioBytes, setBioBytes] = useState(0);
   const filled = useRef(false);
-  const handledSave = useRef<Response<User> | undefined>(undefined);
+  // A reply left from an earlier visit is not this visit's to act on.
+  const handledSave = useRef<Response<User>>(profile.editUserResponse);
   const latest = useRef(context);
   latest.current = context;
 

@@ -2,47 +2,34 @@ import { useEffect, useRef, useState } from 'react';
 import { kDevMode } from '../../../app/configs/flavor_config';
 import { RouteNames } from '../../../app/configs/route_names';
 import { rootNavigator } from '../../../app/core/navigation/root_navigator';
-import { useContextX, useNavigation, type ContextX } from '../../../app/core/utils/context_x';
+import { useContextX, useNavigation } from '../../../app/core/utils/context_x';
 import { openOutsideLink } from '../../../app/core/utils/open_outside_link';
-import { sharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
 import { Utils } from '../../../app/core/utils/utils';
 import { CustomSvgPicture } from '../../../app/core/widgets/custom_svg_picture';
 import { showAppDialog } from '../../../app/core/widgets/dialogs/show_app_dialog';
 import { IconButtonWidget } from '../../../app/core/widgets/icon_button_widget';
-import { SnackBarError } from '../../../app/core/widgets/snack_bar/snack_bar_error';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
-import { NotificationService } from '../../../app/services/notification_service/notification_service';
-import { useWatch } from '../../../core/state/hooks';
+import { useContainer, useWatch } from '../../../core/state/hooks';
 import { useTaskCategoryCubit, useTaskCubit } from '../../../features/feature_tasks/presentation/bloc/task_state_holders';
 import { useFirstFrame } from '../../../features/feature_tasks/presentation/utils/use_first_frame';
 import type { AppInfo } from '../../../platform/device_info';
 import { platform } from '../../../platform/platform';
 import { growthNotifierProvider } from '../../notifiers/growth/growth_notifier';
 import { profileNotifierProvider } from '../../notifiers/profile/profile_notifier';
-import { signOut, type SignOutSteps } from '../../notifiers/profile/sign_out';
+import { appSignOutSteps, signOut, type SignOutSteps } from '../../notifiers/profile/sign_out';
 import { OutsideLinks } from '../login/outside_links';
 import { LogoutDialog } from './widgets/logout_dialog';
 import { ProfileItemWidget } from './widgets/profile_item_widget';
 
 const kLogoutColor = '#F43F5E';
 
-/** The dialog runs the sign-out itself, so that its buttons rest while it runs. */
-function LogoutDialogRoute({ steps, context }: { steps: SignOutSteps; context: ContextX }) {
+/** The dialog runs the sign-out itself, so that its buttons rest while it runs; it always ends at the splash. */
+function LogoutDialogRoute({ steps }: { steps: SignOutSteps }) {
   const dialog = useNavigation();
   const [busy, setBusy] = useState(false);
   const confirm = () => {
     setBusy(true);
-    requestAnimationFrame(() => {
-      void signOut(steps).then((done) => {
-        if (done) {
-          void rootNavigator.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
-          return;
-        }
-        setBusy(false);
-        dialog.pop();
-        SnackBarError.show(context, 'assets/icons/ic_warning.svg', context.localization.unknownErrorOccurred);
-      });
-    });
+    requestAnimationFrame(() => void signOut(steps));
   };
   return <LogoutDialog busy={busy} onConfirm={confirm} onCancel={() => dialog.pop()} />;
 }
@@ -74,6 +61,7 @@ export function ProfileScreen() {
   const growth = useWatch(growthNotifierProvider);
   const taskCubit = useTaskCubit();
   const taskCategoryCubit = useTaskCategoryCubit();
+  const container = useContainer();
   const latest = useRef(context);
   latest.current = context;
   const version = useAppVersion((growth as { appVersionInfo?: AppInfo }).appVersionInfo);
@@ -89,14 +77,11 @@ export function ProfileScreen() {
     setTimeout(() => Utils.changeStatusBarAndNavigationBarColor(latest.current), 400);
   };
 
-  const steps: SignOutSteps = {
-    cancelAllAlarms: () => NotificationService.instance.cancelAll(),
-    clearPreferences: () => sharedPreferencesManager.clear(),
-    deleteAllTasks: () => taskCubit.deleteAllTasks(),
-    deleteAllTaskCategories: () => taskCategoryCubit.deleteAllTaskCategories(),
-  };
-  const openLogout = () =>
-    afterFrame(() => void showAppDialog({ dismissible: false, builder: () => <LogoutDialogRoute steps={steps} context={latest.current} /> }));
+  const steps = appSignOutSteps(container, taskCubit, taskCategoryCubit, () => {
+    // Resolves only when the splash itself closes: not waited for.
+    void rootNavigator.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
+  });
+  const openLogout = () => afterFrame(() => void showAppDialog({ dismissible: false, builder: () => <LogoutDialogRoute steps={steps} /> }));
 
   const section = (title: string) => <div style={textStyleCss(textTheme.bodyLarge)}>{title}</div>;
 

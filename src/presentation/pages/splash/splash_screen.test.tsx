@@ -7,6 +7,7 @@ import { handleSystemBack, rootNavigator } from '../../../app/core/navigation/ro
 import { SharedPreferences } from '../../../app/core/utils/shared_preferences';
 import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
 import { renderInKit } from '../../../app/core/widgets/kit_test_harness';
+import { toastQueue } from '../../../app/core/widgets/snack_bar/toast_queue';
 import { locator } from '../../../core/di/locator';
 import { overrideWithValue, ProviderContainer } from '../../../core/state/provider_container';
 import { SendCode } from '../../../domain/entities/auth/send_code';
@@ -52,6 +53,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
 });
 afterEach(() => {
+  act(() => toastQueue.reset());
   cleanup();
   locator.reset();
   vi.useRealTimers();
@@ -153,11 +155,21 @@ describe('a sign-in link', () => {
     await waitFor(() => expect(store.stored.get('SessionToken')).toBe('session-1'));
   });
 
-  it('a failed sign-in leaves the splash as it is', async () => {
-    await show({}, { token: 'bad' });
-    signIn.mockResolvedValue(DataFailed.of(Failure.serverError));
-    await waitFor(() => expect(signIn).toHaveBeenCalled());
-    await act(async () => vi.advanceTimersByTime(3000));
+  it.each([
+    ['a spent or wrong link', Failure.unknownError, {}, 'خطای ناشناخته اتفاق افتاده است', '/intro'],
+    ['a link opened offline', Failure.noInternetConnectionError, { watchedIntro: true }, 'اتصال به اینترنت برقرار نیست', '/login'],
+    ['a server failure', Failure.serverError, { watchedIntro: true }, 'ارتباط با سرور با مشکل مواجه شده است', '/login'],
+  ])('%s: the failure toast, then the route a start without a link takes', async (_name, failure, prefs, text, route) => {
+    const { providers, store } = await show(prefs, { token: 'bad' });
+    signIn.mockResolvedValue(DataFailed.of(failure));
+    await screen.findByText(text);
+    expect(signIn).toHaveBeenCalledTimes(1);
+    // Reported once: the code page of a later sign-in does not see this failure.
+    expect(providers.read(loginNotifierProvider).verifyCodeResponse.isError).toBe(false);
+    await act(async () => vi.advanceTimersByTime(1900));
     expect(routes()).toEqual(['/']);
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(routes()).toEqual([route]);
+    expect(store.stored.has('SessionToken')).toBe(false);
   });
 });

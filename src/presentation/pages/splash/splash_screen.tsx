@@ -8,6 +8,7 @@ import { Utils } from '../../../app/core/utils/utils';
 import { AssetImage } from '../../../app/core/widgets/asset_image';
 import { showAppBottomSheet } from '../../../app/core/widgets/dialogs/show_app_bottom_sheet';
 import { showAppDialog } from '../../../app/core/widgets/dialogs/show_app_dialog';
+import { showFailureToast } from '../../../app/core/widgets/snack_bar/failure_toast';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useProvider } from '../../../core/state/hooks';
 import { platform } from '../../../platform/platform';
@@ -61,6 +62,8 @@ export function SplashScreen({ token, index }: SplashScreenProps) {
   const signingIn = useRef(false);
   const link = useRef({ token, index });
   const live = useRef(true);
+  const latest = useRef(context);
+  latest.current = context;
 
   useEffect(() => {
     Utils.changeStatusBarAndNavigationBarColor(context);
@@ -94,20 +97,31 @@ export function SplashScreen({ token, index }: SplashScreenProps) {
         return;
       }
       if (navigated.current) return;
-      const { token: linkToken, index: linkIndex } = link.current;
-      if (linkToken === undefined) {
+      const leaveLater = () => {
         navigated.current = true;
         leaveTimer = setTimeout(() => void rootNavigator.pushReplacementNamed(splashRouteDecision()), kLeaveDelayMs);
+      };
+      const { token: linkToken, index: linkIndex } = link.current;
+      if (linkToken === undefined) {
+        leaveLater();
         return;
       }
       if (signingIn.current) return;
       signingIn.current = true;
       void loginNotifier.login({ index: linkIndex, token: linkToken }).then(() => {
         signingIn.current = false;
-        // A failed sign-in leaves the splash as it is.
-        if (!live.current || navigated.current || !loginNotifier.verifyCodeResponse.isSuccess) return;
-        navigated.current = true;
-        void rootNavigator.pushReplacementNamed(RouteNames.growth);
+        if (!live.current || navigated.current) return;
+        const verified = loginNotifier.verifyCodeResponse;
+        if (verified.isSuccess) {
+          navigated.current = true;
+          void rootNavigator.pushReplacementNamed(RouteNames.growth);
+          return;
+        }
+        // A spent, wrong or offline link: say so, then go on as a start without one.
+        showFailureToast(latest.current, verified.error);
+        loginNotifier.resetCodeState();
+        link.current = { token: undefined, index: undefined };
+        leaveLater();
       });
     };
     const unsubscribe = notifier.addListener(decide);
