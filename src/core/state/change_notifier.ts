@@ -3,7 +3,7 @@ export class ChangeNotifier {
   private listeners = new Set<() => void>();
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
+    if (!this.disposedValue) this.listeners.add(listener);
     return () => this.removeListener(listener);
   }
 
@@ -18,7 +18,21 @@ export class ChangeNotifier {
   /** Bumped on every notification so that hooks can tell a change from a re-render. */
   version = 0;
 
+  private disposedValue = false;
+
+  /** True once the page that owned it has closed: a late reply then changes nothing on screen. */
+  get disposed(): boolean {
+    return this.disposedValue;
+  }
+
+  /** Drops every listener; later notifications are ignored. */
+  dispose(): void {
+    this.disposedValue = true;
+    this.listeners.clear();
+  }
+
   notifyListeners(): void {
+    if (this.disposedValue) return;
     this.version++;
     for (const listener of [...this.listeners]) listener();
   }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { ChangeNotifier } from './change_notifier';
 import type { Cubit } from './cubit';
@@ -8,6 +8,30 @@ const ContainerContext = createContext<ProviderContainer | null>(null);
 
 export function ProviderScope({ container, children }: { container: ProviderContainer; children: ReactNode }) {
   return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
+}
+
+/**
+ * One route's scope: the page entries its page reads are made here and disposed when the route
+ * leaves the stack. Without a container above (a navigator drawn alone) it adds nothing.
+ */
+export function PageProviderScope({ children }: { children: ReactNode }) {
+  const parent = useContext(ContainerContext);
+  const [scope] = useState(() => parent?.pageScope());
+  // A count, not a flag: a remount in the same turn (React's strict checks) keeps the scope, and
+  // only a real unmount ends it.
+  const [mounts] = useState(() => ({ count: 0 }));
+  useEffect(() => {
+    if (!scope) return;
+    mounts.count++;
+    return () => {
+      mounts.count--;
+      queueMicrotask(() => {
+        if (mounts.count === 0) scope.dispose();
+      });
+    };
+  }, [scope, mounts]);
+  if (!scope) return children;
+  return <ContainerContext.Provider value={scope}>{children}</ContainerContext.Provider>;
 }
 
 export function useContainer(): ProviderContainer {

@@ -24,3 +24,38 @@ describe('forgetting an entry', () => {
     expect(container.read(fixed)).toBe('given');
   });
 });
+
+describe('page scopes', () => {
+  const repository = provider(() => ({ made: Date.now() }), 'repository');
+  let pages = 0;
+  const page = provider((ref) => ({ n: ++pages, repository: ref.read(repository), dispose() {} }), 'page', { scope: 'page' });
+
+  it('make page entries per scope over the root\'s app entries, and dispose them with the scope', () => {
+    const root = new ProviderContainer();
+    const first = root.pageScope();
+    const second = first.pageScope();
+    const a = first.read(page);
+    const b = second.read(page);
+    expect(a).not.toBe(b);
+    expect(a.repository).toBe(b.repository);
+    expect(root.read(repository)).toBe(a.repository);
+    expect(root.exists(page)).toBe(false);
+
+    let disposed = false;
+    a.dispose = () => void (disposed = true);
+    first.dispose();
+    expect(disposed).toBe(true);
+    expect(() => first.read(page)).toThrow(/after its page closed/);
+    expect(second.read(page)).toBe(b);
+  });
+
+  it('take a root override of a page entry, and never dispose it', () => {
+    let disposed = false;
+    const given = { n: 0, repository: { made: 0 }, dispose: () => void (disposed = true) };
+    const root = new ProviderContainer([overrideWithValue(page, given)]);
+    const scope = root.pageScope();
+    expect(scope.read(page)).toBe(given);
+    scope.dispose();
+    expect(disposed).toBe(false);
+  });
+});

@@ -2,6 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, expect, it } from 'vitest';
+import { ChangeNotifier } from '../../../core/state/change_notifier';
+import { ProviderScope, useWatch } from '../../../core/state/hooks';
+import { provider, ProviderContainer } from '../../../core/state/provider_container';
 import { AppNavigator, type RouteSettings } from './app_navigator';
 import { usePopScope } from './navigator_context';
 import { NavigatorView } from './navigator_view';
@@ -68,4 +71,43 @@ it('a page with a pop scope takes the system back while it is mounted', () => {
   expect(navigator.entries()).toHaveLength(2);
   act(() => navigator.pop());
   expect(navigator.wantsBackEvents()).toBe(false);
+});
+
+it('a page\'s own state holder leaves with its route: disposed on pop, a late reply lands nowhere, a new visit gets a fresh one', async () => {
+  class PageNotifier extends ChangeNotifier {
+    text = 'loading';
+    reply(text: string) {
+      this.text = text;
+      this.notifyListeners();
+    }
+  }
+  const made: PageNotifier[] = [];
+  const pageNotifier = provider(() => {
+    const n = new PageNotifier();
+    made.push(n);
+    return n;
+  }, 'pageNotifier', { scope: 'page' });
+  function Page() {
+    const n = useWatch(pageNotifier);
+    return <p>page {n.text}</p>;
+  }
+  const navigator = new AppNavigator((settings) => ({ settings, page: settings.name === '/page' ? <Page /> : <Counter label="/" />, opaque: true }));
+  navigator.start('/');
+  render(
+    <ProviderScope container={new ProviderContainer()}>
+      <NavigatorView navigator={navigator} />
+    </ProviderScope>,
+  );
+  act(() => void navigator.pushNamed('/page'));
+  expect(screen.getByText('page loading')).toBeTruthy();
+  const first = made[0];
+  act(() => navigator.pop());
+  await act(async () => await Promise.resolve());
+  expect(first.disposed).toBe(true);
+  act(() => first.reply('late'));
+  expect(first.version).toBe(0);
+
+  act(() => void navigator.pushNamed('/page'));
+  expect(made).toHaveLength(2);
+  expect(screen.getByText('page loading')).toBeTruthy();
 });

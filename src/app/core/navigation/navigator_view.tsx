@@ -1,4 +1,5 @@
 import { memo, Suspense, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { PageProviderScope } from '../../../core/state/hooks';
 import type { AppNavigator, NavigatorEntry } from './app_navigator';
 import { NavigatorContext, RouteContext, type RouteContextValue } from './navigator_context';
 
@@ -70,7 +71,9 @@ const RouteLayer = memo(function RouteLayer({ navigator, entry, route, visible, 
         aria-busy={loading ? true : undefined}
         inert={current ? undefined : true}
       >
-        <Suspense fallback={<PageLoading entry={entry} onLoading={onLoading} />}>{route.page}</Suspense>
+        <Suspense fallback={<PageLoading entry={entry} onLoading={onLoading} />}>
+          <PageProviderScope>{route.page}</PageProviderScope>
+        </Suspense>
       </div>
     </RouteContext.Provider>
   );

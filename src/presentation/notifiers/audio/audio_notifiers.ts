@@ -38,14 +38,17 @@ export type AudioPartNotifier = AudioCallNotifier<number, AudioPart>;
 export const audioCollectionsNotifierProvider = provider<AudioCollectionsNotifier>(
   (ref) => new AudioCallNotifier((body) => ref.read(audioRepositoryProvider).getAudioCollections(body)),
   'audioCollectionsNotifierProvider',
+  { scope: 'page' },
 );
 
 export const audiosNotifierProvider = provider<AudiosNotifier>(
   (ref) => new AudioCallNotifier((body) => ref.read(audioRepositoryProvider).getAudios(body)),
   'audiosNotifierProvider',
+  { scope: 'page' },
 );
 
 export const audioPartNotifierProvider = provider<AudioPartNotifier>(
   (ref) => new AudioCallNotifier((id) => ref.read(audioRepositoryProvider).getAudioPart(id)),
   'audioPartNotifierProvider',
+  { scope: 'page' },
 );

@@ -112,4 +112,4 @@ export class CreateHabitNotifier extends HabitChoices<CreateHabitState> {
   }
 }
 
-export const createHabitNotifierProvider = provider((ref) => new CreateHabitNotifier(ref.read(habitRepositoryProvider)), 'createHabitNotifierProvider');
+export const createHabitNotifierProvider = provider((ref) => new CreateHabitNotifier(ref.read(habitRepositoryProvider)), 'createHabitNotifierProvider', { scope: 'page' });

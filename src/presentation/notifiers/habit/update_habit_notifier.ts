@@ -138,4 +138,4 @@ export class UpdateHabitNotifier extends HabitChoices<UpdateHabitState> {
   }
 }
 
-export const updateHabitNotifierProvider = provider((ref) => new UpdateHabitNotifier(ref.read(habitRepositoryProvider)), 'updateHabitNotifierProvider');
+export const updateHabitNotifierProvider = provider((ref) => new UpdateHabitNotifier(ref.read(habitRepositoryProvider)), 'updateHabitNotifierProvider', { scope: 'page' });

@@ -74,4 +74,4 @@ export class MissionNotifier extends ChangeNotifier {
   }
 }
 
-export const missionNotifierProvider = provider((ref) => new MissionNotifier(() => ref.read(missionRepositoryProvider)), 'missionNotifierProvider');
+export const missionNotifierProvider = provider((ref) => new MissionNotifier(() => ref.read(missionRepositoryProvider)), 'missionNotifierProvider', { scope: 'page' });
