@@ -289,7 +289,8 @@ describe('taps', () => {
   it.each([
     ['mood', ['/mood', undefined]],
     ['{"habitId":9}', ['/habitTrackerDetails', { id: 9 }]],
-    ['{"habitId":null}', ['/habitTrackerDetails', { id: null }]],
+    // A reminder naming no habit has no details to show.
+    ['{"habitId":null}', ['/habitTracker', undefined]],
     ['pomodoro', ['/pomodoro', undefined]],
     ['firebase', ['/notifications', undefined]],
     ['test', ['/notifications', undefined]],
