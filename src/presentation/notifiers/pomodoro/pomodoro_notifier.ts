@@ -235,6 +235,7 @@ export class PomodoroNotifier extends ChangeNotifier {
 
   private armEnd(at: number): void {
     const texts = this.texts;
+    // Every start and restore hands over the texts before anything is armed.
     if (!texts) return;
     const kind = this.state.pomodoroType ?? PomodoroType.pomodoro;
     const name = kind.displayName(texts);
