@@ -36,6 +36,10 @@ interface PageHooks {
   __pwned?: unknown;
 }
 
+interface HabitTapHooks {
+  __zavrinNotificationService: { NotificationService: { notificationTapBackground(payload: string): Promise<void> } };
+}
+
 const top = (page: Page) => page.locator('.nav-route:last-child');
 
 const armed = (page: Page): Promise<Armed[]> =>
@@ -172,6 +176,56 @@ describe('the habit tracker', () => {
     await top(page).getByTestId('habit-card').first().waitFor();
     expect(await top(page).getByTestId('habit-card').filter({ hasText: title }).count()).toBe(0);
     expect((await armed(page)).some((a) => a.id === alarmId)).toBe(false);
+    await context.close();
+  });
+
+  it('stops the reminder of a habit another phone deleted once the list loads again, and a tap on it opens the list', async () => {
+    const title = `از دور ${Date.now() % 100000}`;
+    const alarmId = 700_000 + (Date.now() % 100_000);
+    // Another phone makes a habit reminded at 9 PM.
+    const api = (path: string, body: unknown) =>
+      fetch(new URL(`/api/v3/zavrin/app/trackers/${path}`, baseURL()), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(
+        (r) => r.json() as Promise<Record<string, { id: number }>>,
+      );
+    const created = await api('question/insert', {
+      id: null,
+      type: 'habit',
+      status: 'active',
+      title,
+      question: 'امروز؟',
+      duration: 21,
+      setting: { color_id: 1, icon_id: 2, notification_at: 75600, notification_id: alarmId, color: null, icon: null },
+      options: [
+        { option: 'yes', emoji: '✔', happy: 1 },
+        { option: 'no', emoji: '❌', happy: 0 },
+      ],
+    });
+    const habitId = created.zavrinAppTrackersQuestion.id;
+
+    const { page, context } = await openApp(browser(), 'light', todayAt(20, 50));
+    await openHabitList(page);
+    expect((await armed(page)).find((a) => a.id === alarmId)).toMatchObject({ at: todayAt(21, 0), repeatDaily: true });
+
+    // It is deleted there; here the list loads again.
+    await api('question/delete', { question_id: habitId });
+    await page.goBack();
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/growth');
+    await openHabitList(page);
+    await expect.poll(async () => (await armed(page)).some((a) => a.id === alarmId)).toBe(false);
+    expect((await armed(page)).some((a) => a.id === 41001)).toBe(true);
+
+    // The next day passes: the other reminders ring, the deleted one does not.
+    await page.clock.fastForward(86_400_000 + 20 * MINUTE);
+    await page.clock.runFor(2000);
+    await expect.poll(async () => (await shownNotifications(page)).some((n) => n[0] === '41001')).toBe(true);
+    expect((await shownNotifications(page)).filter((n) => n[0] === String(alarmId))).toEqual([]);
+
+    // A reminder of it still on screen from before leads to the list, not to details that cannot load.
+    await page.goBack();
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/growth');
+    await page.evaluate((id) => (window as unknown as HabitTapHooks).__zavrinNotificationService.NotificationService.notificationTapBackground(JSON.stringify({ habitId: id })), habitId);
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/habitTracker');
+    expect(await page.locator('[data-route="/habitTrackerDetails"]').count()).toBe(0);
     await context.close();
   });
 

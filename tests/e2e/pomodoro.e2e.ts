@@ -15,6 +15,14 @@ async function shownSeconds(page: Page): Promise<number> {
   return m * 60 + s;
 }
 
+/** Takes every shown notification off the screen, so a later ring shows anew. */
+async function closeNotifications(page: Page) {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    for (const n of await registration.getNotifications()) n.close();
+  });
+}
+
 const openApp = (browser: Parameters<typeof openSignedIn>[0], theme: 'light' | 'dark') => openSignedIn(browser, theme, start);
 
 async function openTimer(page: Page) {
@@ -70,6 +78,53 @@ describe('the focus timer', () => {
     await timer(page).waitFor();
     await page.clock.runFor(1100);
     await expect.poll(() => timer(page).getAttribute('data-play')).toBe('notPlayed');
+    await context.close();
+  });
+
+  it('counts from its end moment over a frozen page, rings at its end, and rings once when the clock moves a day', async () => {
+    const { page, context } = await openApp(browser(), 'light');
+    await openTimer(page);
+    const endRings = async () => (await shownNotifications(page)).filter((n) => n[0] === '1').length;
+    const start = async () => {
+      await top(page).getByTestId('pomodoro-play').getByRole('button').click();
+      await expect.poll(() => timer(page).getAttribute('data-play')).toBe('resume');
+    };
+    await start();
+
+    // Frozen for three minutes: only the timers then due fire, once.
+    await page.clock.fastForward(180_000);
+    await page.clock.runFor(1000);
+    const afterFreeze = await shownSeconds(page);
+    expect(afterFreeze).toBeGreaterThanOrEqual(1317);
+    expect(afterFreeze).toBeLessThanOrEqual(1320);
+
+    // The end rings when the digits reach it, not three minutes later.
+    await page.clock.fastForward((afterFreeze - 6) * 1000);
+    await page.clock.runFor(2000);
+    expect(await shownSeconds(page)).toBeLessThanOrEqual(5);
+    expect(await endRings()).toBe(0);
+    await page.clock.runFor(6000);
+    await expect.poll(endRings).toBe(1);
+    await expect.poll(() => timer(page).getAttribute('data-play')).toBe('notPlayed');
+    await closeNotifications(page);
+
+    // Counting again, the clock moves a day on: the end rings once, and not again after a reload.
+    await start();
+    await page.clock.runFor(3000);
+    await page.clock.fastForward(86_400_000);
+    await page.clock.runFor(2000);
+    await expect.poll(endRings).toBe(1);
+    expect(await timer(page).getAttribute('data-play')).toBe('notPlayed');
+    await closeNotifications(page);
+    await page.reload();
+    await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/growth']);
+    await openTimer(page);
+    await page.clock.runFor(1100);
+    expect(await timer(page).getAttribute('data-play')).toBe('notPlayed');
+    expect(await shownSeconds(page)).toBe(1500);
+    await page.clock.fastForward(1800_000);
+    await page.clock.runFor(2000);
+    expect(await endRings()).toBe(0);
     await context.close();
   });
 

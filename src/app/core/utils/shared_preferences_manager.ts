@@ -17,6 +17,7 @@ const kPomodoro = 'Pomodoro';
 const kTimeNow = 'TimeNow';
 const kRemainingSecond = 'RemainingSecond';
 const kMoodAlarmId = 'moodAlarmId';
+const kHabitAlarmIds = 'habitAlarmIds';
 
 /** The only access to the preferences store: one typed getter and setter per key. */
 export class SharedPreferencesManager {
@@ -165,6 +166,15 @@ export class SharedPreferencesManager {
 
   setMoodAlarmId(id: number): Promise<boolean> {
     return this.prefs.setInt(kMoodAlarmId, id);
+  }
+
+  /** The alarm ids of the habit reminders armed on this phone, each once. */
+  getHabitAlarmIds(): number[] {
+    return (this.prefs.getStringList(kHabitAlarmIds) ?? []).map((t) => Number.parseInt(t, 10)).filter(Number.isFinite);
+  }
+
+  setHabitAlarmIds(ids: readonly number[]): Promise<boolean> {
+    return this.prefs.setStringList(kHabitAlarmIds, ids.map(String));
   }
 
   /** Gives whether the store confirmed it; memory is empty at once either way. */

@@ -142,6 +142,19 @@ describe('recording and cancelling ids', () => {
     expect(scheduled()).toEqual([{ id: 33, at: at('20:00'), daily: true }]);
   });
 
+  it('records once an alarm armed again and again under one id: daily reminders, and one-shots asked so', async () => {
+    for (let i = 0; i < 3; i++) {
+      await NotificationService.setPeriodicNotification(33, { mood: { title: 't', body: '' } }, new Date(at('20:00')));
+      await NotificationService.scheduleNotification(new Date(at('10:00') + i * 1000), 1, { pomodoro: { title: 't', body: 'b' } }, { recordOnce: true });
+    }
+    await settle();
+    expect(prefs().getAllAlarmIds()).toEqual([33, 1]);
+    expect(scheduled()).toEqual([
+      { id: 33, at: at('20:00'), daily: true },
+      { id: 1, at: at('10:00') + 2000, daily: false },
+    ]);
+  });
+
   it('cancelAll cancels every recorded id in order, twice when recorded twice, and keeps the list', async () => {
     for (const id of [7, 7, 9]) await prefs().saveAlarmId(id);
     await service().cancelAll();
@@ -289,7 +302,8 @@ describe('taps', () => {
   it.each([
     ['mood', ['/mood', undefined]],
     ['{"habitId":9}', ['/habitTrackerDetails', { id: 9 }]],
-    ['{"habitId":null}', ['/habitTrackerDetails', { id: null }]],
+    // A reminder naming no habit has no details to show.
+    ['{"habitId":null}', ['/habitTracker', undefined]],
     ['pomodoro', ['/pomodoro', undefined]],
     ['firebase', ['/notifications', undefined]],
     ['test', ['/notifications', undefined]],

@@ -15,6 +15,7 @@ import { rootNavigatorKey } from '../../core/navigation/root_navigator';
 import { SharedPreferencesManager } from '../../core/utils/shared_preferences_manager';
 import { AlarmCallOrder } from './alarm_call_order';
 import { callback } from './callback';
+import { openHabitReminder } from './habit_reminder_tap';
 
 /** Fixed ids of the notifications the app shows at once. */
 export const NotificationIds = { pomodoro: 1, testGuide: 0, testAfterSignIn: 2, firebase: 4, feedbackSent: 100 } as const;
@@ -233,7 +234,7 @@ export class NotificationService {
         void navigator?.pushNamed(RouteNames.mood);
       } else if (payload.includes('habitId')) {
         const decoded: unknown = JSON.parse(payload);
-        if (isJsonObject(decoded)) void navigator?.pushNamed(RouteNames.habitTrackerDetails, { id: decoded.habitId });
+        if (isJsonObject(decoded) && navigator) await openHabitReminder(navigator, decoded.habitId, NotificationService.ref);
       } else if (payload === 'pomodoro') {
         void navigator?.pushNamed(RouteNames.pomodoro);
       } else {
@@ -318,14 +319,16 @@ export class NotificationService {
     void NotificationService.arm(ticket, new Date(at), id, { task: task.toJson() }, { every, recordOnce }).catch(ignore);
   }
 
-  /** Records the id, then asks for a one-shot alarm (not awaited). */
-  static scheduleNotification(moment: Date, id: number, parameters: Record<string, unknown>): Promise<void> {
-    return NotificationService.arm(NotificationService.order.ticket(), moment, id, parameters, {});
+  /** Records the id, then asks for a one-shot alarm (not awaited). `recordOnce`: for an alarm armed
+   * again and again under one id, which "alarmIds" then holds once. */
+  static scheduleNotification(moment: Date, id: number, parameters: Record<string, unknown>, options: { recordOnce?: boolean } = {}): Promise<void> {
+    return NotificationService.arm(NotificationService.order.ticket(), moment, id, parameters, { recordOnce: options.recordOnce });
   }
 
-  /** Records the id, then asks for a daily alarm starting at `firstMoment` (not awaited). */
+  /** Records the id, then asks for a daily alarm starting at `firstMoment` (not awaited). Daily
+   * reminders are armed again at every load, so each id is recorded once. */
   static setPeriodicNotification(id: number, parameters: Record<string, unknown>, firstMoment: Date): Promise<void> {
-    return NotificationService.arm(NotificationService.order.ticket(), firstMoment, id, parameters, { daily: true });
+    return NotificationService.arm(NotificationService.order.ticket(), firstMoment, id, parameters, { daily: true, recordOnce: true });
   }
 
   private static async arm(ticket: number, moment: Date, id: number, parameters: Record<string, unknown>, kind: ArmKind): Promise<void> {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Failure } from '../../../app/core/resources/failure';
+import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import { locator } from '../../../core/di/locator';
 import { HabitProvider } from '../../../data/providers/habit_provider';
 import { Setting } from '../../../domain/entities/trackers/setting';
 import { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
@@ -8,8 +10,12 @@ import { freshPreferences, sharedStandIn } from '../../../domain/repositories/te
 import { newHabit } from '../../pages/habit_tracker/create_habit_screen';
 import { CreateHabitNotifier } from './create_habit_notifier';
 import { GetHabitNotifier } from './get_habit_notifier';
-import type { HabitAlarms } from './habit_alarms';
+import { HabitReminderBook, notificationServiceAlarms, type HabitAlarms } from './habit_alarms';
+import { habitsNotifierProvider } from './habits_notifier';
 import { HabitsNotifier } from './habits_notifier';
+import { fakePlatform, setPlatform, type FakePlatform } from '../../../platform/platform';
+import { overrideWithValue, ProviderContainer } from '../../../core/state/provider_container';
+import { openHabitReminder } from '../../../app/services/notification_service/habit_reminder_tap';
 import type { ChoiceTexts } from './time_list';
 import { UpdateHabitNotifier } from './update_habit_notifier';
 
@@ -39,6 +45,9 @@ function recordingAlarms(): HabitAlarms & { calls: string[]; params: Map<number,
   };
 }
 
+/** Keeps the habit reminder ids in the test's preferences. */
+const book = (alarms: HabitAlarms) => new HabitReminderBook(alarms, () => locator.get(SharedPreferencesManager));
+
 const texts: ChoiceTexts = {
   desiredCourseLength: 'custom',
   courseDays: (d) => `${d} days`,
@@ -56,7 +65,7 @@ describe('the habit list', () => {
   it('arms every timed reminder and gives a habit without an alarm id a fresh one stored on the server first', async () => {
     standIn.state.questions.get(3)!.setting.notification_at = 28800;
     const alarms = recordingAlarms();
-    const notifier = new HabitsNotifier(repository(), { alarms, now, random: () => 0.5 });
+    const notifier = new HabitsNotifier(repository(), { alarms: book(alarms), now, random: () => 0.5 });
     await notifier.getHabits();
 
     const fresh = Math.floor(0.5 * 0x7fffffff);
@@ -75,7 +84,7 @@ describe('the habit list', () => {
     standIn.state.questions.get(3)!.setting.notification_at = 28800;
     await standIn.inject('POST v3/zavrin/app/trackers/question/update', { status: 500 });
     const alarms = recordingAlarms();
-    const notifier = new HabitsNotifier(repository(), { alarms, now });
+    const notifier = new HabitsNotifier(repository(), { alarms: book(alarms), now });
     await notifier.getHabits();
     expect(alarms.calls.map((c) => c.split(' ')[1])).toEqual(['41001', '41002']);
     expect(notifier.state.habits.find((h) => h.id === 3)!.setting?.notificationId).toBeUndefined();
@@ -84,7 +93,7 @@ describe('the habit list', () => {
   });
 
   it('keeps every mark of days answered quickly in a row', async () => {
-    const notifier = new HabitsNotifier(repository(), { alarms: recordingAlarms(), now });
+    const notifier = new HabitsNotifier(repository(), { alarms: book(recordingAlarms()), now });
     await notifier.getHabits();
     const before = notifier.state.habits.find((h) => h.id === 3)!.answers!.length;
     await Promise.all([notifier.updateHabitStatus(31, undefined, '14030111', 3), notifier.updateHabitStatus(31, undefined, '14030110', 3)]);
@@ -96,7 +105,7 @@ describe('the habit list', () => {
 
 describe('the habit forms', () => {
   it('choose on their own copies of the list’s entries', async () => {
-    const list = new HabitsNotifier(repository(), { alarms: recordingAlarms(), now });
+    const list = new HabitsNotifier(repository(), { alarms: book(recordingAlarms()), now });
     await list.getHabits();
     const create = new CreateHabitNotifier(repository(), { alarms: recordingAlarms(), now });
     await create.init(texts, list.state.colorList, list.state.iconList);
@@ -193,5 +202,95 @@ describe('the habit details', () => {
       ['3', 0.3],
       ['4', 0.4],
     ]);
+  });
+});
+
+describe('habit reminders on this phone', () => {
+  let p: FakePlatform;
+  beforeEach(() => {
+    p = fakePlatform();
+    setPlatform(p);
+  });
+
+  const prefs = () => locator.get(SharedPreferencesManager);
+  /** The notification service over the fake phone, with the habit ids kept in the preferences. */
+  const phoneBook = () => book(notificationServiceAlarms);
+  const listNotifier = (alarms = phoneBook()) => new HabitsNotifier(repository(), { alarms, now, random: () => 0.25 });
+  /** Lets unawaited arming and cancelling finish. */
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+  };
+  const pending = () => [...p.alarms.alarms.keys()].sort();
+
+  it.each([
+    ['deleted on another phone', () => (standIn.state.questions.get(1)!.status = 'deleted')],
+    ['left without a reminder time', () => (standIn.state.questions.get(1)!.setting.notification_at = null)],
+  ])('a list load cancels the reminder of a habit %s and leaves the others', async (_, change) => {
+    const notifier = listNotifier();
+    await notifier.getHabits();
+    await settle();
+    expect(pending()).toEqual([41001, 41002]);
+    change();
+    await notifier.getHabits();
+    await settle();
+    expect(pending()).toEqual([41002]);
+    expect(p.alarms.calls.filter((c) => c.startsWith('cancel'))).toEqual(['cancel 41001']);
+    expect(prefs().getHabitAlarmIds()).toEqual([41002]);
+  });
+
+  it('holds each reminder id once however often the list loads', async () => {
+    const notifier = listNotifier();
+    for (let i = 0; i < 10; i++) {
+      await notifier.getHabits();
+      await settle();
+    }
+    expect(prefs().getAllAlarmIds()).toEqual([41001, 41002]);
+    expect(prefs().getHabitAlarmIds()).toEqual([41001, 41002]);
+    expect(p.alarms.calls.filter((c) => c.startsWith('cancel'))).toEqual([]);
+  });
+
+  it('reports a reminder that would not cancel and cancels it at the next load', async () => {
+    const notifier = listNotifier();
+    await notifier.getHabits();
+    await settle();
+    standIn.state.questions.get(1)!.status = 'deleted';
+    const cancel = p.alarms.cancel.bind(p.alarms);
+    p.alarms.cancel = () => Promise.reject(new Error('scheduler busy'));
+    await notifier.getHabits();
+    await settle();
+    expect(p.crash.reports.map((r) => r.where)).toEqual(['habit reminder sweep']);
+    expect(prefs().getHabitAlarmIds()).toEqual([41001, 41002]);
+    p.alarms.cancel = cancel;
+    await notifier.getHabits();
+    await settle();
+    expect(pending()).toEqual([41002]);
+    expect(prefs().getHabitAlarmIds()).toEqual([41002]);
+  });
+
+  it('spares a reminder armed while the list was on its way', async () => {
+    const alarms = phoneBook();
+    const notifier = listNotifier(alarms);
+    await standIn.inject('GET v3/zavrin/app/trackers/questions', { delayMs: 300, body: { zavrinAppTrackersQuestions: [] } });
+    const load = notifier.getHabits();
+    await expect.poll(async () => (await standIn.log()).some((r) => r.path.endsWith('trackers/questions'))).toBe(true);
+    const create = new CreateHabitNotifier(repository(), { alarms, now });
+    expect(await create.createHabit(newHabit({ title: 'مدیتیشن', question: 'امروز؟', notificationAt: 75600, notificationId: 501 }))).toBe(true);
+    await load;
+    await settle();
+    expect(pending()).toEqual([501]);
+    expect(prefs().getHabitAlarmIds()).toEqual([501]);
+  });
+
+  it.each([
+    ['a habit that exists opens its details', 1, undefined, ['/habitTrackerDetails', { id: 1 }]],
+    ['a habit that is gone opens the habit list', 999, undefined, ['/habitTracker', undefined]],
+    ['no habit at all opens the habit list', null, undefined, ['/habitTracker', undefined]],
+    ['a habit the list could not tell about opens its details', 999, 500, ['/habitTrackerDetails', { id: 999 }]],
+  ])('a tap on the reminder of %s', async (_, habitId, status, route) => {
+    if (status) await standIn.inject('GET v3/zavrin/app/trackers/questions', { status });
+    const container = new ProviderContainer([overrideWithValue(habitsNotifierProvider, listNotifier())]);
+    const pushed: unknown[][] = [];
+    await openHabitReminder({ pushNamed: async (name, args) => void pushed.push([name, args]) }, habitId, container);
+    expect(pushed).toEqual([route]);
   });
 });

@@ -6,7 +6,7 @@ import type { HabitConfig } from '../../../domain/entities/trackers/habit_config
 import { Setting } from '../../../domain/entities/trackers/setting';
 import { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
 import { habitRepositoryProvider, type HabitRepository } from '../../../domain/repositories/habit_repository';
-import { armHabitReminder, notificationServiceHabitAlarms, type HabitAlarms } from './habit_alarms';
+import { armHabitReminder, notificationServiceHabitAlarms, wantedReminderIds, type HabitReminderBook } from './habit_alarms';
 import { colorEntries, freshNotificationId, iconEntries, mergeAnswer, type ColorEntry, type IconEntry } from './habit_rules';
 
 export class HabitsState {
@@ -26,7 +26,7 @@ export class HabitsState {
 }
 
 export interface HabitsNotifierDeps {
-  alarms?: HabitAlarms;
+  alarms?: HabitReminderBook;
   now?: () => Date;
   random?: () => number;
 }
@@ -34,7 +34,7 @@ export interface HabitsNotifierDeps {
 /** The app-wide habit list: configuration, habits with their answers, and their daily reminders. */
 export class HabitsNotifier extends ChangeNotifier {
   private current = new HabitsState();
-  private readonly alarms: HabitAlarms;
+  private readonly alarms: HabitReminderBook;
   private readonly now: () => Date;
   private readonly random: () => number;
 
@@ -59,6 +59,7 @@ export class HabitsNotifier extends ChangeNotifier {
 
   async getHabits(): Promise<void> {
     await this.getConfig();
+    const mark = this.alarms.mark();
     const reply = await this.repository.getAllHabit();
     if (!(reply instanceof DataSuccess)) {
       this.state = this.state.copyWith({ error: reply.error, showLoading: false });
@@ -66,6 +67,8 @@ export class HabitsNotifier extends ChangeNotifier {
     }
     const habits = await this.setNotificationId(reply.data);
     this.setNotification(habits);
+    // Habits deleted or left without a time elsewhere stop ringing here.
+    void this.alarms.sweep(wantedReminderIds(habits), mark);
     this.state = this.state.copyWith({ habits, showLoading: false });
   }
 

@@ -27,13 +27,17 @@ let timers: HandTimers;
 let calls: string[];
 let prefs: SharedPreferencesManager;
 let logged: string[];
+/** The alarms the scheduler holds: id to seconds after T0 (arming an id again replaces it). */
+let pending: Map<number, number>;
 
 const alarms: PomodoroAlarms = {
   async scheduleNotification(moment, id, parameters) {
     calls.push(`schedule ${id} +${(moment.getTime() - T0) / 1000}s ${JSON.stringify(parameters)}`);
+    pending.set(id, (moment.getTime() - T0) / 1000);
   },
   async cancel(id) {
     calls.push(`cancel ${id}`);
+    pending.delete(id);
   },
   async notificationStatus() {
     return false;
@@ -56,7 +60,7 @@ function second(n = 1) {
 
 /** What the page does when it shows: restore, then set the length and start the tick when counting. */
 async function show(notifier: PomodoroNotifier) {
-  await notifier.getCurrentSelectedPomodoro();
+  await notifier.getCurrentSelectedPomodoro(AppLocalizationsEn);
   const s = notifier.state;
   notifier.setDuration(s.remainingSecond ?? 0);
   if (s.pomodoroPlayType === PomodoroPlayType.resume) notifier.startTimer();
@@ -84,6 +88,7 @@ beforeEach(async () => {
   timers = new HandTimers();
   calls = [];
   logged = [];
+  pending = new Map();
   prefs = new SharedPreferencesManager(await SharedPreferences.getInstance(new FakePreferencesService()));
 });
 
@@ -101,25 +106,60 @@ describe('restoring the focus timer', () => {
   ])('%s', async (_, values, expected) => {
     await stored(values);
     const notifier = make();
-    await notifier.getCurrentSelectedPomodoro();
+    await notifier.getCurrentSelectedPomodoro(AppLocalizationsEn);
     expect(view(notifier)).toMatchObject(expected);
     expect(notifier.state.isLoading).toBe(false);
-    expect(calls).toEqual([]);
+    // The end alarm matches what is shown: pending at now + the time left only while counting.
+    const left = expected.play === 'resume' ? expected.left : 0;
+    expect([...pending]).toEqual(left > 0 ? [[1, left]] : []);
   });
 
   it('keeps the saved moment of a counting timer', async () => {
     await stored({ RemainingSecond: 300, TimeNow: T0 - 5000, Pomodoro: 'shortBreak', PomodoroPlayType: 'resume' });
     const notifier = make();
-    await notifier.getCurrentSelectedPomodoro();
+    await notifier.getCurrentSelectedPomodoro(AppLocalizationsEn);
     expect(notifier.state).toMatchObject({ timestamp: T0 - 5000, allSecond: 300 });
   });
 
-  it('starts over and cancels the end alarm when the clock was set back', async () => {
+  it('starts over, saved, and cancels the end alarm when the clock was set back', async () => {
     await stored({ RemainingSecond: 900, TimeNow: T0 + 3600_000, Pomodoro: 'longBreak', PomodoroPlayType: 'resume' });
     const notifier = make();
-    await notifier.getCurrentSelectedPomodoro();
+    await notifier.getCurrentSelectedPomodoro(AppLocalizationsEn);
     expect(view(notifier)).toMatchObject({ kind: 'pomodoro', play: 'notPlayed', left: 1500 });
     expect(calls).toEqual(['cancel 1']);
+    expect([prefs.getPomodoroPlayType(), prefs.getRemainingSecondPomodoro(), prefs.getTimeNowPomodoro()]).toEqual(['notPlayed', 1500, T0]);
+  });
+
+  it('stays at 25:00 without an alarm once the clock passes the old end after being set back', async () => {
+    const first = make();
+    await show(first);
+    first.handlePlayPauseClickListener(AppLocalizationsEn);
+    second(60);
+    first.pauseTimer();
+    clock -= 3600_000;
+    const again = make();
+    await show(again);
+    expect(view(again)).toMatchObject({ kind: 'pomodoro', play: 'notPlayed', shown: '25:00' });
+    clock += 3600_000 + 1500_000;
+    await show(again);
+    expect(view(again)).toMatchObject({ kind: 'pomodoro', play: 'notPlayed', shown: '25:00' });
+    expect(pending.size).toBe(0);
+  });
+
+  it('holds exactly one end alarm at now + the time left after a restore while counting', async () => {
+    const notifier = make();
+    await show(notifier);
+    notifier.handleTabClickListener(PomodoroType.shortBreak);
+    notifier.handlePlayPauseClickListener(AppLocalizationsEn);
+    second(40);
+    notifier.pauseTimer();
+    // The phone lost the alarm meanwhile (a restart drops one-shot alarms).
+    pending.clear();
+    clock += 100_000;
+    await show(notifier);
+    expect(view(notifier)).toMatchObject({ play: 'resume', left: 160 });
+    expect([...pending]).toEqual([[1, 300]]);
+    expect(calls.at(-1)).toBe(`schedule 1 +300s {"pomodoro":{"title":"Pomodoro","body":"Your Short Break time is up."}}`);
   });
 
   it('shows 00:00 for a timer that ran out while the app was ended, then the full break, not started', async () => {
@@ -145,7 +185,8 @@ describe('running the focus timer', () => {
     const notifier = make();
     await show(notifier);
     notifier.handlePlayPauseClickListener(AppLocalizationsEn);
-    expect(calls).toEqual([`schedule 1 +1500s {"pomodoro":{"title":"Pomodoro","body":"Your Focused Activity time is up."}}`]);
+    // The first restore found nothing counting, so no alarm may stand.
+    expect(calls).toEqual(['cancel 1', `schedule 1 +1500s {"pomodoro":{"title":"Pomodoro","body":"Your Focused Activity time is up."}}`]);
     second();
     expect(notifier.state).toMatchObject({ remainingSecond: 1499, spendSecond: 0 });
     expect(view(notifier).shown).toBe('24:59');
@@ -168,7 +209,9 @@ describe('running the focus timer', () => {
     expect(view(notifier)).toMatchObject({ play: 'resume', left: 1495 - 603 });
     second();
     expect(notifier.state.remainingSecond).toBe(1495 - 604);
-    expect(calls.filter((c) => c.startsWith('schedule'))).toHaveLength(1);
+    // Armed again at the restore, at the same end.
+    expect(calls.filter((c) => c.startsWith('schedule')).map((c) => c.split(' {')[0])).toEqual(['schedule 1 +1500s', 'schedule 1 +1500s']);
+    expect([...pending]).toEqual([[1, 1500]]);
   });
 
   it('runs one tick however often it is started', async () => {
@@ -215,7 +258,7 @@ describe('running the focus timer', () => {
     notifier.handlePlayPauseClickListener(AppLocalizationsEn);
     clock += 50_000;
     notifier.handlePlayPauseClickListener(AppLocalizationsEn);
-    expect(calls.map((c) => c.split(' {')[0])).toEqual(['schedule 1 +1500s', 'cancel 1', `schedule 1 +${150 + 1400}s`]);
+    expect(calls.map((c) => c.split(' {')[0])).toEqual(['cancel 1', 'schedule 1 +1500s', 'cancel 1', `schedule 1 +${150 + 1400}s`]);
   });
 
   it('resets a paused short break to its full length, saved; after leaving it is the focused activity again', async () => {
@@ -262,5 +305,55 @@ describe('running the focus timer', () => {
     [-300, '00:00'],
   ])('%s seconds read %s', (s, text) => {
     expect(timeParts(s).join(':')).toBe(text);
+  });
+});
+
+describe('the focus timer and the clock', () => {
+  /** The page froze (or the device slept) for `ms`; then the one tick that was due fires. */
+  function frozen(ms: number) {
+    clock += ms;
+    for (const run of [...timers.running.values()]) run();
+  }
+
+  it('reads the time left from the end moment after a frozen page, and its digits end with the alarm', async () => {
+    const notifier = make();
+    await show(notifier);
+    notifier.handlePlayPauseClickListener(AppLocalizationsEn);
+    second(2);
+    frozen(180_000);
+    expect(view(notifier)).toMatchObject({ play: 'resume', shown: '21:58' });
+    expect([...pending]).toEqual([[1, 1500]]);
+    second(1318);
+    expect((clock - T0) / 1000).toBe(1500);
+    expect(view(notifier)).toMatchObject({ play: 'resume', shown: '00:00' });
+    second();
+    expect(view(notifier)).toMatchObject({ play: 'notPlayed', shown: '25:00' });
+  });
+
+  it('keeps the time left when the clock is set back with the page open, and moves the alarm with it', async () => {
+    const notifier = make();
+    await show(notifier);
+    notifier.handlePlayPauseClickListener(AppLocalizationsEn);
+    second(100);
+    clock -= 3600_000;
+    second();
+    expect(view(notifier)).toMatchObject({ play: 'resume', left: 1399 });
+    expect([...pending]).toEqual([[1, 101 - 3600 + 1399]]);
+    second();
+    expect(notifier.state.remainingSecond).toBe(1398);
+  });
+
+  it('ends the period when the clock jumps past its end with the page open, and a later restore arms nothing', async () => {
+    const notifier = make();
+    await show(notifier);
+    notifier.handlePlayPauseClickListener(AppLocalizationsEn);
+    second(10);
+    frozen(86_400_000);
+    expect(view(notifier)).toMatchObject({ play: 'notPlayed', shown: '25:00' });
+    expect(prefs.getPomodoroPlayType()).toBe('notPlayed');
+    const scheduled = calls.filter((c) => c.startsWith('schedule')).length;
+    await show(make());
+    expect(calls.filter((c) => c.startsWith('schedule')).length).toBe(scheduled);
+    expect(pending.size).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { AppLocalizations } from '../../../app/configs/app_localizations';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CustomButton } from '../../../app/core/widgets/custom_button';
@@ -26,8 +27,11 @@ function GuideSheet() {
  * Runs the tick only while the page is shown: each showing restores the timer from its saved moment,
  * and the first restored state starts the tick when the timer counts; hiding stops it.
  */
-function useTimerWhileShown(notifier: PomodoroNotifier, shown: boolean): void {
+function useTimerWhileShown(notifier: PomodoroNotifier, shown: boolean, texts: AppLocalizations): void {
   const pendingRestore = useRef(true);
+  // The texts of the moment the page shows; a change of language alone does not restore again.
+  const textsNow = useRef(texts);
+  textsNow.current = texts;
   useEffect(() => {
     if (!shown) {
       notifier.pauseTimer();
@@ -43,7 +47,7 @@ function useTimerWhileShown(notifier: PomodoroNotifier, shown: boolean): void {
       else notifier.pauseTimer();
     };
     const stop = notifier.addListener(react);
-    void notifier.getCurrentSelectedPomodoro();
+    void notifier.getCurrentSelectedPomodoro(textsNow.current);
     return () => {
       stop();
       notifier.pauseTimer();
@@ -57,7 +61,7 @@ export function PomodoroScreen() {
   const context = useContextX();
   const { localization: texts, textTheme, appColor, width } = context;
   const shown = usePageShown();
-  useTimerWhileShown(notifier, shown);
+  useTimerWhileShown(notifier, shown, texts);
   // The ring reports its animated value here; nothing else on the page needs to redraw with it.
   const [ringValue] = useState(() => new ValueNotifier(0));
 
