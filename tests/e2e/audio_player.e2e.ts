@@ -145,6 +145,38 @@ describe('audio player', () => {
     await context.close();
   });
 
+  it('plays a part named by a rooted path, and a part whose address is refused fails alone with the failure toast', async () => {
+    const { page, context } = await newPhonePage(browser());
+    await page.route('**/api/v3/zavrin/app/audios/parts', async (route) => {
+      const reply = (await (await route.fetch()).json()) as { zavrinAppAudiosParts: { audio: string }[] };
+      const [first, second] = reply.zavrinAppAudiosParts;
+      first.audio = `/${first.audio}`;
+      second.audio = '../../elsewhere/x.wav';
+      await route.fulfill({ json: reply });
+    });
+    await openAudios(page, 'music');
+    await top(page).getByRole('button', { name: 'آهنگ‌های انرژی‌بخش' }).click();
+    await top(page).getByRole('button', { name: 'طلوع' }).click();
+    await poll(async () => (await element(page))?.time ?? 0).toBeGreaterThan(0.3);
+    expect((await element(page))!.src).toMatch(/\/content\/uploads\/audio\/.+\.wav$/);
+    // The refused part is still in the queue: next reaches it, and it says it cannot play.
+    await top(page).getByRole('button', { name: 'بعدی' }).click();
+    await page.getByRole('status').filter({ hasText: 'خطای ناشناخته اتفاق افتاده است' }).waitFor();
+    await poll(() => partTitle(page)).toBe('راه');
+    expect((await element(page))!.paused).toBe(true);
+    await top(page).getByRole('button', { name: 'پخش', exact: true }).waitFor();
+    await poll(() => top(page).locator('[data-testid="player-seek-bar"]').getAttribute('data-progress')).toBe('0');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}audio_part_refused_light.png` });
+    // The other part still plays.
+    await top(page).getByRole('button', { name: 'قبلی' }).click();
+    await poll(() => partTitle(page)).toBe('طلوع');
+    await top(page).getByRole('button', { name: 'پخش', exact: true }).click();
+    await poll(async () => (await element(page))?.time ?? 0).toBeGreaterThan(0.3);
+    expect((await element(page))!.paused).toBe(false);
+    await context.close();
+  });
+
   it('a part opened by its id that fails to load shows the error view whole on the screen, and its retry plays it', async () => {
     const { page, context } = await newPhonePage(browser());
     await openAudios(page, 'podcast');

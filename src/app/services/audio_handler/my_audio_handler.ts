@@ -208,8 +208,9 @@ export class MyAudioHandler {
     const item = this.queue.value[index] ?? source.tag;
     try {
       if (source.url === undefined) {
-        // Nothing of the item before it may go on playing under its name.
+        // Nothing of the item before it may go on playing, or show its place, under its name.
         this.player.stop();
+        this.player.seek(0);
         this.mediaItem.next(item);
         throw new RefusedAudioAddress(source.tag.extras?.url ?? '');
       }
