@@ -213,6 +213,14 @@ export const playbackContract: readonly PlaybackCase[] = [
       const left = total - handler.player.snapshot().positionMs;
       check(left > 0 && left <= 1300, `${left} ms left`);
       check(manager.state.buttonState === 'paused', `button ${manager.state.buttonState}`);
+      // Play inside that last stretch plays up to the next position and stops again, short of the end.
+      let playedAgain = false;
+      const watch = handler.playbackState.subscribe((s) => (playedAgain ||= s.playing));
+      manager.play();
+      await until(h, () => playedAgain && isIdle(stack), 'the second stop');
+      watch.unsubscribe();
+      const leftAgain = total - handler.player.snapshot().positionMs;
+      check(leftAgain > 0 && leftAgain <= left, `${leftAgain} ms left after ${left}`);
     },
   },
   {
