@@ -120,6 +120,63 @@ describe('audio player', () => {
     await context.close();
   });
 
+  it('plays the last part of a collection to its end and rests at 0:00 with the play button', async () => {
+    const { page, context } = await newPhonePage(browser());
+    await openAudios(page, 'music');
+    await top(page).getByRole('button', { name: 'آهنگ‌های انرژی‌بخش' }).click();
+    await top(page).getByRole('button', { name: 'راه' }).click();
+    await poll(() => partTitle(page)).toBe('راه');
+    const progress = () => top(page).locator('[data-testid="player-progress"]').textContent();
+    // It plays the 5 s clip through: the seek bar passes 0:02 on its way.
+    await poll(progress, { timeout: 15_000 }).toMatch(/^0:0[2-4]$/);
+    await top(page).getByRole('button', { name: 'مکث' }).waitFor();
+    await poll(async () => (await element(page))?.paused, { timeout: 15_000 }).toBe(true);
+    await poll(progress).toBe('0:00');
+    await top(page).getByRole('button', { name: 'پخش', exact: true }).waitFor();
+    expect(await top(page).locator('[data-testid="player-total"]').textContent()).toBe('0:05');
+    const bar = top(page).locator('[data-testid="player-seek-bar"]');
+    expect(await bar.getAttribute('data-progress')).toBe('0');
+    expect((await element(page))!.time).toBe(0);
+    // It stays there: the queue does not start over.
+    await page.waitForTimeout(1000);
+    expect(await progress()).toBe('0:00');
+    expect(await partTitle(page)).toBe('راه');
+    await page.screenshot({ path: `${shots}audio_player_end_light.png` });
+    await context.close();
+  });
+
+  it('plays a part named by a rooted path, and a part whose address is refused fails alone with the failure toast', async () => {
+    const { page, context } = await newPhonePage(browser());
+    await page.route('**/api/v3/zavrin/app/audios/parts', async (route) => {
+      const reply = (await (await route.fetch()).json()) as { zavrinAppAudiosParts: { audio: string }[] };
+      const [first, second] = reply.zavrinAppAudiosParts;
+      first.audio = `/${first.audio}`;
+      second.audio = '../../elsewhere/x.wav';
+      await route.fulfill({ json: reply });
+    });
+    await openAudios(page, 'music');
+    await top(page).getByRole('button', { name: 'آهنگ‌های انرژی‌بخش' }).click();
+    await top(page).getByRole('button', { name: 'طلوع' }).click();
+    await poll(async () => (await element(page))?.time ?? 0).toBeGreaterThan(0.3);
+    expect((await element(page))!.src).toMatch(/\/content\/uploads\/audio\/.+\.wav$/);
+    // The refused part is still in the queue: next reaches it, and it says it cannot play.
+    await top(page).getByRole('button', { name: 'بعدی' }).click();
+    await page.getByRole('status').filter({ hasText: 'خطای ناشناخته اتفاق افتاده است' }).waitFor();
+    await poll(() => partTitle(page)).toBe('راه');
+    expect((await element(page))!.paused).toBe(true);
+    await top(page).getByRole('button', { name: 'پخش', exact: true }).waitFor();
+    await poll(() => top(page).locator('[data-testid="player-seek-bar"]').getAttribute('data-progress')).toBe('0');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}audio_part_refused_light.png` });
+    // The other part still plays.
+    await top(page).getByRole('button', { name: 'قبلی' }).click();
+    await poll(() => partTitle(page)).toBe('طلوع');
+    await top(page).getByRole('button', { name: 'پخش', exact: true }).click();
+    await poll(async () => (await element(page))?.time ?? 0).toBeGreaterThan(0.3);
+    expect((await element(page))!.paused).toBe(false);
+    await context.close();
+  });
+
   it('a part opened by its id that fails to load shows the error view whole on the screen, and its retry plays it', async () => {
     const { page, context } = await newPhonePage(browser());
     await openAudios(page, 'podcast');

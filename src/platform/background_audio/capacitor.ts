@@ -49,8 +49,19 @@ class CapacitorMediaSession implements MediaSessionControls {
 export class CapacitorBackgroundAudio implements BackgroundAudioService {
   readonly session = new CapacitorMediaSession();
   readonly notificationTaps = NEVER;
+  config: AudioServiceConfig | undefined;
 
-  async init<H>(builder: () => H, _config: AudioServiceConfig): Promise<H> {
+  /**
+   * The plugin has no start-up settings of its own to pass these to. What it does by itself
+   * matches two of them: a media button resumes playback (`androidResumeOnClick`) and a tap on the
+   * notification brings the app forward. It lacks the rest: the notification channel's id and name
+   * (it makes its own "Playback" channel), the small icon and the badge, an ongoing notification
+   * and a foreground service that stop when paused (it keeps both while paused), and the seek
+   * steps (its only fast-forward and rewind are notification buttons of its own, which the app's
+   * controls leave out). Artwork is never loaded ahead: only the current item's is set.
+   */
+  async init<H>(builder: () => H, config: AudioServiceConfig): Promise<H> {
+    this.config = config;
     return builder();
   }
 

@@ -30,6 +30,9 @@ export class FakeAudioPlayer implements PlatformAudioPlayer {
   private position = 0;
   private speed = 1;
   private sinceTick = 0;
+  private loadId = 0;
+  /** The source loaded and can play. */
+  private playable = false;
 
   snapshot(): PlayerSnapshot {
     const duration = this.duration();
@@ -45,18 +48,21 @@ export class FakeAudioPlayer implements PlatformAudioPlayer {
 
   async load(url: string): Promise<void> {
     this.calls.push(`load ${url}`);
+    const id = ++this.loadId;
     this.url = url;
     this.position = 0;
+    this.playable = false;
     this.state = 'loading';
     this.events.next({ type: 'state' });
     await Promise.resolve();
-    if (this.url !== url) throw new AudioLoadError(0, 'Loading interrupted', true);
+    if (id !== this.loadId) throw new AudioLoadError(0, 'Loading interrupted', true);
     if (this.refused.has(url)) {
       this.state = 'idle';
       this.playing = false;
       this.events.next({ type: 'state' });
       throw new AudioLoadError(4, 'MEDIA_ELEMENT_ERROR: Format error');
     }
+    this.playable = true;
     this.state = 'ready';
     this.events.next({ type: 'duration' });
     this.events.next({ type: 'state' });
@@ -64,7 +70,8 @@ export class FakeAudioPlayer implements PlatformAudioPlayer {
 
   async play(): Promise<void> {
     this.calls.push('play');
-    if (this.state === 'completed') this.state = 'ready';
+    if (!this.playable) throw new AudioLoadError(4, 'MEDIA_ELEMENT_ERROR: no source that can play');
+    if (this.state === 'completed' || this.state === 'idle') this.state = 'ready';
     this.playing = true;
     this.events.next({ type: 'state' });
   }
@@ -90,6 +97,11 @@ export class FakeAudioPlayer implements PlatformAudioPlayer {
 
   stop(): void {
     this.calls.push('stop');
+    if (this.state === 'loading') {
+      // The load under way is cut short; the source itself stays, as the browser's element keeps it.
+      this.loadId++;
+      this.playable = this.url !== undefined && !this.refused.has(this.url);
+    }
     this.playing = false;
     this.state = 'idle';
     this.events.next({ type: 'state' });
@@ -105,9 +117,12 @@ export class FakeAudioPlayer implements PlatformAudioPlayer {
       this.sinceTick += step;
       const duration = this.duration();
       if (duration !== undefined && this.position >= duration) {
+        // As the browser's element does: it pauses at the end, then tells of the end.
         this.position = duration;
-        this.state = 'completed';
+        this.playing = false;
         this.sinceTick = 0;
+        this.events.next({ type: 'state' });
+        this.state = 'completed';
         this.events.next({ type: 'ended' });
         this.events.next({ type: 'state' });
         continue;
@@ -120,7 +135,7 @@ export class FakeAudioPlayer implements PlatformAudioPlayer {
   }
 
   private duration(): number | undefined {
-    if (this.url === undefined || this.state === 'loading') return undefined;
+    if (this.url === undefined || this.state === 'loading' || !this.playable) return undefined;
     return this.durations.get(this.url) ?? 30_000;
   }
 }

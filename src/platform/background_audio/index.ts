@@ -31,7 +31,7 @@ export type PlayerEvent =
   | { type: 'state' }
   | { type: 'position' }
   | { type: 'duration' }
-  /** The source played to its end. */
+  /** The source played to its end: from then on it is completed, not playing, at its end. */
   | { type: 'ended' };
 
 /** A failed load: the address could not be fetched or played. */
@@ -54,12 +54,15 @@ export interface PlatformAudioPlayer {
   snapshot(): PlayerSnapshot;
   /** Replaces the source; resolves once it can play, rejects with an `AudioLoadError`. */
   load(url: string): Promise<void>;
-  /** Starts playing; resolves once playing has begun. */
+  /**
+   * Starts playing, also after a stop (from where it stopped) or the end; resolves once playing has
+   * begun, rejects when there is no source that can play.
+   */
   play(): Promise<void>;
   pause(): void;
   seek(positionMs: number): void;
   setSpeed(speed: number): void;
-  /** Pauses and lets go of the source: the player is idle. */
+  /** Pauses and goes idle, cutting short a load under way; the source and the position stay. */
   stop(): void;
 }
 

@@ -31,3 +31,14 @@ export function contentAddress(relative: string | undefined, contentRoot: string
   }
   return resolved.href.startsWith(contentRoot) ? resolved.href : undefined;
 }
+
+/**
+ * The full address of an audio part's file or cover: as `contentAddress`, and a path rooted at "/"
+ * ("/uploads/…") is read from the content root as well, as the server names part files either way.
+ */
+export function partContentAddress(path: string | undefined, contentRoot: string = AppSettings.contentRoot): string | undefined {
+  if (path === undefined) return undefined;
+  const text = asTheUrlParserReadsIt(path);
+  // One leading slash only: "//host/…" names another site and stays refused.
+  return contentAddress(/^\/[^/\\]/.test(text) ? text.slice(1) : text, contentRoot);
+}

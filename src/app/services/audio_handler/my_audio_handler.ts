@@ -1,5 +1,7 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { AudioLoadError, type BackgroundAudioService, type PlatformAudioPlayer } from '../../../platform/background_audio';
+import { report } from '../../core/crash_handling';
+import { htmlPlainText } from './html_plain_text';
 import { kInitialPlaybackState, type MediaItem, type PlaybackState, type RepeatMode } from './media_item';
 
 export type { MediaItem, PlaybackState, RepeatMode };
@@ -18,7 +20,8 @@ export class RefusedAudioAddress extends Error {
 }
 
 interface Source {
-  url: string;
+  /** Undefined for an address that was refused: loading the item fails. */
+  url: string | undefined;
   tag: MediaItem;
 }
 
@@ -32,9 +35,12 @@ export class MyAudioHandler {
   readonly queue = new BehaviorSubject<MediaItem[]>([]);
   readonly mediaItem = new BehaviorSubject<MediaItem | undefined>(undefined);
   private readonly positions = new Subject<number>();
+  private readonly failed = new Subject<unknown>();
   readonly player: PlatformAudioPlayer;
   private sources: Source[] = [];
   private currentIndex: number | undefined;
+  /** The player holds the current item's source, ready to play from where it is. */
+  private loaded = false;
   private loopMode: LoopMode = 'off';
 
   constructor(
@@ -66,10 +72,18 @@ export class MyAudioHandler {
     return this.positions;
   }
 
+  /** An item the listener asked for that could not be loaded (a refused address or a failed load). */
+  get failures(): Observable<unknown> {
+    return this.failed;
+  }
+
+  /** Goes on with the current item from where it is, also after a stop. */
   async play(): Promise<void> {
-    // After a stop the current item is loaded again and goes on from the start.
-    if (this.player.snapshot().processingState === 'idle' && this.currentIndex !== undefined) {
-      if (!(await this.load(this.currentIndex))) return;
+    if (this.currentIndex === undefined) return;
+    if (this.player.snapshot().processingState === 'idle') {
+      // An item whose load failed or was cut short is tried again, from its start.
+      if (!this.loaded && !(await this.load(this.currentIndex))) return;
+      // The stop took the media notification away.
       const item = this.mediaItem.value;
       if (item) this.service.session.setMetadata(metadataOf(item));
     }
@@ -117,7 +131,7 @@ export class MyAudioHandler {
   async skipToQueueItem(index: number): Promise<void> {
     try {
       if (!Number.isInteger(index) || index < 0 || index >= this.sources.length) throw new RangeError(`no item at ${index}`);
-      if (index !== this.currentIndex || this.player.snapshot().processingState === 'idle') await this.loadOrThrow(index);
+      if (index !== this.currentIndex || !this.loaded) await this.loadOrThrow(index);
       this.player.seek(0);
       await this.player.play();
     } catch (error) {
@@ -126,8 +140,8 @@ export class MyAudioHandler {
   }
 
   /**
-   * Replaces what is played. Every address is checked first: one that does not parse or is not
-   * allowed fails the call and leaves the queue as it was, still playing.
+   * Replaces what is played. An item whose address does not parse or is not allowed stays in the
+   * queue and fails when it is loaded; the others play.
    */
   async updateQueue(items: readonly MediaItem[]): Promise<void> {
     const sources = items.map((item) => ({ url: this.checkedAddress(item.extras?.url ?? ''), tag: item }));
@@ -135,12 +149,15 @@ export class MyAudioHandler {
     this.currentIndex = undefined;
     this.queue.next(sources.map((s) => s.tag));
     if (sources.length === 0) {
+      this.loaded = false;
       this.player.stop();
       this.mediaItem.next(undefined);
       this.publishState();
       return;
     }
-    await this.load(0);
+    // The player takes the first item, as the listener has not asked for it yet: a failure is
+    // only printed here, and told when the item is asked for.
+    await this.load(0, false);
   }
 
   setRepeatMode(mode: RepeatMode): void {
@@ -148,15 +165,14 @@ export class MyAudioHandler {
     this.publishState();
   }
 
-  private checkedAddress(text: string): string {
+  private checkedAddress(text: string): string | undefined {
     let url: URL;
     try {
       url = new URL(text);
     } catch {
-      throw new RefusedAudioAddress(text);
+      return undefined;
     }
-    if (!this.isAllowedAddress(url)) throw new RefusedAudioAddress(text);
-    return url.href;
+    return this.isAllowedAddress(url) ? url.href : undefined;
   }
 
   private neighbour(step: 1 | -1): number | undefined {
@@ -174,9 +190,9 @@ export class MyAudioHandler {
   }
 
   /** Loads item `index`; a failure is printed and gives false. */
-  private async load(index: number): Promise<boolean> {
+  private async load(index: number, tell = true): Promise<boolean> {
     try {
-      await this.loadOrThrow(index);
+      await this.loadOrThrow(index, tell);
       return true;
     } catch (error) {
       this.printError(error);
@@ -184,12 +200,31 @@ export class MyAudioHandler {
     }
   }
 
-  private async loadOrThrow(index: number): Promise<void> {
+  /** Loads item `index` from its start; a failure that was not cut short is told to `failures` when `tell`. */
+  private async loadOrThrow(index: number, tell = true): Promise<void> {
     this.currentIndex = index;
+    this.loaded = false;
     const source = this.sources[index];
-    this.mediaItem.next(this.queue.value[index] ?? source.tag);
-    this.publishState();
-    await this.player.load(source.url);
+    const item = this.queue.value[index] ?? source.tag;
+    try {
+      if (source.url === undefined) {
+        // Nothing of the item before it may go on playing, or show its place, under its name.
+        this.player.stop();
+        this.player.seek(0);
+        this.mediaItem.next(item);
+        throw new RefusedAudioAddress(source.tag.extras?.url ?? '');
+      }
+      // The player turns to loading at once, so the end of the item before it is not published as
+      // the end of the queue.
+      const loading = this.player.load(source.url);
+      this.mediaItem.next(item);
+      await loading;
+      if (this.currentIndex === index) this.loaded = true;
+    } catch (error) {
+      const aborted = error instanceof AudioLoadError && error.aborted;
+      if (tell && !aborted && this.currentIndex === index) this.failed.next(error);
+      throw error;
+    }
   }
 
   private async onEnded(): Promise<void> {
@@ -198,9 +233,15 @@ export class MyAudioHandler {
       await this.player.play().catch((error: unknown) => this.printError(error));
       return;
     }
-    const next = this.neighbour(1);
-    if (next === undefined) return;
-    if (await this.load(next)) await this.player.play().catch((error: unknown) => this.printError(error));
+    // An item that cannot be loaded is passed over; each is tried once.
+    for (let tries = this.sources.length; tries > 0; tries--) {
+      const next = this.neighbour(1);
+      if (next === undefined) return;
+      if (await this.load(next)) {
+        await this.player.play().catch((error: unknown) => this.printError(error));
+        return;
+      }
+    }
   }
 
   private onDuration(): void {
@@ -235,6 +276,8 @@ export class MyAudioHandler {
   }
 
   private printError(error: unknown): void {
+    // A load cut short by another is the normal course of a skip.
+    if (!(error instanceof AudioLoadError && error.aborted)) report(error, 'audio handler');
     if (error instanceof AudioLoadError && error.aborted) {
       this.log(`Connection aborted: ${error.message}`);
     } else if (error instanceof AudioLoadError) {
@@ -246,6 +289,7 @@ export class MyAudioHandler {
   }
 }
 
+/** The media notification shows plain text; a part's title and description may carry HTML. */
 function metadataOf(item: MediaItem) {
-  return { title: item.title, artist: item.artist ?? '', album: item.album ?? '', artwork: item.artUri };
+  return { title: htmlPlainText(item.title), artist: htmlPlainText(item.artist ?? ''), album: htmlPlainText(item.album ?? ''), artwork: item.artUri };
 }

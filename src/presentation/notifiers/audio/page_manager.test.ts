@@ -53,7 +53,8 @@ describe('the queue of a collection', () => {
     expect(player.url).toBe(`${root}audio/12.wav`);
     expect(manager.state.total).toBe(30_000);
     expect([manager.state.isFirstSongNotifier, manager.state.isLastSongNotifier]).toEqual([false, false]);
-    expect(service.session.metadata).toEqual({ title: 'پادکست', artist: 'قسمت 12', album: '<p>درباره 12</p>', artwork: `${root}covers/12.png` });
+    // The media notification shows the description as plain text.
+    expect(service.session.metadata).toEqual({ title: 'پادکست', artist: 'قسمت 12', album: 'درباره 12', artwork: `${root}covers/12.png` });
     expect(PageManager.lastAudioPart?.id).toBe(12);
     expect(PageManager.lastTitle).toBe('پادکست');
     expect(PageManager.lastAudiosResponse).toBe(collection);
@@ -86,18 +87,49 @@ describe('the queue of a collection', () => {
     expect(PageManager.lastTitle).toBe('کتاب');
   });
 
-  it('refuses a queue with an address outside the content root, and the old one plays on', async () => {
-    const { manager, handler, player } = world();
-    await manager.init('پادکست', part(11), { audiosResponse: collection });
-    const hostile = new Audios(new AudioForm('9'), [part(91), part(92, '../../elsewhere/x.wav')]);
-    await expect(manager.init('بیگانه', part(91), { audiosResponse: hostile })).rejects.toBeInstanceOf(RefusedAudioAddress);
-    await expect(handler.updateQueue([mediaItemOf(part(93), 't', root), { id: '94', title: 't', extras: { url: 'not an address' } }])).rejects.toBeInstanceOf(
-      RefusedAudioAddress,
-    );
-    expect(manager.state.queue.map((i) => i.id)).toEqual(['11', '12', '14']);
-    expect(manager.state.currentSong?.id).toBe('11');
-    expect(player.url).toBe(`${root}audio/11.wav`);
+  it('a part whose address is refused fails alone, told once; the other parts of its collection play', async () => {
+    const { manager, player, pass, url } = world();
+    const failures: unknown[] = [];
+    manager.failures.subscribe((e) => failures.push(e));
+    // A rooted path is read from the content root; one climbing out of it, or not an address, is refused.
+    const mixed = new Audios(new AudioForm('9'), [part(91, '/audio/91.wav'), part(92, '../../elsewhere/x.wav'), part(93), part(94, 'https://evil.test/x.wav')]);
+    await manager.init('بیگانه', part(91), { audiosResponse: mixed });
+    expect(manager.state.queue.map((i) => i.id)).toEqual(['91', '92', '93', '94']);
+    expect(player.url).toBe(url(91));
     expect(manager.state.buttonState).toBe('playing');
+    expect(failures).toEqual([]);
+
+    // Asked for, the refused part fails with nothing of the part before it playing on.
+    await manager.init('بیگانه', part(92), { audiosResponse: mixed });
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toBeInstanceOf(RefusedAudioAddress);
+    expect(manager.state.currentSong?.id).toBe('92');
+    expect(player.snapshot().playing).toBe(false);
+    expect(manager.state.buttonState).toBe('paused');
+    manager.play();
+    await flush();
+    expect(failures).toHaveLength(2);
+    expect(player.snapshot().playing).toBe(false);
+
+    // Played through, the queue passes over it.
+    await manager.init('بیگانه', part(91), { audiosResponse: mixed });
+    await pass(30_200);
+    expect(manager.state.currentSong?.id).toBe('93');
+    expect(player.url).toBe(url(93));
+    expect(manager.state.buttonState).toBe('playing');
+    // And at the end, the last part refused, the queue rests on it.
+    await pass(30_200);
+    expect(manager.state.currentSong?.id).toBe('94');
+    expect(manager.state.buttonState).toBe('paused');
+    expect(failures).toHaveLength(4);
+  });
+
+  it('a rooted part address is read from the content root; another site or a climb out of it is not', () => {
+    expect(mediaItemOf(part(1, '/uploads/a.wav'), 't', root).extras?.url).toBe(`${root}uploads/a.wav`);
+    expect(mediaItemOf(part(1, ' /uploads/a.wav\n'), 't', root).extras?.url).toBe(`${root}uploads/a.wav`);
+    for (const refused of ['//evil.test/a.wav', '/\\evil.test/a.wav', '/../../a.wav', 'javascript:alert(1)']) {
+      expect(mediaItemOf(part(1, refused), 't', root).extras?.url).toBe('');
+    }
   });
 
   it('an address the player cannot load is printed and plays nothing', async () => {
@@ -110,20 +142,23 @@ describe('the queue of a collection', () => {
 });
 
 describe('the handler', () => {
-  it('goes from loading to ready, playing, paused and idle, and plays again after a stop', async () => {
+  it('goes from loading to ready, playing, paused and idle, and plays again after a stop from where it stopped', async () => {
     const { handler, player, service, url } = world();
     const states: string[] = [];
     handler.playbackState.subscribe((s) => states.push(`${s.processingState}${s.playing ? '+' : ''}`));
     await handler.updateQueue([mediaItemOf(part(11), 'پادکست', root)]);
     await handler.skipToQueueItem(0);
+    player.advance(4000);
     handler.pause();
     await handler.stop();
     expect(service.session.playbackState).toBeUndefined();
     expect(service.session.metadata).toBeUndefined();
     await handler.play();
     expect(new Set(states)).toEqual(new Set(['idle', 'loading', 'ready', 'ready+']));
-    expect(states.slice(-2)).toEqual(['ready', 'ready+']);
-    expect(player.calls.filter((c) => c.startsWith('load'))).toEqual([`load ${url(11)}`, `load ${url(11)}`]);
+    expect(states.slice(-2)).toEqual(['idle', 'ready+']);
+    // Not loaded again: the item goes on where it was.
+    expect(player.calls.filter((c) => c.startsWith('load'))).toEqual([`load ${url(11)}`]);
+    expect(player.snapshot().positionMs).toBe(4000);
     expect(handler.playbackState.value.controls).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
     expect(handler.playbackState.value.androidCompactActionIndices).toEqual([0, 1, 3]);
     expect(service.session.metadata?.artist).toBe('قسمت 11');
@@ -175,6 +210,21 @@ describe('the player state', () => {
     manager.next();
     await flush();
     expect(player.snapshot().speed).toBe(1.25);
+  });
+
+  it('a speed and a sleep mode chosen while the handler is still loading reach it once it is there', async () => {
+    const service = new FakeBackgroundAudio();
+    const handler = new MyAudioHandler(service, () => true, () => undefined);
+    let arrive: (h: MyAudioHandler) => void = () => undefined;
+    const manager = new PageManager({ get: () => new Promise<MyAudioHandler>((resolve) => (arrive = resolve)) }, () => 0, root);
+    manager.setSpeed(1.5);
+    manager.setPlayBackMode('noStop');
+    arrive(handler);
+    await manager.init('پادکست', part(11), { audiosResponse: collection });
+    const player = service.players[0] as FakeAudioPlayer;
+    expect(player.snapshot().speed).toBe(1.5);
+    expect(handler.playbackState.value.repeatMode).toBe('all');
+    expect(manager.state.playbackSpeed).toBe(1.5);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { Subject, type Observable } from 'rxjs';
 import { AppSettings } from '../../../app/configs/app_settings';
 import type { AudioHandlerLoader } from '../../../app/services/audio_handler/audio_handler_provider';
 import { audioHandlerProvider } from '../../../app/services/audio_handler/audio_handler_provider';
@@ -7,7 +8,7 @@ import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { provider } from '../../../core/state/provider_container';
 import type { Audios } from '../../../domain/entities/audio/audios';
 import type { ZavrinAppAudioPart } from '../../../domain/entities/audio/zavrin_app_audio_part';
-import { contentAddress } from '../../../app/core/utils/content_address';
+import { partContentAddress } from '../../../app/core/utils/content_address';
 import { lastPlayed } from './last_played';
 import { PlayListState } from './play_list_state';
 import { isTimedSleepMode, kEndOfSectionMarginMs, kSleepLimitMs, type StopAfterDuration } from './stop_after_duration';
@@ -21,9 +22,9 @@ export function mediaItemOf(part: ZavrinAppAudioPart, title: string, contentRoot
     title,
     album: part.description,
     artist: part.title,
-    artUri: contentAddress(part.cover, contentRoot),
+    artUri: partContentAddress(part.cover, contentRoot),
     playable: true,
-    extras: { url: contentAddress(part.audio, contentRoot) ?? '' },
+    extras: { url: partContentAddress(part.audio, contentRoot) ?? '' },
   };
 }
 
@@ -39,6 +40,9 @@ export class PageManager extends ChangeNotifier {
   private readonly ready: Promise<MyAudioHandler>;
   /** Only the latest `init` may act once its awaits are over. */
   private generation = 0;
+  /** A sleep mode was chosen, so the handler's repeat mode follows it. */
+  private modeChosen = false;
+  private readonly failed = new Subject<unknown>();
   sleepStartTime: number;
 
   static get lastAudiosResponse(): Audios | undefined {
@@ -60,6 +64,10 @@ export class PageManager extends ChangeNotifier {
     this.sleepStartTime = now();
     this.ready = loader.get().then((handler) => {
       this.handler = handler;
+      // Choices made while the handler's code was still loading.
+      if (handler.playbackState.value.speed !== this.state.playbackSpeed) handler.setSpeed(this.state.playbackSpeed);
+      if (this.modeChosen) handler.setRepeatMode(this.state.playbackMode === 'noStop' ? 'all' : 'none');
+      handler.failures.subscribe(this.failed);
       handler.playbackState.subscribe((s) => this.onPlaybackState(handler, s));
       handler.queue.subscribe((queue) => (this.state = this.state.copyWith({ queue })));
       handler.mediaItem.subscribe((item) => this.onMediaItem(handler, item));
@@ -70,6 +78,11 @@ export class PageManager extends ChangeNotifier {
 
   get state(): PlayListState {
     return this.current;
+  }
+
+  /** A part the listener asked for that cannot be played. */
+  get failures(): Observable<unknown> {
+    return this.failed;
   }
 
   private set state(next: PlayListState) {
@@ -135,6 +148,7 @@ export class PageManager extends ChangeNotifier {
 
   setPlayBackMode(mode: StopAfterDuration): void {
     this.state = this.state.copyWith({ playbackMode: mode });
+    this.modeChosen = true;
     this.sleepStartTime = this.now();
     // Without a sleep mode the queue starts over after its last part.
     this.handler?.setRepeatMode(mode === 'noStop' ? 'all' : 'none');
@@ -149,20 +163,25 @@ export class PageManager extends ChangeNotifier {
   }
 
   private onPlaybackState(handler: MyAudioHandler, s: PlaybackState): void {
+    const completed = s.processingState === 'completed';
     let buttonState = this.state.buttonState;
     if (s.processingState === 'loading' || s.processingState === 'buffering') {
       buttonState = 'loading';
+    } else if (completed) {
+      // The end of the queue (a player pauses there itself, so this comes before the test of
+      // playing): the button waits for the rest at the start of the last part.
+      buttonState = 'loading';
     } else if (!s.playing) {
       buttonState = 'paused';
-    } else if (s.processingState === 'completed') {
-      // The end of the queue: back to the start of the last part, paused.
-      handler.seek(0);
-      handler.pause();
-      buttonState = 'loading';
     } else {
       buttonState = 'playing';
     }
     this.state = this.state.copyWith({ buttonState, queueIndex: s.queueIndex, progress: s.updatePosition, buffered: s.bufferedPosition });
+    // After the state is set: the seek publishes the paused state at the start again, at once.
+    if (completed) {
+      handler.seek(0);
+      handler.pause();
+    }
   }
 
   private onMediaItem(handler: MyAudioHandler, item: MediaItem | undefined): void {

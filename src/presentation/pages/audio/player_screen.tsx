@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { report } from '../../../app/core/crash_handling';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import type { Audios } from '../../../domain/entities/audio/audios';
 import { ZavrinAppAudioPart } from '../../../domain/entities/audio/zavrin_app_audio_part';
@@ -22,7 +23,7 @@ export function PlayerScreen(props: PlayerScreenProps) {
     const part = args.audioPartItemModel;
     if (!(part instanceof ZavrinAppAudioPart)) return;
     const title = typeof args.title === 'string' ? args.title : '';
-    void manager.init(title, part, { audiosResponse: (args.audiosResponse as Audios | undefined) ?? undefined }).catch((error: unknown) => console.log(`Error: ${String(error)}`));
+    void manager.init(title, part, { audiosResponse: (args.audiosResponse as Audios | undefined) ?? undefined }).catch((error: unknown) => report(error, 'player init'));
   }, [manager, props.arguments]);
   return <BaseWidget hasPadding showBack showNotification body={<PlayerColumn controls={<AudioControlButtons />} />} />;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { report } from '../../../app/core/crash_handling';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { PageErrorView } from '../../../app/core/widgets/page_error_view';
@@ -29,7 +30,7 @@ export function ZavrinAudioPlayerScreen({ id }: ZavrinAudioPlayerScreenProps) {
       const part = state.data?.zavrinAppAudioPart;
       const title = state.data?.zavrinAppAudio?.title;
       // A reply without its part or its collection's title has nothing to play.
-      if (state.isSuccess && part && title !== undefined) void manager.init(title, part).catch((error: unknown) => console.log(`Error: ${String(error)}`));
+      if (state.isSuccess && part && title !== undefined) void manager.init(title, part).catch((error: unknown) => report(error, 'player init'));
     });
     if (!started.current) {
       started.current = true;

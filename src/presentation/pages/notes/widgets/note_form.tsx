@@ -10,9 +10,10 @@ import { SnackBarSuccess } from '../../../../app/core/widgets/snack_bar/snack_ba
 import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import { useTextEditingController } from '../../../../app/core/widgets/text_editing_controller';
 import { useProvider, useWatch } from '../../../../core/state/hooks';
+import { deltaPlainText } from '../../../../data/local/delta_plain_text';
 import type { NoteView } from '../../../../data/local/entity/note_view';
 import { allCategoryNotifier, noteNotifier } from '../../../notifiers/note/note_notifier';
-import { noteOps } from '../model/note_content';
+import { noteEditorOps, noteStoredOps } from '../model/note_content';
 import { CustomChoiceChip } from './custom_choice_chip';
 import { EditorController } from './editor_controller';
 import { NoteCategoryChips } from './note_category_chips';
@@ -46,7 +47,7 @@ export default function NoteForm({ note }: NoteFormProps) {
 
   const load = () => {
     if (!note) return;
-    editorController.setOps(noteOps(note.content));
+    editorController.setOps(noteEditorOps(note.content));
     editorController.convertColorForEditor();
     // Loading is not a step the user can undo.
     editorController.clearHistory();
@@ -68,8 +69,10 @@ export default function NoteForm({ note }: NoteFormProps) {
     if (saving.current || !editorController.isAttached || !handleErrors()) return;
     saving.current = true;
     editorController.convertColorFromEditor();
-    const content = JSON.stringify(editorController.ops);
-    const plainText = editorController.plainText;
+    // What the editor could not show goes back in at its place.
+    const stored = noteStoredOps(editorController.ops);
+    const content = JSON.stringify(stored);
+    const plainText = deltaPlainText(stored);
     const title = titleController.text.trim();
     const result = note?.id !== undefined
       ? await notifier.updateNote(selectedCategoryId, content, plainText, note.id, title)

@@ -2,6 +2,11 @@ import { requireChromium } from '../../../../../scripts/find_chromium.mjs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { overrideWithValue, ProviderContainer } from '../../../../core/state/provider_container';
+import { databaseProvider } from '../../../../data/local/database_provider';
+import { fixtureBytes, openTestDatabase } from '../../../../data/local/test_database';
+import { noteRepository } from '../../../../domain/repositories/note_repository';
+import { NoteNotifier } from '../../../notifiers/note/note_notifier';
 import { noteBackgroundColors, noteBackgroundColorsDark, noteColors } from '../model/color_model';
 
 // The editor keeps its formats in the DOM, so these run it in Chromium itself.
@@ -55,6 +60,20 @@ describe('the note editor in Chromium', () => {
           window.__vite_plugin_react_preamble_installed__ = true;
           const { Quill, kNoteFormats } = await import('/src/presentation/pages/notes/widgets/note_quill.ts');
           const { EditorController } = await import('/src/presentation/pages/notes/widgets/editor_controller.ts');
+          const { noteEditorOps, noteStoredOps } = await import('/src/presentation/pages/notes/model/note_content.ts');
+          const { deltaPlainText } = await import('/src/data/local/delta_plain_text.ts');
+          // The edit form's load and save, around an edit made as the user makes it.
+          window.openEditSave = (content, edit) => {
+            const { quill, controller } = window.makeEditor();
+            controller.setOps(noteEditorOps(content));
+            controller.convertColorForEditor();
+            controller.clearHistory();
+            const shown = { text: quill.getText(), marks: quill.root.querySelectorAll('.note-kept').length };
+            edit(quill);
+            controller.convertColorFromEditor();
+            const stored = noteStoredOps(controller.ops);
+            return { shown, content: JSON.stringify(stored), plainText: deltaPlainText(stored) };
+          };
           window.makeEditor = () => {
             document.body.innerHTML = '';
             const host = document.createElement('div');
@@ -118,5 +137,58 @@ describe('the note editor in Chromium', () => {
       return controller.plainText;
     })()`);
     expect(text).toBe('فصل ۲: Atomic Habits\npage 12 — صفحه ۱۲\n');
+  });
+
+  describe('an older note with what the editor cannot show', () => {
+    type Saved = { shown: { text: string; marks: number }; content: string; plainText: string };
+
+    it('opened, edited and saved, the picture of the version-4 file is still in the note, at its place', async () => {
+      const db = await openTestDatabase(fixtureBytes(4));
+      const notifier = new NoteNotifier(new ProviderContainer([overrideWithValue(databaseProvider, db)]).read(noteRepository), () => 7, () => 9_000);
+      const [photo] = (await db.connection.query("SELECT * FROM note WHERE title = 'Photo'")) as { id: number; categoryId: number; content: string }[];
+      expect(JSON.parse(photo.content)).toContainEqual({ insert: { image: 'https://example.com/a.png' } });
+
+      const saved = (await page.evaluate(`window.openEditSave(${JSON.stringify(photo.content)}, (quill) => {
+        quill.insertText(0, 'Now ', 'user');
+        quill.insertText(quill.getLength() - 1, ' and more', 'user');
+        quill.formatText(0, 3, 'bold', true, 'user');
+      })`)) as Saved;
+      // The rest shows, with a mark where the picture is.
+      expect(saved.shown).toEqual({ text: 'Look: \n', marks: 1 });
+      await notifier.updateNote(photo.categoryId, saved.content, saved.plainText, photo.id, 'Photo');
+
+      const [after] = (await db.connection.query('SELECT content, contentPlainText FROM note WHERE id = ?', [photo.id])) as { content: string; contentPlainText: string }[];
+      expect(JSON.parse(after.content)).toEqual([
+        { insert: 'Now', attributes: { bold: true } },
+        { insert: ' Look: ' },
+        { insert: { image: 'https://example.com/a.png' } },
+        { insert: ' and more\n' },
+      ]);
+      expect(after.contentPlainText).toBe('Now Look: \uFFFC and more\n');
+    });
+
+    it('attributes outside the note formats stay on their text and line through an edit', async () => {
+      const content = [
+        { insert: 'tap here', attributes: { link: 'https://a.example/', bold: true } },
+        { insert: ' plain' },
+        { insert: '\n', attributes: { header: 1, align: 'center' } },
+        { insert: { video: 'https://a.example/v.mp4' }, attributes: { width: '200' } },
+        { insert: 'last\n' },
+      ];
+      const saved = (await page.evaluate(`window.openEditSave(${JSON.stringify(JSON.stringify(content))}, (quill) => {
+        quill.insertText(3, ' now', 'user');
+        quill.formatText(0, 3, 'italic', true, 'user');
+        quill.insertText(quill.getLength() - 1, '!', 'user');
+      })`)) as Saved;
+      expect(saved.shown).toEqual({ text: 'tap here plain\nlast\n', marks: 1 });
+      expect(JSON.parse(saved.content)).toEqual([
+        { insert: 'tap', attributes: { link: 'https://a.example/', bold: true, italic: true } },
+        { insert: ' now here', attributes: { link: 'https://a.example/', bold: true } },
+        { insert: ' plain' },
+        { insert: '\n', attributes: { header: 1, align: 'center' } },
+        { insert: { video: 'https://a.example/v.mp4' }, attributes: { width: '200' } },
+        { insert: 'last!\n' },
+      ]);
+    });
   });
 });

@@ -4,10 +4,11 @@ import Italic from 'quill/formats/italic';
 import ListItem, { ListContainer } from 'quill/formats/list';
 import Underline from 'quill/formats/underline';
 import { cssColorOf } from '../model/color_model';
+import { kKeptEmbed, kKeptInline, kKeptLine } from '../model/note_content';
 import 'quill/dist/quill.core.css';
 import './note_editor.css';
 
-const { Attributor, ClassAttributor, Scope } = Parchment;
+const { Attributor, ClassAttributor, EmbedBlot, Scope } = Parchment;
 
 /**
  * A colour kept as the very text it was given (#RRGGBB, #99RRGGBB, #00FFFFFF, "#99" before a
@@ -48,12 +49,42 @@ class ExactColorAttributor extends Attributor {
   }
 }
 
+/**
+ * An operation the editor cannot show (a picture from an older version of the app), kept at its
+ * place as a small mark: its value, the operation as JSON, goes back into the note on save.
+ */
+class KeptEmbed extends EmbedBlot {
+  static override blotName = kKeptEmbed;
+  static override tagName = 'SPAN';
+  static override className = 'note-kept';
+
+  static override create(value: unknown): HTMLElement {
+    const node = super.create(value) as HTMLElement;
+    node.setAttribute('data-note-kept', typeof value === 'string' ? value : '');
+    node.setAttribute('contenteditable', 'false');
+    return node;
+  }
+
+  static override value(node: HTMLElement): string {
+    return node.getAttribute('data-note-kept') ?? '';
+  }
+}
+
+/** Attributes outside the note formats ride along as JSON on their text or line. */
+class KeptAttributes extends Attributor {
+  override canAdd(_node: HTMLElement, value: unknown): boolean {
+    return typeof value === 'string' && value.length > 0;
+  }
+}
+
 // "left" is a stored alignment too; the stylesheet puts "left" at a line's start edge and "right" at its end edge.
 const NoteAlign = new ClassAttributor('align', 'ql-align', { scope: Scope.BLOCK, whitelist: ['left', 'right', 'center', 'justify'] });
 // Lines keep "ltr" as well as "rtl"; the browser lays a line out by its dir attribute.
 const NoteDirection = new Attributor('direction', 'dir', { scope: Scope.BLOCK, whitelist: ['rtl', 'ltr'] });
 const NoteColor = new ExactColorAttributor('color', 'data-note-color', '--note-color');
 const NoteBackground = new ExactColorAttributor('background', 'data-note-background', '--note-background');
+const NoteKeptInline = new KeptAttributes(kKeptInline, 'data-note-kept-inline', { scope: Scope.INLINE });
+const NoteKeptLine = new KeptAttributes(kKeptLine, 'data-note-kept-line', { scope: Scope.BLOCK });
 
 Quill.register(
   {
@@ -66,12 +97,15 @@ Quill.register(
     'formats/direction': NoteDirection,
     'formats/color': NoteColor,
     'formats/background': NoteBackground,
+    [`formats/${kKeptEmbed}`]: KeptEmbed,
+    [`formats/${kKeptInline}`]: NoteKeptInline,
+    [`formats/${kKeptLine}`]: NoteKeptLine,
   },
   true,
 );
 
-/** The formats a note may carry; anything else pasted in is dropped. */
-export const kNoteFormats = ['bold', 'italic', 'underline', 'list', 'align', 'direction', 'color', 'background'];
+/** The formats a note may carry; anything else pasted in is dropped. The kept ones hold what an older note carried beyond them. */
+export const kNoteFormats = ['bold', 'italic', 'underline', 'list', 'align', 'direction', 'color', 'background', kKeptEmbed, kKeptInline, kKeptLine];
 
 if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') {
   // Browser tests check that the editor came with the note pages, not with the first screen.
