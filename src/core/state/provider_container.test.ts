@@ -49,6 +49,13 @@ describe('page scopes', () => {
     expect(second.read(page)).toBe(b);
   });
 
+  it('forget an app entry in the root when asked from a page (sign-out runs from a tab page)', () => {
+    const root = new ProviderContainer();
+    const made = root.read(repository);
+    root.pageScope().forget(repository);
+    expect(root.read(repository)).not.toBe(made);
+  });
+
   it('take a root override of a page entry, and never dispose it', () => {
     let disposed = false;
     const given = { n: 0, repository: { made: 0 }, dispose: () => void (disposed = true) };

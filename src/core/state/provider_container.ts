@@ -118,6 +118,10 @@ export class ProviderContainer {
    * disposed. A root override is the root's choice and stays.
    */
   forget(p: Provider<unknown>): void {
+    if (this.parent && (p.scope === 'app' || this.parent.overridden.has(p))) {
+      this.parent.forget(p);
+      return;
+    }
     if (this.overridden.has(p) || !this.values.has(p)) return;
     const value = this.values.get(p);
     this.values.delete(p);
