@@ -50,7 +50,7 @@ describe('HtmlWidget markup and links', () => {
     ['45', '/action', 45],
   ])('a content link %s opens %s', (path, name, id) => {
     const { opened } = renderInKit(<HtmlWidget html={`<a href="${AppSettings.contentRoot}${path}">go</a>`} />);
-    act(() => fireEvent.click(screen.getByText('go')));
+    act(() => { fireEvent.click(screen.getByText('go')); });
     expect(opened).toEqual([{ name, arguments: { id } }]);
     expect(screen.getByTestId('stub-page').textContent).toBe(name);
   });
