@@ -16,6 +16,8 @@ export class FakeAlarmScheduler implements AlarmScheduler {
   readonly rung: NotificationRequest[] = [];
   /** Whether the app is alive to hear the rings (a phone's closed app hears none). */
   alive = true;
+  /** Tests: these calls reject (recorded all the same), as a phone's scheduler or a full storage may. */
+  failing: { schedule?: boolean; cancel?: boolean } = {};
   private readonly plan = new OccurrencePlan(() => Date.now());
   private readonly listeners: ((alarm: AlarmRequest) => void)[] = [];
   private readonly web = usesWebNotificationsInTests() ? new WebAlarmScheduler((n) => void showThroughServiceWorker(n)) : undefined;
@@ -33,6 +35,7 @@ export class FakeAlarmScheduler implements AlarmScheduler {
 
   async schedule(alarm: AlarmRequest): Promise<boolean> {
     this.calls.push(`schedule ${alarm.id}`);
+    if (this.failing.schedule) throw new Error(`schedule ${alarm.id} failed`);
     this.alarms.set(alarm.id, alarm);
     this.plan.set(alarm);
     return this.web ? this.web.schedule(alarm) : true;
@@ -40,6 +43,7 @@ export class FakeAlarmScheduler implements AlarmScheduler {
 
   async cancel(id: number): Promise<boolean> {
     this.calls.push(`cancel ${id}`);
+    if (this.failing.cancel) throw new Error(`cancel ${id} failed`);
     const had = this.alarms.delete(id);
     this.plan.remove(id);
     return this.web ? this.web.cancel(id) : had;

@@ -11,6 +11,7 @@ import { Task, TaskStatusText } from '../../../features/feature_tasks/domain/mod
 import { notificationsNotifierProvider } from '../../../presentation/notifiers/notifications/notifications_notifier';
 import { RouteNames } from '../../configs/route_names';
 import { setAppRootHooks } from '../../core/app_root_hooks';
+import { report } from '../../core/crash_handling';
 import { rootNavigatorKey } from '../../core/navigation/root_navigator';
 import { SharedPreferencesManager } from '../../core/utils/shared_preferences_manager';
 import { AlarmCallOrder } from './alarm_call_order';
@@ -81,7 +82,15 @@ interface ArmKind {
   recordOnce?: boolean;
 }
 
-function ignore(): void {}
+function prefs(): SharedPreferencesManager {
+  return locator.get(SharedPreferencesManager);
+}
+
+/** The task id of a task alarm's parameter map (the whole task, or only its id as the web keeps it). */
+function taskIdOfParams(params: Record<string, unknown>): number | undefined {
+  const task = params.task;
+  return isJsonObject(task) && typeof task.id === 'number' && Number.isSafeInteger(task.id) ? task.id : undefined;
+}
 
 function storedFirstName(): string | undefined {
   return locator.isRegistered(SharedPreferencesManager) ? locator.get(SharedPreferencesManager).getUserName() : undefined;
@@ -111,7 +120,7 @@ export class NotificationService {
     await platform().notifications.initialize(notificationChannels, (payload) => {
       void NotificationService.notificationTapBackground(payload);
     });
-    platform().alarms.onRang((alarm) => void NotificationService.heardRing(alarm).catch(ignore));
+    platform().alarms.onRang((alarm) => void NotificationService.heardRing(alarm).catch((e: unknown) => report(e, 'alarms.heardRing')));
     setAppRootHooks({
       onContainer: (container) => {
         NotificationService.ref = container;
@@ -119,6 +128,7 @@ export class NotificationService {
       onStartOfUi: async () => {
         platform().notifications.uiStarted();
         await this.removeUnValidAlarmDate();
+        await this.retryFailedCancels();
         await this.setSoonestAlarm();
       },
     });
@@ -150,7 +160,8 @@ export class NotificationService {
   async notificationStatus(): Promise<boolean> {
     try {
       return await platform().notifications.areEnabled();
-    } catch {
+    } catch (error) {
+      report(error, 'notifications.areEnabled');
       return false;
     }
   }
@@ -159,7 +170,8 @@ export class NotificationService {
   async requestPermission(): Promise<boolean | undefined> {
     try {
       return await platform().notifications.requestPermission();
-    } catch {
+    } catch (error) {
+      report(error, 'notifications.requestPermission');
       return undefined;
     }
   }
@@ -172,6 +184,7 @@ export class NotificationService {
       const id = Number(decoded.task);
       return Number.isSafeInteger(id) ? id : undefined;
     } catch {
+      // Not JSON: not a task payload, which is an answer, not a failure.
       return undefined;
     }
   }
@@ -202,7 +215,8 @@ export class NotificationService {
       const now = Date.now();
       const due = rungId === undefined || rungId === alarm.alarmNotificationId ? moment <= now : moment < now;
       if (due) await NotificationService.moveOn(alarm, task, true);
-      else void NotificationService.armTaskAlarm(alarm, task, true).catch(ignore);
+      // Topping up: a failure marks the alarm for the next start, nobody here waits for it.
+      else void NotificationService.armTaskAlarm(alarm, task, true);
     }
   }
 
@@ -210,7 +224,7 @@ export class NotificationService {
    * task's series is stopped. */
   private static async heardRing(alarm: AlarmRequest): Promise<void> {
     if (alarm.every === undefined || alarm.params.task == null) return;
-    const taskId = Task.fromJson(alarm.params.task).id;
+    const taskId = taskIdOfParams(alarm.params);
     const task = taskId === undefined ? undefined : await locator.get(LocalTaskRepositoryImpl).getTaskById(taskId);
     if (!task || task.status !== TaskStatusText.unknown) {
       await NotificationService.instance.cancel(alarm.id);
@@ -239,8 +253,9 @@ export class NotificationService {
       } else {
         void navigator?.pushNamed(RouteNames.notifications);
       }
-    } catch {
+    } catch (error) {
       // A malformed payload or a failed read: the tap does nothing.
+      report(error, 'notifications.tap');
     }
   }
 
@@ -250,12 +265,13 @@ export class NotificationService {
     let payload: string | undefined;
     try {
       payload = await platform().notifications.launchPayload();
-    } catch {
+    } catch (error) {
+      report(error, 'notifications.launchPayload');
       return;
     }
     if (payload === undefined || payload === 'test') return;
     const launch = payload;
-    void (async () => handler(launch))();
+    void (async () => handler(launch))().catch((e: unknown) => report(e, 'notifications.launch'));
   }
 
   // ---- Push messages --------------------------------------------------------------------------
@@ -267,7 +283,7 @@ export class NotificationService {
    */
   async setupFirebase(): Promise<void> {
     await platform().push.initialize((message) => {
-      void this.onForegroundMessage(message).catch(ignore);
+      void this.onForegroundMessage(message).catch((e: unknown) => report(e, 'push.foregroundMessage'));
     });
   }
 
@@ -287,7 +303,9 @@ export class NotificationService {
     if (message.data.notification_light != null) {
       NotificationService.ref?.read(notificationsNotifierProvider).showCircleNotification();
     }
-    void NotificationService.instance.showNotification('firebase', NotificationIds.firebase, title, { body, payload: 'firebase' }).catch(ignore);
+    void NotificationService.instance
+      .showNotification('firebase', NotificationIds.firebase, title, { body, payload: 'firebase' })
+      .catch((e: unknown) => report(e, 'push.show'));
   }
 
   // ---- Alarms ---------------------------------------------------------------------------------
@@ -296,111 +314,167 @@ export class NotificationService {
    * Arms one task alarm. An alarm without system alarm (-1), a finished task's, and a one-time
    * alarm whose moment has passed are left alone; a repeating one is armed as a series from its
    * first moment not yet passed. Without permission nothing is recorded or armed. Resolves once the
-   * alarm is handed on, before the scheduler has taken it.
+   * scheduler has answered: false when it could not take the alarm, which is then marked so that
+   * the next start arms it again however far ahead it is.
    */
-  static setNotificationAlarm(alarm: AlarmModel, task: Task): Promise<void> {
+  static setNotificationAlarm(alarm: AlarmModel, task: Task): Promise<boolean> {
     return NotificationService.armTaskAlarm(alarm, task, false);
   }
 
   /** `recordOnce`: the service's own re-arming records an id only if it is not yet recorded, so
    * that topping up does not grow the record at every ring and start. */
-  private static async armTaskAlarm(alarm: AlarmModel, task: Task, recordOnce: boolean): Promise<void> {
+  private static async armTaskAlarm(alarm: AlarmModel, task: Task, recordOnce: boolean): Promise<boolean> {
     const id = alarm.alarmNotificationId;
-    if (id < 0 || isFinished(task)) return;
+    if (id < 0 || isFinished(task)) return true;
     const now = Date.now();
     const moment = alarm.alarmDateMillisecondsSinceEpoch;
     const every = stepOf(alarm);
-    if (every === undefined && moment < now) return;
+    if (every === undefined && moment < now) return true;
     const at = every === undefined || moment >= now ? moment : moment + Math.ceil((now - moment) / every) * every;
     const ticket = NotificationService.order.ticket();
     const service = NotificationService.instance;
-    if (!(await service.notificationStatus()) && (await service.requestPermission()) !== true) return;
-    void NotificationService.arm(ticket, new Date(at), id, { task: task.toJson() }, { every, recordOnce }).catch(ignore);
+    // Refused permission is the user's answer, not a failure: the row stays for a later start.
+    if (!(await service.notificationStatus()) && (await service.requestPermission()) !== true) return true;
+    const armed = await NotificationService.arm(ticket, new Date(at), id, { task: task.toJson() }, { every, recordOnce });
+    await prefs()
+      .markAlarmToArm(id, !armed)
+      .catch((e: unknown) => report(e, 'alarms.markToArm'));
+    return armed;
   }
 
-  /** Records the id, then asks for a one-shot alarm (not awaited). */
-  static scheduleNotification(moment: Date, id: number, parameters: Record<string, unknown>): Promise<void> {
+  /** Records the id, then asks for a one-shot alarm; false when the scheduler could not take it. */
+  static scheduleNotification(moment: Date, id: number, parameters: Record<string, unknown>): Promise<boolean> {
     return NotificationService.arm(NotificationService.order.ticket(), moment, id, parameters, {});
   }
 
-  /** Records the id, then asks for a daily alarm starting at `firstMoment` (not awaited). */
-  static setPeriodicNotification(id: number, parameters: Record<string, unknown>, firstMoment: Date): Promise<void> {
+  /** Records the id, then asks for a daily alarm starting at `firstMoment`; false when the
+   * scheduler could not take it. */
+  static setPeriodicNotification(id: number, parameters: Record<string, unknown>, firstMoment: Date): Promise<boolean> {
     return NotificationService.arm(NotificationService.order.ticket(), firstMoment, id, parameters, { daily: true });
   }
 
-  private static async arm(ticket: number, moment: Date, id: number, parameters: Record<string, unknown>, kind: ArmKind): Promise<void> {
-    const prefs = locator.get(SharedPreferencesManager);
-    // The record changes in memory at once, so unawaited calls in a row each keep their id.
-    const recorded = kind.recordOnce && prefs.getAllAlarmIds().includes(id) ? Promise.resolve() : prefs.saveAlarmId(id);
-    void NotificationService.order
-      .run(id, ticket, async () => {
+  /** A failure is reported here and answered with false, so every caller can say so. */
+  private static async arm(ticket: number, moment: Date, id: number, parameters: Record<string, unknown>, kind: ArmKind): Promise<boolean> {
+    const store = prefs();
+    // The record changes in memory at once, so unawaited calls in a row each keep their id. It is
+    // the sign-out's bookkeeping: the alarm itself is still asked for when it cannot be written.
+    const recorded = (kind.recordOnce && store.getAllAlarmIds().includes(id) ? Promise.resolve() : store.saveAlarmId(id)).catch((e: unknown) =>
+      report(e, 'alarms.recordId'),
+    );
+    try {
+      await NotificationService.order.run(id, ticket, async () => {
         await recorded;
         // Encoded as the scheduler would: a map that cannot be encoded sets nothing.
         const params = JSON.parse(JSON.stringify(parameters)) as Record<string, unknown>;
         const request: AlarmRequest = { id, at: moment.getTime(), repeatDaily: kind.daily === true, params, notifications: callback(id, params) };
         if (kind.every !== undefined) request.every = kind.every;
-        await platform().alarms.schedule(request);
-      })
-      .catch(ignore);
-    await recorded;
+        if (!(await platform().alarms.schedule(request))) throw new Error(`The alarm scheduler did not take alarm ${id}`);
+      });
+    } catch (error) {
+      report(error, 'alarms.schedule');
+      return false;
+    }
+    // Armed again (or overtaken by a later call for the id): an old failed cancel must not undo it.
+    await store.markAlarmToCancel(id, false).catch((e: unknown) => report(e, 'alarms.markToCancel'));
+    return true;
   }
 
-  /** Cancels the pending alarm; a notification on screen stays, and so does the recorded id. */
+  /**
+   * Cancels the pending alarm; a notification on screen stays, and so does the recorded id. A
+   * failed cancel is reported, kept for the next start to try again, and rejects.
+   */
   async cancel(id: number): Promise<void> {
-    await NotificationService.order.run(id, NotificationService.order.ticket(), () => platform().alarms.cancel(id));
+    try {
+      await NotificationService.order.run(id, NotificationService.order.ticket(), () => platform().alarms.cancel(id));
+    } catch (error) {
+      report(error, 'alarms.cancel');
+      await prefs()
+        .markAlarmToCancel(id, true)
+        .catch((e: unknown) => report(e, 'alarms.markToCancel'));
+      throw error;
+    }
+    await prefs()
+      .markAlarmToCancel(id, false)
+      .catch((e: unknown) => report(e, 'alarms.markToCancel'));
   }
 
   /** Cancels every recorded id, in stored order (an id recorded twice is cancelled twice). */
   async cancelAll(): Promise<void> {
-    const ids = locator.get(SharedPreferencesManager).getAllAlarmIds();
+    const ids = prefs().getAllAlarmIds();
     for (const id of ids) await this.cancel(id);
+  }
+
+  /** Cancels again each alarm whose cancel failed before; one that fails again waits for the next start. */
+  async retryFailedCancels(): Promise<void> {
+    for (const id of prefs().getAlarmIdsToCancel()) {
+      // `cancel` reports its own failure and keeps the id.
+      await this.cancel(id).catch(() => undefined);
+    }
   }
 
   /**
    * Moves a repeating alarm to its first occurrence after now (at least one step, a fixed duration
    * on the instant, compared with the real current instant) and arms it there; the task row keeps
-   * its first occurrence. A finished task's alarm stays where it is.
+   * its first occurrence. A finished task's alarm stays where it is. Gives the arming's outcome.
    */
-  static updateIntervalTask(alarm: AlarmModel, task: Task): Promise<void> {
+  static updateIntervalTask(alarm: AlarmModel, task: Task): Promise<boolean> {
     return NotificationService.moveOn(alarm, task, false);
   }
 
-  private static async moveOn(alarm: AlarmModel, task: Task, recordOnce: boolean): Promise<void> {
+  private static async moveOn(alarm: AlarmModel, task: Task, recordOnce: boolean): Promise<boolean> {
     const step = stepOf(alarm);
-    if (step === undefined || isFinished(task)) return;
+    if (step === undefined || isFinished(task)) return true;
     const now = Date.now();
     const from = toSecond(alarm.alarmDateMillisecondsSinceEpoch);
     const steps = from > now ? 1 : Math.floor((now - from) / step) + 1;
     const moved = alarm.copyWith(from + steps * step);
-    void NotificationService.armTaskAlarm(moved, task, recordOnce).catch(ignore);
-    await locator.get(LocalTaskRepositoryImpl).updateAlarm(moved);
+    const armed = NotificationService.armTaskAlarm(moved, task, recordOnce);
+    const stored = await locator.get(LocalTaskRepositoryImpl).updateAlarm(moved);
+    if (stored.isLeft) report(stored.value, 'alarms.moveOn');
+    return armed;
   }
 
   /** Marks passed one-time timed alarms removed. */
   async removeUnValidAlarmDate(): Promise<void> {
-    await locator.get(LocalTaskRepositoryImpl).removeUnValidAlarmDate(Date.now());
+    const marked = await locator.get(LocalTaskRepositoryImpl).removeUnValidAlarmDate(Date.now());
+    if (marked.isLeft) report(marked.value, 'alarms.removeUnValidAlarmDate');
   }
 
   /**
-   * Arms again the alarms of open tasks due within 45 minutes, moves passed repeating ones on and
-   * tops up every other repeating one. A failed read ends the pass quietly.
+   * Arms again the alarms of open tasks due within 45 minutes, and those the scheduler did not take
+   * before whatever their distance; moves passed repeating ones on and tops up every other
+   * repeating one. A failed read ends the pass, reported.
    */
   async setSoonestAlarm(): Promise<void> {
     const now = Date.now();
     const repository = locator.get(LocalTaskRepositoryImpl);
     const stored = await repository.getSoonestAlarm(Number.MAX_SAFE_INTEGER);
-    if (stored.isLeft) return;
+    if (stored.isLeft) {
+      report(stored.value, 'alarms.setSoonestAlarm');
+      return;
+    }
+    const toArm = new Set(prefs().getAlarmIdsToArm());
+    const open = new Set<number>();
     try {
       for (const alarm of stored.value) {
         const repeating = stepOf(alarm) !== undefined;
-        if (!repeating && alarm.alarmDateMillisecondsSinceEpoch >= now + kSoonestWindowMs) continue;
+        const marked = toArm.has(alarm.alarmNotificationId);
+        if (!repeating && !marked && alarm.alarmDateMillisecondsSinceEpoch >= now + kSoonestWindowMs) continue;
         const task = await repository.getTaskById(alarm.taskId);
         if (!task || task.status !== TaskStatusText.unknown) continue;
+        open.add(alarm.alarmNotificationId);
         if (alarm.alarmDateMillisecondsSinceEpoch < now) await NotificationService.moveOn(alarm, task, true);
-        else void NotificationService.armTaskAlarm(alarm, task, true).catch(ignore);
+        // Not awaited: a failure is reported and marks the alarm for the next start.
+        else void NotificationService.armTaskAlarm(alarm, task, true);
       }
-    } catch {
+    } catch (error) {
       // The remaining alarms wait for the next start.
+      report(error, 'alarms.setSoonestAlarm');
+      return;
+    }
+    // A marked alarm whose task went, finished or passed has nothing left to arm.
+    for (const id of toArm) {
+      if (!open.has(id)) await prefs().markAlarmToArm(id, false).catch((e: unknown) => report(e, 'alarms.markToArm'));
     }
   }
 }

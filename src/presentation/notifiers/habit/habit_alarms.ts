@@ -4,7 +4,8 @@ import { firstReminderMoment } from './habit_rules';
 
 /** What the habit state holders ask of the notification service. */
 export interface HabitAlarms {
-  setPeriodicNotification(id: number, parameters: Record<string, unknown>, firstMoment: Date): Promise<void>;
+  /** False when the reminder could not be armed (the service has reported it). */
+  setPeriodicNotification(id: number, parameters: Record<string, unknown>, firstMoment: Date): Promise<boolean | void>;
   cancel(id: number): Promise<void>;
 }
 

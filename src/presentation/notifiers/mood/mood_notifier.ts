@@ -19,7 +19,8 @@ export interface MoodNotifierServices {
   now: () => Date;
   /** A fresh non-negative alarm id. */
   randomId: () => number;
-  setPeriodicNotification: (id: number, parameters: Record<string, unknown>, firstMoment: Date) => Promise<void>;
+  /** False when the reminder could not be armed (the service has reported it). */
+  setPeriodicNotification: (id: number, parameters: Record<string, unknown>, firstMoment: Date) => Promise<boolean | void>;
   /** The daily reminder armed on this phone, if any. */
   storedReminderId: () => number | undefined;
   storeReminderId: (id: number) => Promise<unknown>;

@@ -206,7 +206,8 @@ export class PomodoroNotifier extends ChangeNotifier {
 }
 
 const notificationServiceAlarms: PomodoroAlarms = {
-  scheduleNotification: (moment, id, parameters) => NotificationService.scheduleNotification(moment, id, parameters),
+  // A failure is reported by the service; the timer runs on without its end alarm.
+  scheduleNotification: async (moment, id, parameters) => void (await NotificationService.scheduleNotification(moment, id, parameters)),
   cancel: (id) => NotificationService.instance.cancel(id),
   notificationStatus: () => NotificationService.instance.notificationStatus(),
   requestPermission: () => NotificationService.instance.requestPermission(),

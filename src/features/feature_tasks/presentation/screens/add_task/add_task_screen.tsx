@@ -64,6 +64,7 @@ export function AddTaskScreen() {
       chips.changeSelectedCategory(new CategoryChipsAllSelectedStatus());
       void taskCubit.getTasksDataEvent();
       setIsLoading(false);
+      if (!status.remindersArmed) SnackBarError.show(latest.current, 'assets/icons/ic_warning.svg', latest.current.localization.taskSavedReminderNotSet);
       close(true);
     } else if (status instanceof TaskAddError) {
       saving.current = false;

@@ -116,7 +116,8 @@ export function EditTaskScreen({ task }: EditTaskScreenProps) {
   const cancelPreviousNotification = () => {
     const { mainAlarm, reminders } = previous.current;
     if (!mainAlarm) return;
-    const cancel = (id: number) => void NotificationService.instance.cancel(id).catch(() => {});
+    // A failed cancel is reported by the service and done again at the next start.
+    const cancel = (id: number) => void NotificationService.instance.cancel(id).catch(() => undefined);
     if (mainAlarm.alarmNotificationId >= 0) cancel(mainAlarm.alarmNotificationId);
     for (const reminder of reminders) if (reminder.alarmNotificationId >= 0) cancel(reminder.alarmNotificationId);
   };
@@ -137,6 +138,7 @@ export function EditTaskScreen({ task }: EditTaskScreenProps) {
       // Only now: a failed update keeps the old alarms ringing.
       cancelPreviousNotification();
       setIsLoading(false);
+      if (!status.remindersArmed) SnackBarError.show(latest.current, 'assets/icons/ic_warning.svg', latest.current.localization.taskSavedReminderNotSet);
       close(true);
     } else if (status instanceof TaskUpdateError) {
       failed();
