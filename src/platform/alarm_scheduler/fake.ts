@@ -1,6 +1,7 @@
 import type { AlarmRequest, AlarmScheduler, NotificationRequest } from './index';
 import { OccurrencePlan, type HeldAlarm } from './occurrence_plan';
 import { WebAlarmScheduler } from './web';
+import { report } from '../../app/core/crash_handling';
 import { usesWebNotificationsInTests } from '../local_notifications/uses_web_notifications_in_tests';
 import { showThroughServiceWorker } from '../local_notifications/web';
 
@@ -20,7 +21,9 @@ export class FakeAlarmScheduler implements AlarmScheduler {
   failing: { schedule?: boolean; cancel?: boolean } = {};
   private readonly plan = new OccurrencePlan(() => Date.now());
   private readonly listeners: ((alarm: AlarmRequest) => void)[] = [];
-  private readonly web = usesWebNotificationsInTests() ? new WebAlarmScheduler((n) => void showThroughServiceWorker(n)) : undefined;
+  private readonly web = usesWebNotificationsInTests()
+    ? new WebAlarmScheduler((n) => void showThroughServiceWorker(n), localStorage, () => Date.now(), report)
+    : undefined;
 
   async initialize(): Promise<void> {
     this.calls.push('initialize');
