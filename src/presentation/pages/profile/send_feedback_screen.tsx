@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useContextX } from '../../../app/core/utils/context_x';
-import { Utils } from '../../../app/core/utils/utils';
+import { openOutsideLink } from '../../../app/core/utils/open_outside_link';
 import { AssetImage } from '../../../app/core/widgets/asset_image';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CustomButton } from '../../../app/core/widgets/custom_button';
@@ -27,10 +27,6 @@ function nationalPhone(international: string): string {
   return international.startsWith('98') ? `0${international.slice(2)}` : international;
 }
 
-/** Contact links are handed out without waiting; one no app can open shows nothing. */
-function open(address: string): void {
-  void Utils.openUrlLink(address).catch(() => {});
-}
 
 /** The criticism-and-suggestions form and the support contacts. */
 export function SendFeedbackScreen() {
@@ -45,6 +41,7 @@ export function SendFeedbackScreen() {
   const handled = useRef(profile.feedbackResponse);
   const latest = useRef(context);
   latest.current = context;
+  const open = (address: string) => void openOutsideLink(latest.current, address);
 
   useEffect(
     () =>

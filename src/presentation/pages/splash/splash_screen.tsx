@@ -3,6 +3,7 @@ import { kDevMode } from '../../../app/configs/flavor_config';
 import { RouteNames } from '../../../app/configs/route_names';
 import { rootNavigator } from '../../../app/core/navigation/root_navigator';
 import { useContextX } from '../../../app/core/utils/context_x';
+import { openOutsideLink } from '../../../app/core/utils/open_outside_link';
 import { sharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
 import { Utils } from '../../../app/core/utils/utils';
 import { AssetImage } from '../../../app/core/widgets/asset_image';
@@ -85,7 +86,7 @@ export function SplashScreen({ token, index }: SplashScreenProps) {
             dismissible: false,
             builder: () => (
               <ForceUpdateDialogWidget
-                onUpdate={() => void Utils.openUrlLink(appDownloadPage()).catch(() => {})}
+                onUpdate={() => void openOutsideLink(context, appDownloadPage())}
                 onCancel={() => void platform().exit.exit(0)}
               />
             ),

@@ -65,4 +65,12 @@ describe('HtmlWidget markup and links', () => {
     expect(opened).toEqual([]);
     expect(platform.urlLauncher.launched).toEqual(['https://other.example/page']);
   });
+
+  it('says so when no app can open an outside link, and reports it', async () => {
+    platform.urlLauncher.launch = async () => false;
+    renderInKit(<HtmlWidget html={'<a href="https://other.example/page">out</a>'} />);
+    fireEvent.click(screen.getByText('out'));
+    expect(await screen.findByText('لینک قابل باز شدن نیست')).toBeTruthy();
+    expect(platform.crash.reports.map((r) => r.where)).toEqual(['openOutsideLink']);
+  });
 });
