@@ -62,6 +62,8 @@ export function SplashScreen({ token, index }: SplashScreenProps) {
   const signingIn = useRef(false);
   const link = useRef({ token, index });
   const live = useRef(true);
+  const latest = useRef(context);
+  latest.current = context;
 
   useEffect(() => {
     Utils.changeStatusBarAndNavigationBarColor(context);
@@ -86,7 +88,7 @@ export function SplashScreen({ token, index }: SplashScreenProps) {
             dismissible: false,
             builder: () => (
               <ForceUpdateDialogWidget
-                onUpdate={() => void openOutsideLink(context, appDownloadPage())}
+                onUpdate={() => void openOutsideLink(latest.current, appDownloadPage())}
                 onCancel={() => void platform().exit.exit(0)}
               />
             ),
