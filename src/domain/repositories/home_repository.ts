@@ -222,7 +222,8 @@ export class HomeRepository {
         events.set(String(row.solar ?? null), CalendarEntityConversion.toCalendarEvent(row));
       }
       return new DataSuccess(new Calendar(events));
-    } catch {
+    } catch (error) {
+      report(error, 'calendar.events');
       return DataFailed.of(Failure.noInternetConnectionError);
     }
   }
@@ -242,7 +243,8 @@ export class HomeRepository {
   private async storedEvents(read: () => Promise<CalendarEntity[]>): Promise<DataState<CalendarEvent[]>> {
     try {
       return new DataSuccess((await read()).map((row) => CalendarEntityConversion.toCalendarEvent(row)));
-    } catch {
+    } catch (error) {
+      report(error, 'calendar.storedEvents');
       return DataFailed.of(Failure.noInternetConnectionError);
     }
   }

@@ -1,5 +1,6 @@
 import type { SecureStorageService } from '../secure_storage';
 import type { PrefValue, PreferencesService } from './index';
+import { report } from '../../app/core/crash_handling';
 
 /**
  * The preferences store with some text keys (the session token) kept in secure storage instead.
@@ -45,7 +46,8 @@ export class SecureKeysPreferencesService implements PreferencesService {
     try {
       await this.secure.set(key, value);
       return true;
-    } catch {
+    } catch (error) {
+      report(error, 'secureStorage.move');
       return false;
     }
   }

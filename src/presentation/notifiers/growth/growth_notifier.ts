@@ -17,6 +17,7 @@ import { lazyPage } from '../../../app/core/navigation/lazy_page';
 import type { AppInfo } from '../../../platform/device_info';
 import { platform } from '../../../platform/platform';
 import { GrowthScreen } from '../../pages/growth/growth_screen';
+import { report } from '../../../app/core/crash_handling';
 
 /** The main tabs, by index. */
 export const MainTab = { growth: 0, tasks: 1, tools: 2, profile: 3 } as const;
@@ -69,7 +70,8 @@ export class GrowthNotifier extends ChangeNotifier {
     let result: DataState<[Home[], boolean]> | undefined;
     try {
       result = await this.homeRepository().getHomeData();
-    } catch {
+    } catch (error) {
+      report(error, 'growth.getHomeData');
       result = undefined;
     }
     if (result instanceof DataSuccess) {
@@ -86,7 +88,8 @@ export class GrowthNotifier extends ChangeNotifier {
   private storedFeed(): Home[] | undefined {
     try {
       return this.homeRepository().getStoredHomeData();
-    } catch {
+    } catch (error) {
+      report(error, 'growth.storedFeed');
       return undefined;
     }
   }
@@ -99,7 +102,8 @@ export class GrowthNotifier extends ChangeNotifier {
       const softUpdate = config instanceof DataSuccess && config.data ? config.data.softUpdate : 0;
       const build = buildNumberOf(this.appVersionInfo.buildNumber);
       if (build !== undefined && build < softUpdate) this.isSoftUpdate = true;
-    } catch {
+    } catch (error) {
+      report(error, 'growth.checkAppVersion');
       // Without version information no update is recommended.
     }
     this.notifyListeners();
@@ -112,7 +116,8 @@ export class GrowthNotifier extends ChangeNotifier {
     let result: DataState<Blog>;
     try {
       result = await this.homeRepository().getBlog(template);
-    } catch {
+    } catch (error) {
+      report(error, 'growth.getBlog');
       result = DataFailed.of(Failure.unknownError);
     }
     if (!isLatest()) return;
@@ -129,7 +134,8 @@ export class GrowthNotifier extends ChangeNotifier {
     try {
       const result = await this.authRepository().sendTokenToServer({ old: oldToken, new: newToken });
       return result instanceof DataSuccess;
-    } catch {
+    } catch (error) {
+      report(error, 'growth.sendTokenToServer');
       return false;
     }
   }
@@ -158,7 +164,8 @@ export class GrowthNotifier extends ChangeNotifier {
   async getCalendar(): Promise<void> {
     try {
       await this.homeRepository().getCalendar();
-    } catch {
+    } catch (error) {
+      report(error, 'growth.getCalendar');
       // The stored calendar stays; the next start tries again.
     }
   }
@@ -195,7 +202,8 @@ async function stored<T>(read: () => Promise<DataState<T>>): Promise<Response<T>
     const result = await read();
     if (result instanceof DataSuccess) return Response.success({ data: result.data as T });
     return Response.error({ error: result.error ?? Failure.noInternetConnectionError });
-  } catch {
+  } catch (error) {
+    report(error, 'growth.localCalendar');
     return Response.error({ error: Failure.noInternetConnectionError });
   }
 }

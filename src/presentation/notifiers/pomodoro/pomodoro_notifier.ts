@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { provider } from '../../../core/state/provider_container';
 import { PomodoroState } from './pomodoro_state';
 import { PomodoroPlayType, PomodoroType, playTypeFromText } from './pomodoro_type';
+import { report } from '../../../app/core/crash_handling';
 
 export type PomodoroPrefs = Pick<
   SharedPreferencesManager,
@@ -40,7 +41,7 @@ export interface PomodoroDeps {
   log?: (line: string) => void;
 }
 
-const ignore = () => undefined;
+const ignore = (error: unknown) => report(error, 'pomodoro');
 
 /**
  * The focus timer. Its four preferences carry it over leaving the page and the end of the process;

@@ -1,3 +1,4 @@
+import { report } from '../../../app/core/crash_handling';
 /** What signing out clears, each step reporting whether it went. */
 export interface SignOutSteps {
   /** Cancels every alarm recorded in "alarmIds"; throws when one cannot be cancelled. */
@@ -19,7 +20,8 @@ export async function signOut(steps: SignOutSteps): Promise<boolean> {
     if (!(await steps.clearPreferences())) return false;
     if (!(await steps.deleteAllTasks())) return false;
     return await steps.deleteAllTaskCategories();
-  } catch {
+  } catch (error) {
+    report(error, 'signOut');
     return false;
   }
 }

@@ -13,6 +13,7 @@ import { platform } from '../../../platform/platform';
 import { NotificationIssueItemWidget } from './notification_issue_item_widget';
 import { NotificationIssueSupportDialog } from './notification_issue_support_dialog';
 import { SupportContacts } from './support_contacts';
+import { report } from '../../../app/core/crash_handling';
 
 /**
  * The test notification: asks for the permission first when it is off, then shows it whatever
@@ -87,7 +88,7 @@ export function NotificationIssueScreen() {
             text={texts.testNotification}
             backgroundColor={appColor.surfaceColor}
             height={48}
-            onClick={() => void sendTestNotification().catch(() => {})}
+            onClick={() => void sendTestNotification().catch((e: unknown) => report(e, 'notificationIssue.test'))}
           />
           <div style={{ height: 40 }} />
           <h2 style={{ ...textStyleCss(textTheme.titleMedium), margin: 0 }}>{texts.havingTroubleReceivingNotifications}</h2>

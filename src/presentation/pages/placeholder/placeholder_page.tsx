@@ -8,6 +8,7 @@ function describe(argument: unknown): string | undefined {
   try {
     return JSON.stringify(argument);
   } catch {
+    // Not JSON-shaped: its text form says enough here.
     return String(argument);
   }
 }

@@ -23,6 +23,7 @@ import { signOut, type SignOutSteps } from '../../notifiers/profile/sign_out';
 import { OutsideLinks } from '../login/outside_links';
 import { LogoutDialog } from './widgets/logout_dialog';
 import { ProfileItemWidget } from './widgets/profile_item_widget';
+import { report } from '../../../app/core/crash_handling';
 
 const kLogoutColor = '#F43F5E';
 
@@ -58,7 +59,7 @@ function useAppVersion(known: AppInfo | undefined): AppInfo | undefined {
       .then((info) => {
         if (shown) setAsked(info);
       })
-      .catch(() => {});
+      .catch((e: unknown) => report(e, 'device.appInfo'));
     return () => {
       shown = false;
     };

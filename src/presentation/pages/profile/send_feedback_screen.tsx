@@ -19,6 +19,7 @@ import { profileNotifierProvider } from '../../notifiers/profile/profile_notifie
 import { OutsideLinks } from '../login/outside_links';
 import { GuidePicture } from '../notification_issue/guide_picture';
 import { SupportContacts } from '../notification_issue/support_contacts';
+import { report } from '../../../app/core/crash_handling';
 
 const kRequiredColor = '#F43F5E';
 
@@ -52,7 +53,7 @@ export function SendFeedbackScreen() {
         if (response.isError) showFailureToast(latest.current, response.error);
         if (!response.isSuccess) return;
         // Only once the server has taken the message.
-        void NotificationService.instance.showNotification('alarmChannel', NotificationIds.feedbackSent, latest.current.localization.messageSentSuccessfully).catch(() => {});
+        void NotificationService.instance.showNotification('alarmChannel', NotificationIds.feedbackSent, latest.current.localization.messageSentSuccessfully).catch((e: unknown) => report(e, 'feedback.notification'));
         latest.current.pop();
       }),
     [profile],

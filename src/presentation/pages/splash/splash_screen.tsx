@@ -18,6 +18,7 @@ import { splashNotifierProvider, type SplashNotifier } from '../../notifiers/spl
 import { appDownloadPage } from './app_download_page';
 import { ForceUpdateDialogWidget } from './force_update_dialog_widget';
 import { SplashRetrySheet } from './splash_retry_sheet';
+import { report } from '../../../app/core/crash_handling';
 
 export interface SplashScreenProps {
   /** Set only by a sign-in link. */
@@ -131,7 +132,7 @@ export function SplashScreen({ token, index }: SplashScreenProps) {
       .then((info) => {
         if (shown) setVersion(info.version);
       })
-      .catch(() => {});
+      .catch((e: unknown) => report(e, 'device.appInfo'));
     return () => {
       shown = false;
     };

@@ -35,6 +35,7 @@ function jalaliOf(milliseconds: number | undefined): Jalali | undefined {
   try {
     return Jalali.fromDateTime(new Date(milliseconds));
   } catch {
+    // Outside the calendar's range: the form starts without a date.
     return undefined;
   }
 }
