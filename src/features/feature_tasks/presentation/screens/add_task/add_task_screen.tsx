@@ -17,6 +17,7 @@ import { newAlarmId } from './new_alarm_id';
 import { newTaskWithAlarms } from './new_task_with_alarms';
 import { TaskForm } from './task_form';
 import { TaskScheduleState } from './task_schedule_state';
+import { showReminderNotSet } from '../../utils/show_reminder_not_set';
 
 /**
  * The new-task page: title, description, category and schedule. Registration stores the task with
@@ -64,8 +65,8 @@ export function AddTaskScreen() {
       chips.changeSelectedCategory(new CategoryChipsAllSelectedStatus());
       void taskCubit.getTasksDataEvent();
       setIsLoading(false);
-      if (!status.remindersArmed) SnackBarError.show(latest.current, 'assets/icons/ic_warning.svg', latest.current.localization.taskSavedReminderNotSet);
       close(true);
+      if (!status.remindersArmed) showReminderNotSet(latest.current);
     } else if (status instanceof TaskAddError) {
       saving.current = false;
       SnackBarError.show(latest.current, 'assets/icons/ic_warning.svg', latest.current.localization.errorCreatingTask);

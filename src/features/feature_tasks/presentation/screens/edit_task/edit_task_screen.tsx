@@ -23,6 +23,7 @@ import { newAlarmId } from '../add_task/new_alarm_id';
 import { TaskForm } from '../add_task/task_form';
 import { TaskScheduleState } from '../add_task/task_schedule_state';
 import { editedTaskSave } from './edited_task_save';
+import { showReminderNotSet } from '../../utils/show_reminder_not_set';
 
 export interface EditTaskScreenProps {
   /** A copy of the task being edited, or none. */
@@ -139,8 +140,8 @@ export function EditTaskScreen({ task }: EditTaskScreenProps) {
       // Only now: a failed update keeps the old alarms ringing.
       cancelPreviousNotification();
       setIsLoading(false);
-      if (!status.remindersArmed) SnackBarError.show(latest.current, 'assets/icons/ic_warning.svg', latest.current.localization.taskSavedReminderNotSet);
       close(true);
+      if (!status.remindersArmed) showReminderNotSet(latest.current);
     } else if (status instanceof TaskUpdateError) {
       failed();
     }
