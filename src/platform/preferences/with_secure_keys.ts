@@ -26,8 +26,9 @@ export class SecureKeysPreferencesService implements PreferencesService {
       let kept: string | undefined;
       try {
         kept = await this.secure.get(key);
-      } catch {
+      } catch (error) {
         // An unreadable keystore costs a new sign-in, never the start.
+        report(error, 'secureStorage.read');
         continue;
       }
       if (kept !== undefined) {
