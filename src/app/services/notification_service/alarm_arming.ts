@@ -35,8 +35,9 @@ export async function arm(ticket: number, moment: Date, id: number, parameters: 
   const recorded = (kind.recordOnce && store.getAllAlarmIds().includes(id) ? Promise.resolve() : store.saveAlarmId(id)).catch((e: unknown) =>
     report(e, 'alarms.recordId'),
   );
+  let ran: boolean;
   try {
-    await order.run(id, ticket, async () => {
+    ran = await order.run(id, ticket, async () => {
       await recorded;
       // Encoded as the scheduler would: a map that cannot be encoded sets nothing.
       const params = JSON.parse(JSON.stringify(parameters)) as Record<string, unknown>;
@@ -48,8 +49,9 @@ export async function arm(ticket: number, moment: Date, id: number, parameters: 
     report(error, 'alarms.schedule');
     return false;
   }
-  // Armed again (or overtaken by a later call for the id): an old failed cancel must not undo it.
-  await store.markAlarmToCancel(id, false).catch((e: unknown) => report(e, 'alarms.markToCancel'));
+  // Armed again: an old failed cancel must not undo it. A call overtaken by a later one for the id
+  // leaves the marks to that one.
+  if (ran) await store.markAlarmToCancel(id, false).catch((e: unknown) => report(e, 'alarms.markToCancel'));
   return true;
 }
 
