@@ -240,6 +240,20 @@ describe('a scheduler that fails', () => {
     expect(scheduled()).toEqual([{ id: 1, at: at('10:00'), daily: false }]);
   });
 
+  it('a failed cancel stays marked when an earlier arming, held up by the permission question, lands after it', async () => {
+    p.notifications.enabled = false;
+    let answer: (yes: boolean) => void = () => {};
+    p.notifications.requestPermission = () => new Promise((r) => (answer = r));
+    const { task, main } = await addTask({}, { alarmNotificationId: 12 });
+    const setting = NotificationService.setNotificationAlarm(main, task);
+    await settle();
+    p.alarms.failing.cancel = true;
+    await expect(service().cancel(12)).rejects.toThrow();
+    answer(true);
+    await setting;
+    expect(prefs().getAlarmIdsToCancel()).toEqual([12]);
+  });
+
   it('cancelAll rejects when an alarm cannot be cancelled, so sign-out stops before the list goes', async () => {
     await prefs().saveAlarmId(9);
     p.alarms.failing.cancel = true;
