@@ -1,5 +1,5 @@
 import { FlavorConfig } from './app/configs/flavor_config';
-import { routeUncaughtErrors } from './app/core/crash_handling';
+import { report, routeUncaughtErrors } from './app/core/crash_handling';
 import { AudioHandlerLoader, audioHandlerProvider } from './app/services/audio_handler/audio_handler_provider';
 import { NotificationService } from './app/services/notification_service/notification_service';
 import { AppSettings } from './app/configs/app_settings';
@@ -21,7 +21,7 @@ export interface StartupUi {
 export async function initializeApp(ui: StartupUi): Promise<void> {
   const p = platform();
   // 1. Portrait only; not awaited.
-  void p.orientation.lockPortrait().catch(() => undefined);
+  void p.orientation.lockPortrait().catch((e: unknown) => report(e, 'orientation.lock'));
   // 2. The flavour.
   new FlavorConfig({ name: 'google' });
   // 3-4. The binding is the page itself; the alarm scheduler rings nothing before the start has

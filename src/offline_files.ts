@@ -1,3 +1,4 @@
+import { report } from './app/core/crash_handling';
 /** The service worker keeps the build's files when it hears this. */
 const kKeepFilesMessage = 'zavrin-keep-app-files';
 
@@ -13,7 +14,7 @@ export function keepFilesForOffline(): void {
       .register(`${import.meta.env.BASE_URL}sw.js`)
       .then(() => navigator.serviceWorker.ready)
       .then((registration) => registration.active?.postMessage({ type: kKeepFilesMessage }))
-      .catch(() => undefined);
+      .catch((e: unknown) => report(e, 'offlineFiles'));
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }

@@ -65,7 +65,7 @@ describe('theme', () => {
     await act(() => growth.setCurrentTheme(true));
     expect(html().dataset.theme).toBe('dark');
     expect(html().classList.contains('theme-switching')).toBe(true);
-    act(() => vi.advanceTimersByTime(260));
+    act(() => { vi.advanceTimersByTime(260); });
     expect(html().classList.contains('theme-switching')).toBe(false);
     expect(store.stored.get('CurrentTheme')).toBe('dark');
     await act(() => growth.setCurrentTheme(false));

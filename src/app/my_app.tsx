@@ -10,6 +10,7 @@ import { getAppRootHooks } from './core/app_root_hooks';
 import { NavigatorView } from './core/navigation/navigator_view';
 import { rootNavigator, startRootNavigator } from './core/navigation/root_navigator';
 import './styles.css';
+import { report } from './core/crash_handling';
 
 const kThemeAnimationMs = 200;
 
@@ -21,7 +22,7 @@ function runStartOfUiOnce(container: ProviderContainer): void {
   startedContainers.add(container);
   getAppRootHooks()
     .onStartOfUi(container)
-    .catch((error: unknown) => console.error('Start-of-UI work failed', error));
+    .catch((error: unknown) => report(error, 'startOfUi'));
 }
 
 /** Puts the theme and the fixed locale on the document; a theme change fades over 200 ms. */

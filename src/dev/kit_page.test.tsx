@@ -12,7 +12,7 @@ afterEach(() => {
 it('shows every section of the kit and opens a dialog from it', () => {
   render(<KitPage />);
   expect(document.querySelectorAll('[data-kit-section]').length).toBeGreaterThanOrEqual(14);
-  act(() => fireEvent.click(screen.getByText('پنجره حذف')));
+  act(() => { fireEvent.click(screen.getByText('پنجره حذف')); });
   expect(rootNavigator.entries()).toHaveLength(2);
   expect(screen.getByText('مطمئنی که می‌خوای حذفش کنی؟')).toBeTruthy();
 });

@@ -1,3 +1,4 @@
+import { report } from '../app/core/crash_handling';
 import { Capacitor } from '@capacitor/core';
 import type { AlarmScheduler } from './alarm_scheduler';
 import { CapacitorAlarmScheduler } from './alarm_scheduler/capacitor';
@@ -97,7 +98,12 @@ export function webPlatform(): Platform {
   return {
     kind: 'web',
     preferences: new WebPreferencesService(),
-    alarms: new WebAlarmScheduler((n) => void notifications.show(n)),
+    alarms: new WebAlarmScheduler(
+      (n) => void notifications.show(n).catch((e: unknown) => report(e, 'webAlarms.show')),
+      localStorage,
+      () => Date.now(),
+      report,
+    ),
     notifications,
     push: new WebPushMessaging(),
     crash: new WebCrashReporting(),

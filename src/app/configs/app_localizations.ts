@@ -125,6 +125,9 @@ export interface AppLocalizations {
   readonly timing: string;
   readonly select: string;
   readonly errorCreatingTask: string;
+  readonly taskSavedReminderNotSet: string;
+  readonly habitSavedReminderNotSet: string;
+  readonly moodReminderNotSet: string;
   readonly editTask: string;
   readonly errorEditingTask: string;
   readonly reminderTime: string;

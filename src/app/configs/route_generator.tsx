@@ -11,6 +11,7 @@ import { Task } from '../../features/feature_tasks/domain/model/task';
 import type { AppRoute, RouteSettings } from '../core/navigation/app_navigator';
 import { lazyPage } from '../core/navigation/lazy_page';
 import { RouteNames } from './route_names';
+import { report } from '../core/crash_handling';
 
 // The first screen (splash, introduction, sign-in, tab host) is in the entry script; every other
 // page is fetched the first time it opens.
@@ -188,6 +189,7 @@ function readSignInLink(name: string): { token?: string; index?: string } {
     const query = new URL(deepLinkBase + name.replace(/%(?![0-9A-Fa-f]{2})/g, '&')).searchParams;
     return { token: query.get('token') ?? undefined, index: query.get('index') ?? undefined };
   } catch {
+    // Not an address: a link without sign-in details.
     return {};
   }
 }
@@ -272,7 +274,7 @@ export const RouteGenerator = {
       page = make(settings.arguments);
     } catch (error) {
       if (!(error instanceof WrongArgument)) throw error;
-      console.error(`${name} needs ${error.message} as its argument`);
+      report(error, `route ${name} needs ${error.message} as its argument`);
       return errorRoute();
     }
     return buildRoute(page, settings);

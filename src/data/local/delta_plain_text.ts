@@ -29,6 +29,7 @@ export function deltaPlainTextOfJson(json: string | null | undefined): string {
   try {
     return deltaPlainText(JSON.parse(json));
   } catch {
+    // Not a stored Delta: no plain text to search.
     return '';
   }
 }

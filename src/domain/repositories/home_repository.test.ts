@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess } from '../../app/core/resources/data_state';
 import { Failure } from '../../app/core/resources/failure';
-import type { SharedPreferencesManager } from '../../app/core/utils/shared_preferences_manager';
 import { overrideWithValue, ProviderContainer } from '../../core/state/provider_container';
 import type { AppDatabase } from '../../data/local/app_database';
 import { databaseProvider } from '../../data/local/database_provider';
@@ -14,6 +13,14 @@ import { FakeDeviceInfo } from '../../platform/device_info/fake';
 import { GrowthBirthday } from '../entities/home/home';
 import { HomeRepository, homeRepositoryProvider } from './home_repository';
 import { freshPreferences, sharedStandIn } from './testing/stand_in_harness';
+import { locator } from '../../core/di/locator';
+import { SharedPreferences } from '../../app/core/utils/shared_preferences';
+import { SharedPreferencesManager } from '../../app/core/utils/shared_preferences_manager';
+import { WebPreferencesService } from '../../platform/preferences/web';
+import { WebAlarmScheduler } from '../../platform/alarm_scheduler/web';
+import type { NotificationRequest } from '../../platform/alarm_scheduler';
+import { MemoryStorage } from '../../platform/memory_storage';
+import { kStoredFeedMaxChars } from './home_repository';
 
 const standIn = sharedStandIn();
 let prefs: SharedPreferencesManager;
@@ -100,6 +107,36 @@ describe('getHomeData', () => {
     await repository().getHomeData();
     await standIn.inject('POST v3/setting/get', { status: 503 });
     expect((await repository().getHomeData()).data?.[1]).toBe(true);
+  });
+});
+
+describe('a feed as large as the browser storage', () => {
+  it('is shown whole, stored only in part, and a task reminder armed afterwards still rings', async () => {
+    // The browser's storage: preferences and the alarm registry share it.
+    // Stored whole, this feed would leave the registry too little room for a task with a long note.
+    const storage = new MemoryStorage(5_000_000);
+    locator.reset();
+    locator.registerSingleton(SharedPreferencesManager, new SharedPreferencesManager(await SharedPreferences.getInstance(new WebPreferencesService(storage))));
+    const feed = Array.from({ length: 99 }, (_, i) => ({ id: i + 1, subject: 'app-growth-quote', value: { type: 'text', caption: 'س'.repeat(50_330) } }));
+    await standIn.inject('POST v3/setting/get', { body: { siteSetting: { value: feed } } });
+
+    const result = await repository().getHomeData();
+    expect(result.data?.[0]).toHaveLength(99);
+    expect(locator.get(SharedPreferencesManager).getHome()!.length).toBeLessThanOrEqual(kStoredFeedMaxChars);
+
+    vi.useFakeTimers({ now: 0, toFake: ['setTimeout', 'Date'] });
+    try {
+      const shown: NotificationRequest[] = [];
+      const alarms = new WebAlarmScheduler((n) => shown.push(n), storage);
+      alarms.start();
+      const note = 'ی'.repeat(10_000);
+      const notifications = [{ id: 9, channelId: 'alarmChannel', title: 'کار', body: note, payload: '{"task":"1"}' }];
+      await expect(alarms.schedule({ id: 9, at: 60_000, repeatDaily: false, params: { task: { id: 1, note } }, notifications })).resolves.toBe(true);
+      vi.advanceTimersByTime(60_000);
+      expect(shown.map((n) => n.title)).toEqual(['کار']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

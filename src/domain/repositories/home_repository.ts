@@ -1,3 +1,4 @@
+import { report } from '../../app/core/crash_handling';
 import { DataFailed, DataSuccess, type DataState } from '../../app/core/resources/data_state';
 import { Failure } from '../../app/core/resources/failure';
 import { mapErrorToFailure } from '../../app/core/resources/map_error_to_failure';
@@ -36,6 +37,25 @@ function decodeFeed(items: readonly unknown[]): Home[] {
   return list;
 }
 
+/**
+ * The stored copy's budget in characters. It shares the browser's storage (about five million
+ * characters) with the alarm registry, which must always find room: a server feed of any size
+ * keeps only its leading items that fit.
+ */
+export const kStoredFeedMaxChars = 300_000;
+
+function storedCopyOf(list: readonly Home[]): string {
+  const items: string[] = [];
+  let size = 2;
+  for (const item of list) {
+    const text = JSON.stringify(item.toJson());
+    if (size + text.length + 1 > kStoredFeedMaxChars) break;
+    items.push(text);
+    size += text.length + 1;
+  }
+  return `[${items.join(',')}]`;
+}
+
 /** The feed items and whether they are the stored copy. */
 export type HomeFeed = [Home[], boolean];
 
@@ -60,9 +80,11 @@ export class HomeRepository {
       const body = StrictJson.object(reply.data, 'reply');
       const value = StrictJson.requiredList(StrictJson.requiredMap(body, 'siteSetting'), 'value');
       const list = decodeFeed(value);
-      await this.prefs.setHome(JSON.stringify(list.map((item) => item.toJson())));
+      // A copy that cannot be stored still leaves the fresh feed to show.
+      await this.prefs.setHome(storedCopyOf(list)).catch((e: unknown) => report(e, 'home.storeFeed'));
       return new DataSuccess<HomeFeed>([list, false]);
-    } catch {
+    } catch (error) {
+      report(error, 'home.getHomeData');
       return this.cachedHomeData();
     }
   }
@@ -76,6 +98,7 @@ export class HomeRepository {
       if (!Array.isArray(decoded)) return DataFailed.of(Failure.noInternetConnectionError);
       return new DataSuccess<HomeFeed>([decodeFeed(decoded), true]);
     } catch {
+      // A stored text that is not JSON is no stored copy: an answer, not a failure to report.
       return DataFailed.of(Failure.noInternetConnectionError);
     }
   }
@@ -193,7 +216,8 @@ export class HomeRepository {
         events.set(String(row.solar ?? null), CalendarEntityConversion.toCalendarEvent(row));
       }
       return new DataSuccess(new Calendar(events));
-    } catch {
+    } catch (error) {
+      report(error, 'calendar.events');
       return DataFailed.of(Failure.noInternetConnectionError);
     }
   }
@@ -213,7 +237,8 @@ export class HomeRepository {
   private async storedEvents(read: () => Promise<CalendarEntity[]>): Promise<DataState<CalendarEvent[]>> {
     try {
       return new DataSuccess((await read()).map((row) => CalendarEntityConversion.toCalendarEvent(row)));
-    } catch {
+    } catch (error) {
+      report(error, 'calendar.storedEvents');
       return DataFailed.of(Failure.noInternetConnectionError);
     }
   }

@@ -6,6 +6,7 @@ import type { NoteEntity } from '../../data/local/entity/note_entity';
 import type { NoteView } from '../../data/local/entity/note_view';
 import type { QueryStream } from '../../data/local/query_stream';
 import { NoteProvider, noteProvider } from '../../data/providers/note_provider';
+import { report } from '../../app/core/crash_handling';
 
 /** Which notes a list shows: -1 every note, absent the notes without a category, else one category. */
 export type NoteCategorySelection = number | null | undefined;
@@ -17,7 +18,8 @@ export class NoteRepository {
   private async write<T>(call: () => Promise<T>): Promise<DataState<T>> {
     try {
       return new DataSuccess(await call());
-    } catch {
+    } catch (error) {
+      report(error, 'notes.write');
       return DataFailed.of(Failure.databaseError);
     }
   }
@@ -26,7 +28,8 @@ export class NoteRepository {
   private stream<T>(make: () => QueryStream<T>): QueryStream<T> {
     try {
       return make();
-    } catch {
+    } catch (error) {
+      report(error, 'notes.stream');
       throw Failure.noFoundData;
     }
   }

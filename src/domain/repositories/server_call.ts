@@ -3,7 +3,8 @@ import { mapErrorToFailure } from '../../app/core/resources/map_error_to_failure
 import { RestApiException } from '../../data/remote/network_module/custom_exception';
 import { isJsonObject } from '../entities/json/strict_json';
 
-/** Runs one server call and its reading; whatever they raise becomes a failed state. */
+/** Runs one server call and its reading; whatever they raise becomes a failed state, which the
+ * screens show with a retry (so it is not reported: offline is an everyday answer). */
 export async function serverCall<T>(call: () => Promise<T>): Promise<DataState<T>> {
   try {
     return new DataSuccess(await call());

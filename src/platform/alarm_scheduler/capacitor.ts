@@ -2,6 +2,7 @@ import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/loc
 import type { AlarmRequest, AlarmScheduler, NotificationRequest } from './index';
 import { OccurrencePlan, type HeldAlarm } from './occurrence_plan';
 import { SerialById } from './serial_by_id';
+import { report } from '../../app/core/crash_handling';
 
 /** The notification as the plugin takes it: closes itself on a tap, payload in the extra data
  * (with the id of the alarm it belongs to, so that a later run finds its occurrences again). */
@@ -41,12 +42,14 @@ export class CapacitorAlarmScheduler implements AlarmScheduler {
   async initialize(): Promise<void> {
     try {
       const pending = await LocalNotifications.getPending();
-      const delivered = await LocalNotifications.getDeliveredNotifications().catch(() => ({ notifications: [] }));
+      // Without the list of shown ones, none of them is taken for pending.
+      const delivered = await LocalNotifications.getDeliveredNotifications().catch((e: unknown) => (report(e, 'alarms.delivered'), { notifications: [] }));
       this.plan.adopt(
         pending.notifications.map(heldFromPending).filter((h): h is HeldAlarm => h !== undefined),
         delivered.notifications.map((n) => n.id),
       );
-    } catch {
+    } catch (error) {
+      report(error, 'alarms.adopt');
       // Nothing known of an earlier run: its occurrences are cancelled by id when re-armed.
     }
     // Heard only while the app is in the foreground.

@@ -1,6 +1,7 @@
 import type { AlarmRequest, AlarmScheduler, NotificationRequest } from './index';
 import { OccurrencePlan, type HeldAlarm } from './occurrence_plan';
 import { WebAlarmScheduler } from './web';
+import { report } from '../../app/core/crash_handling';
 import { usesWebNotificationsInTests } from '../local_notifications/uses_web_notifications_in_tests';
 import { showThroughServiceWorker } from '../local_notifications/web';
 
@@ -16,9 +17,13 @@ export class FakeAlarmScheduler implements AlarmScheduler {
   readonly rung: NotificationRequest[] = [];
   /** Whether the app is alive to hear the rings (a phone's closed app hears none). */
   alive = true;
+  /** Tests: these calls reject (recorded all the same), as a phone's scheduler or a full storage may. */
+  failing: { schedule?: boolean; cancel?: boolean } = {};
   private readonly plan = new OccurrencePlan(() => Date.now());
   private readonly listeners: ((alarm: AlarmRequest) => void)[] = [];
-  private readonly web = usesWebNotificationsInTests() ? new WebAlarmScheduler((n) => void showThroughServiceWorker(n)) : undefined;
+  private readonly web = usesWebNotificationsInTests()
+    ? new WebAlarmScheduler((n) => void showThroughServiceWorker(n), localStorage, () => Date.now(), report)
+    : undefined;
 
   async initialize(): Promise<void> {
     this.calls.push('initialize');
@@ -33,6 +38,7 @@ export class FakeAlarmScheduler implements AlarmScheduler {
 
   async schedule(alarm: AlarmRequest): Promise<boolean> {
     this.calls.push(`schedule ${alarm.id}`);
+    if (this.failing.schedule) throw new Error(`schedule ${alarm.id} failed`);
     this.alarms.set(alarm.id, alarm);
     this.plan.set(alarm);
     return this.web ? this.web.schedule(alarm) : true;
@@ -40,6 +46,7 @@ export class FakeAlarmScheduler implements AlarmScheduler {
 
   async cancel(id: number): Promise<boolean> {
     this.calls.push(`cancel ${id}`);
+    if (this.failing.cancel) throw new Error(`cancel ${id} failed`);
     const had = this.alarms.delete(id);
     this.plan.remove(id);
     return this.web ? this.web.cancel(id) : had;

@@ -1,29 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlarmRequest, NotificationRequest } from './index';
-import { MAX_TIMEOUT, WebAlarmScheduler } from './web';
+import { MAX_TIMEOUT, UNREADABLE_REGISTRY_KEY, WebAlarmScheduler } from './web';
 import { monthOfRepeats } from './month_of_repeats';
-
-class MemoryStorage implements Storage {
-  private readonly items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  clear(): void {
-    this.items.clear();
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-}
+import { MemoryStorage } from '../memory_storage';
 
 const DAY = 86_400_000;
 const start = new Date('2024-03-25T09:00:00+03:30').getTime();
@@ -107,12 +86,48 @@ describe('WebAlarmScheduler', () => {
     expect(titles()).toEqual(['later']);
   });
 
-  it('starts with an empty registry when the stored one is unreadable', async () => {
-    storage.setItem('zavrin.alarms', '{not json');
-    const s = scheduler();
+  it.each([
+    ['not JSON', '{not json'],
+    ['not a list', '{"id":1}'],
+  ])('reports a registry that is %s and keeps its text aside before a fresh one is written', async (_name, text) => {
+    storage.setItem('zavrin.alarms', text);
+    const reports: string[] = [];
+    const s = new WebAlarmScheduler((n) => shown.push(n), storage, () => Date.now(), (_e, where) => reports.push(where));
+    s.start();
     expect(await s.pending()).toEqual([]);
+    expect(reports).toEqual(['webAlarms.unreadableRegistry']);
+    await s.schedule(alarm(4, start + 1000));
+    expect(storage.getItem(UNREADABLE_REGISTRY_KEY)).toBe(text);
+    expect((await s.pending()).map((a) => a.id)).toEqual([4]);
+  });
+
+  it('leaves out an entry of the wrong shape, reported, and keeps the others', async () => {
+    const reports: string[] = [];
+    const s = new WebAlarmScheduler((n) => shown.push(n), storage, () => Date.now(), (_e, where) => reports.push(where));
     storage.setItem('zavrin.alarms', JSON.stringify([{ id: 'x' }, alarm(3, start + 1000)]));
     expect((await s.pending()).map((a) => a.id)).toEqual([3]);
+    expect(reports).toEqual(['webAlarms.read']);
+  });
+
+  it('keeps of a task alarm only what ringing needs: its notifications and the task id', async () => {
+    const s = scheduler();
+    const note = 'ی'.repeat(10_000);
+    const task = { id: 12, caption: 'کار', note, status: 'unknown' };
+    const notifications = [{ id: 5, channelId: 'alarmChannel', title: 'کار', body: note, payload: '{"task":"12"}' }];
+    await s.schedule({ id: 5, at: start + 1000, repeatDaily: false, every: DAY, params: { task }, notifications });
+    const [entry] = JSON.parse(storage.getItem('zavrin.alarms')!) as AlarmRequest[];
+    expect(entry).toEqual({ id: 5, at: start + 1000, repeatDaily: false, every: DAY, params: { task: { id: 12 } }, notifications });
+    expect(storage.getItem('zavrin.alarms')!.length).toBeLessThan(note.length + 500);
+  });
+
+  it('rejects an alarm the full storage cannot keep, and still rings the ones it holds', async () => {
+    storage = new MemoryStorage(2_000);
+    const s = scheduler();
+    await s.schedule(alarm(1, start + 1000));
+    storage.setItem('other', 'x'.repeat(2_000 - storage.used() - 10));
+    await expect(s.schedule(alarm(2, start + 1000))).rejects.toThrow(/quota/);
+    vi.advanceTimersByTime(1000);
+    expect(titles()).toEqual(['n1']);
   });
 });
 

@@ -1,6 +1,8 @@
 import type { AlarmRequest, AlarmScheduler, NotificationRequest } from './index';
 
 const REGISTRY_KEY = 'zavrin.alarms';
+/** Where an unreadable registry is kept, so a fresh one never writes over it. */
+export const UNREADABLE_REGISTRY_KEY = 'zavrin.alarms.unreadable';
 const DAY = 86_400_000;
 /** An alarm handed over this late still rings at once: the way here takes a few milliseconds. */
 const kHandOverGraceMs = 60_000;
@@ -17,6 +19,25 @@ function isAlarmRequest(value: unknown): value is AlarmRequest {
     Array.isArray(a.notifications) &&
     (a.every === undefined || (typeof a.every === 'number' && a.every > 0))
   );
+}
+
+/**
+ * What a stored entry keeps: what ringing shows, and of the parameter map only the task id the
+ * ring listeners look for. A whole task (its note may run to 10,000 characters) in every entry
+ * filled the storage that other data shares.
+ */
+function entryOf(alarm: AlarmRequest): AlarmRequest {
+  const task = alarm.params.task;
+  const taskId = typeof task === 'object' && task !== null ? (task as { id?: unknown }).id : undefined;
+  const entry: AlarmRequest = {
+    id: alarm.id,
+    at: alarm.at,
+    repeatDaily: alarm.repeatDaily,
+    params: typeof taskId === 'number' ? { task: { id: taskId } } : {},
+    notifications: alarm.notifications.map((n) => ({ ...n })),
+  };
+  if (alarm.every !== undefined) entry.every = alarm.every;
+  return JSON.parse(JSON.stringify(entry)) as AlarmRequest;
 }
 
 /** The step after each ring, if the alarm repeats. */
@@ -43,6 +64,8 @@ export class WebAlarmScheduler implements AlarmScheduler {
     private readonly show: (n: NotificationRequest) => void,
     private readonly storage: Storage = localStorage,
     private readonly now: () => number = () => Date.now(),
+    /** Failures no caller waits for (a ring's own bookkeeping, an unreadable registry). */
+    private readonly report: (error: unknown, where: string) => void = () => {},
   ) {}
 
   async initialize(): Promise<void> {}
@@ -53,9 +76,10 @@ export class WebAlarmScheduler implements AlarmScheduler {
     for (const alarm of this.read()) this.arm(alarm, false);
   }
 
-  // Both calls do all their work before their first await, so calls take effect in call order.
+  // Both calls do all their work before their first await, so calls take effect in call order. A
+  // registry that cannot be written (a full storage) rejects: the alarm would not outlive the page.
   async schedule(alarm: AlarmRequest): Promise<boolean> {
-    const stored = JSON.parse(JSON.stringify(alarm)) as AlarmRequest;
+    const stored = entryOf(alarm);
     this.write([...this.read().filter((a) => a.id !== alarm.id), stored]);
     if (this.started) this.arm(stored, true);
     return true;
@@ -121,12 +145,22 @@ export class WebAlarmScheduler implements AlarmScheduler {
 
   /** Drops a one-shot alarm that has rung or passed, unless the id was set again meanwhile. */
   private finish(alarm: AlarmRequest): void {
-    this.write(this.read().filter((a) => a.id !== alarm.id || a.at !== alarm.at));
+    try {
+      this.write(this.read().filter((a) => a.id !== alarm.id || a.at !== alarm.at));
+    } catch (error) {
+      // Left in the registry, it is dropped as passed at the next start.
+      this.report(error, 'webAlarms.finish');
+    }
   }
 
   /** Moves a stored alarm, unless the id was set again meanwhile. */
   private replace(alarm: AlarmRequest, moved: AlarmRequest): void {
-    this.write(this.read().map((a) => (a.id === alarm.id && a.at === alarm.at ? moved : a)));
+    try {
+      this.write(this.read().map((a) => (a.id === alarm.id && a.at === alarm.at ? moved : a)));
+    } catch (error) {
+      // The timer rings at the moved moment all the same; the stored moment moves on at the next start.
+      this.report(error, 'webAlarms.replace');
+    }
   }
 
   private clearTimer(id: number): void {
@@ -135,12 +169,38 @@ export class WebAlarmScheduler implements AlarmScheduler {
     this.timers.delete(id);
   }
 
+  /**
+   * The stored alarms. A registry that cannot be read is reported and moved aside whole (the
+   * alarms in it are lost to this page, not to whoever looks into it), so the next write starts a
+   * fresh one instead of writing over it; an entry of the wrong shape is reported and left out.
+   */
   private read(): AlarmRequest[] {
+    const text = this.storage.getItem(REGISTRY_KEY);
+    if (text === null) return [];
+    let value: unknown;
     try {
-      const v: unknown = JSON.parse(this.storage.getItem(REGISTRY_KEY) ?? '[]');
-      return Array.isArray(v) ? v.filter(isAlarmRequest) : [];
-    } catch {
+      value = JSON.parse(text);
+    } catch (error) {
+      this.setAside(text, error);
       return [];
+    }
+    if (!Array.isArray(value)) {
+      this.setAside(text, new Error('The alarm registry is not a list'));
+      return [];
+    }
+    const alarms = value.filter(isAlarmRequest);
+    if (alarms.length !== value.length) this.report(new Error(`${value.length - alarms.length} unreadable alarm entries`), 'webAlarms.read');
+    return alarms;
+  }
+
+  private setAside(text: string, error: unknown): void {
+    this.report(error, 'webAlarms.unreadableRegistry');
+    try {
+      this.storage.setItem(UNREADABLE_REGISTRY_KEY, text);
+      this.storage.removeItem(REGISTRY_KEY);
+    } catch (e) {
+      // Kept where it is: writes over it will fail or replace it, and this report says so.
+      this.report(e, 'webAlarms.setAside');
     }
   }
 

@@ -2,8 +2,12 @@ import { MediaSession } from '@capgo/capacitor-media-session';
 import { NEVER } from 'rxjs';
 import type { AudioServiceConfig, BackgroundAudioService, MediaMetadataInfo, MediaSessionControls, MediaSessionHandlers, PlatformAudioPlayer } from './index';
 import { WebAudioPlayer } from './web_audio_player';
+import { report } from '../../app/core/crash_handling';
 
-function ignore(): void {}
+/** The media notification is a convenience: playback goes on without it, but a failure is told. */
+function ignore(error: unknown): void {
+  report(error, 'mediaSession');
+}
 
 /** The media notification and the foreground service that keeps the WebView's audio playing. */
 class CapacitorMediaSession implements MediaSessionControls {

@@ -2,6 +2,7 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { pluginNotification } from '../alarm_scheduler/capacitor';
 import type { LocalNotificationsService, NotificationChannel, NotificationRequest } from './index';
 import { LaunchTracker } from './launch_tracker';
+import { report } from '../../app/core/crash_handling';
 
 const importance = { default: 3, high: 4, max: 5 } as const;
 
@@ -35,7 +36,8 @@ export class CapacitorLocalNotifications implements LocalNotificationsService {
   async areEnabled(): Promise<boolean> {
     try {
       return (await LocalNotifications.checkPermissions()).display === 'granted';
-    } catch {
+    } catch (error) {
+      report(error, 'notifications.areEnabled');
       return false;
     }
   }

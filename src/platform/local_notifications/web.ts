@@ -1,5 +1,6 @@
 import type { LocalNotificationsService, NotificationChannel, NotificationRequest } from './index';
 import { LaunchTracker } from './launch_tracker';
+import { report } from '../../app/core/crash_handling';
 
 /** The service worker reports a notification tap with this message; it opens the app with the
  * payload in this query parameter when no window of it is open. */
@@ -24,7 +25,8 @@ export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration |
     try {
       await container.register(`${import.meta.env.BASE_URL}sw.js`);
       return await container.ready;
-    } catch {
+    } catch (error) {
+      report(error, 'notifications.serviceWorker');
       return undefined;
     }
   })();
@@ -71,7 +73,8 @@ export class WebLocalNotifications implements LocalNotificationsService {
     let shown: Notification;
     try {
       shown = new Notification(n.title ?? '', { body: n.body ?? '', tag: String(n.id), lang: 'fa', dir: 'rtl' });
-    } catch {
+    } catch (error) {
+      report(error, 'notifications.pageNotification');
       return;
     }
     shown.onclick = () => {
@@ -91,7 +94,8 @@ export class WebLocalNotifications implements LocalNotificationsService {
     if (Notification.permission === 'denied') return false;
     try {
       return (await Notification.requestPermission()) === 'granted';
-    } catch {
+    } catch (error) {
+      report(error, 'notifications.requestPermission');
       return false;
     }
   }

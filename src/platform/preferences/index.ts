@@ -22,7 +22,7 @@ export function decodePref(text: string | null): PrefValue | undefined {
     if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
     if (Array.isArray(v) && v.every((e) => typeof e === 'string')) return v as string[];
   } catch {
-    // fall through
+    // Not JSON: an unreadable value, dropped as the comment above says.
   }
   return undefined;
 }

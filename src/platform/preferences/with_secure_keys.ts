@@ -1,5 +1,6 @@
 import type { SecureStorageService } from '../secure_storage';
 import type { PrefValue, PreferencesService } from './index';
+import { report } from '../../app/core/crash_handling';
 
 /**
  * The preferences store with some text keys (the session token) kept in secure storage instead.
@@ -25,8 +26,9 @@ export class SecureKeysPreferencesService implements PreferencesService {
       let kept: string | undefined;
       try {
         kept = await this.secure.get(key);
-      } catch {
+      } catch (error) {
         // An unreadable keystore costs a new sign-in, never the start.
+        report(error, 'secureStorage.read');
         continue;
       }
       if (kept !== undefined) {
@@ -45,7 +47,8 @@ export class SecureKeysPreferencesService implements PreferencesService {
     try {
       await this.secure.set(key, value);
       return true;
-    } catch {
+    } catch (error) {
+      report(error, 'secureStorage.move');
       return false;
     }
   }

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { SettingsPage, SystemSettingsService } from './index';
+import { report } from '../../app/core/crash_handling';
 
 /** Our own small native plugin (BatterySettingsPlugin.java), on the channel name the app has always used. */
 interface BatterySettingsPlugin {
@@ -23,7 +24,8 @@ export class CapacitorSystemSettings implements SystemSettingsService {
       if (page === 'batterySaver') await BatterySettings.openBatterySettings();
       else await BatterySettings.openSettings({ page });
       return true;
-    } catch {
+    } catch (error) {
+      report(error, 'settings.open');
       return false;
     }
   }

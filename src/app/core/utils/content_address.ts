@@ -27,6 +27,7 @@ export function contentAddress(relative: string | undefined, contentRoot: string
   try {
     resolved = new URL(text, contentRoot);
   } catch {
+    // Not an address: nothing is loaded.
     return undefined;
   }
   return resolved.href.startsWith(contentRoot) ? resolved.href : undefined;

@@ -1,3 +1,4 @@
+import { report } from '../crash_handling';
 import { SnackBarError } from '../widgets/snack_bar/snack_bar_error';
 import type { ToastContext } from '../widgets/snack_bar/show_toast';
 import { Utils } from './utils';
@@ -6,7 +7,8 @@ import { Utils } from './utils';
 export async function openOutsideLink(context: ToastContext, address: string): Promise<void> {
   try {
     await Utils.openUrlLink(address);
-  } catch {
+  } catch (error) {
+    report(error, 'openOutsideLink');
     SnackBarError.show(context, 'assets/icons/info-circle.svg', context.localization.linkCannotBeOpened);
   }
 }

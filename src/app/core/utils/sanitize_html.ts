@@ -39,6 +39,7 @@ export function contentPictureAddress(src: string, contentRoot: string = AppSett
       const href = new URL(text).href;
       return href.startsWith(contentRoot) ? href : undefined;
     } catch {
+      // Not an address: the image is dropped.
       return undefined;
     }
   }

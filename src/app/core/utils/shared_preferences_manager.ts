@@ -12,6 +12,8 @@ const kFirebaseMessageNewToken = 'firebaseMessageNewToken';
 const kNotificationSyncTime = 'notificationSyncTime';
 const kShowedNotificationIssueScreen = 'showedNotificationIssueScreen';
 const kAlarmIds = 'alarmIds';
+const kAlarmIdsToArm = 'alarmIdsToArm';
+const kAlarmIdsToCancel = 'alarmIdsToCancel';
 const kPomodoroPlayType = 'PomodoroPlayType';
 const kPomodoro = 'Pomodoro';
 const kTimeNow = 'TimeNow';
@@ -125,6 +127,36 @@ export class SharedPreferencesManager {
 
   getAllAlarmIds(): number[] {
     return (this.prefs.getStringList(kAlarmIds) ?? []).map((t) => Number.parseInt(t, 10)).filter(Number.isFinite);
+  }
+
+  /** Task alarms the scheduler did not take: the next start arms them however far ahead they are. */
+  getAlarmIdsToArm(): number[] {
+    return this.idList(kAlarmIdsToArm);
+  }
+
+  markAlarmToArm(id: number, marked: boolean): Promise<void> {
+    return this.markId(kAlarmIdsToArm, id, marked);
+  }
+
+  /** Alarms whose cancel failed: the next start cancels them again. */
+  getAlarmIdsToCancel(): number[] {
+    return this.idList(kAlarmIdsToCancel);
+  }
+
+  markAlarmToCancel(id: number, marked: boolean): Promise<void> {
+    return this.markId(kAlarmIdsToCancel, id, marked);
+  }
+
+  private idList(key: string): number[] {
+    return (this.prefs.getStringList(key) ?? []).map((t) => Number.parseInt(t, 10)).filter(Number.isFinite);
+  }
+
+  /** Writes only on a change: arming and cancelling mostly succeed, and must not write each time. */
+  private async markId(key: string, id: number, marked: boolean): Promise<void> {
+    const ids = this.idList(key);
+    if (ids.includes(id) === marked) return;
+    const next = marked ? [...ids, id] : ids.filter((i) => i !== id);
+    await this.prefs.setStringList(key, next.map(String));
   }
 
   getPomodoroPlayType(): string | undefined {

@@ -7,6 +7,7 @@ import { DeleteDialog } from '../widgets/dialogs/delete_dialog';
 import { showAppDialog } from '../widgets/dialogs/show_app_dialog';
 import type { ContextX } from './context_x';
 import { SharedPreferencesManager } from './shared_preferences_manager';
+import { report } from '../crash_handling';
 
 /** What the context-taking utilities read of a screen's context (`useContextX()`). */
 export type UtilsContext = Pick<ContextX, 'localization' | 'appColor' | 'isDark'>;
@@ -133,7 +134,7 @@ export const Utils = {
   changeStatusBarAndNavigationBarColor(context: Pick<UtilsContext, 'isDark' | 'appColor'>): void {
     void platform()
       .statusBar.setTheme(context.isDark, context.appColor.backgroundColor)
-      .catch(() => {});
+      .catch((e: unknown) => report(e, 'statusBar.setTheme'));
   },
 
   /** "#RRGGBB" → the opaque colour "#RRGGBB"; anything else gives black. */

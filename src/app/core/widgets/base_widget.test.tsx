@@ -60,8 +60,8 @@ describe('BaseWidget', () => {
     const { opened } = renderInKit(<BaseWidget body={<p>محتوا</p>} hasPadding showBack showNotification />);
     fireEvent.click(screen.getByLabelText('بازگشت'));
     expect(pop).toHaveBeenCalledOnce();
-    act(() => fireEvent.click(screen.getByTestId('app-bar-date')));
-    act(() => fireEvent.click(screen.getByLabelText('اعلانات')));
+    act(() => { fireEvent.click(screen.getByTestId('app-bar-date')); });
+    act(() => { fireEvent.click(screen.getByLabelText('اعلانات')); });
     expect(opened.map((r) => r.name)).toEqual(['/calendar', '/notifications']);
   });
 

@@ -28,10 +28,10 @@ it('moves the shown value to the new progress linearly over one second, reportin
   const seen: number[] = [];
   notifier.addListener(() => seen.push(notifier.value));
   renderInKit(<DashedCircularProgressBar progress={60} maximum={60} foregroundColor="#2ABB7F" backgroundColor="#262626" valueNotifier={notifier} />);
-  act(() => vi.advanceTimersByTime(500));
+  act(() => { vi.advanceTimersByTime(500); });
   expect(notifier.value).toBeGreaterThan(25);
   expect(notifier.value).toBeLessThan(35);
-  act(() => vi.advanceTimersByTime(600));
+  act(() => { vi.advanceTimersByTime(600); });
   expect(notifier.value).toBe(60);
   expect(seen.every((v, i) => i === 0 || v >= seen[i - 1])).toBe(true);
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Task } from '../../../features/feature_tasks/domain/model/task';
 import { callback, kTaskAlarmDefaultBody } from './callback';
+import { fakePlatform, setPlatform } from '../../../platform/platform';
 
 const task = (fields: ConstructorParameters<typeof Task>[0]) => new Task({ id: 12, caption: 'خرید', ...fields }).toJson();
 
@@ -38,12 +39,15 @@ describe('callback', () => {
   });
 
   it.each([
-    ['a task whose id is text', { task: { id: '12' }, mood: { title: 'm', body: 'b' } }, []],
-    ['a mood that is not an object', { task: task({}), mood: 'mood' }, ['alarmChannel']],
-    ['a habit with a numeric title', { habit: { title: 3 }, task: task({}) }, []],
-    ['a pomodoro body that is a number', { task: task({}), pomodoro: { title: 't', body: 1 }, mood: { title: 'm' } }, ['alarmChannel']],
-  ])('stops at %s, keeping what came before', (_, params, channels) => {
+    ['a task whose id is text', { task: { id: '12' }, mood: { title: 'm', body: 'b' } }, ['moodChannel'], ['task']],
+    ['a mood that is not an object', { task: task({}), mood: 'mood' }, ['alarmChannel'], ['mood']],
+    ['a habit with a numeric title', { habit: { title: 3 }, task: task({}) }, ['alarmChannel'], ['habit']],
+    ['a pomodoro body that is a number', { task: task({}), pomodoro: { title: 't', body: 1 }, mood: { title: 'm' } }, ['alarmChannel', 'moodChannel'], ['pomodoro']],
+  ])('skips only the notification of %s, and reports it', (_, params, channels, bad) => {
+    const platform = fakePlatform();
+    setPlatform(platform);
     expect(callback(3, params).map((n) => n.channelId)).toEqual(channels);
+    expect(platform.crash.reports.map((r) => r.where)).toEqual(bad.map((key) => `alarms.callback.${key}`));
   });
 
   it('shows nothing for a map without any of the keys', () => {

@@ -21,6 +21,10 @@ import { Jalali } from '../../core/widgets/date_picker/date/src/jalali';
 import { kPendingAlarmLimit } from '../../../platform/alarm_scheduler/occurrence_plan';
 import { kTaskAlarmDefaultBody } from './callback';
 import { NotificationService } from './notification_service';
+import { TaskCubit } from '../../../features/feature_tasks/presentation/bloc/task/task_cubit';
+import { notificationServiceAlarms } from '../../../features/feature_tasks/presentation/bloc/task/task_alarms';
+import { TaskAddSuccess } from '../../../features/feature_tasks/presentation/bloc/task/task_add_status';
+import { Category } from '../../../features/feature_tasks/domain/model/category';
 import { monthOfRepeats } from '../../../platform/alarm_scheduler/month_of_repeats';
 
 const DAY = 86_400_000;
@@ -188,6 +192,94 @@ describe('recording and cancelling ids', () => {
     await setting;
     await settle();
     expect(p.alarms.alarms.has(12)).toBe(false);
+  });
+});
+
+describe('a scheduler that fails', () => {
+  const cubit = () => new TaskCubit(repo, (work) => work(repo), notificationServiceAlarms);
+  const reported = () => p.crash.reports.map((r) => r.where);
+  const start = async () => {
+    await getAppRootHooks().onStartOfUi(new ProviderContainer());
+    await settle();
+  };
+
+  it('a saved task whose reminder was not armed says so, and the next start arms it however far ahead', async () => {
+    p.alarms.failing.schedule = true;
+    const tasks = cubit();
+    const main = new AlarmModel(alarmFields({ alarmNotificationId: 61, alarmDateMillisecondsSinceEpoch: at('15:00') }));
+    await tasks.saveNewTaskWithAlarm(new Task({ caption: 'دور', status: 'unknown', note: '' }), main, []);
+    expect(tasks.state.taskAddStatus).toBeInstanceOf(TaskAddSuccess);
+    expect((tasks.state.taskAddStatus as TaskAddSuccess).remindersArmed).toBe(false);
+    expect(reported()).toContain('alarms.schedule');
+    expect(scheduled()).toEqual([]);
+
+    p.alarms.failing.schedule = false;
+    await start();
+    expect(scheduled()).toEqual([{ id: 61, at: at('15:00'), daily: false }]);
+    expect(prefs().getAlarmIdsToArm()).toEqual([]);
+  });
+
+  it('a save whose alarms were all armed says nothing more', async () => {
+    const tasks = cubit();
+    await tasks.saveNewTaskWithAlarm(new Task({ caption: 'نزدیک', status: 'unknown' }), new AlarmModel(alarmFields({ alarmNotificationId: 62 })), []);
+    expect((tasks.state.taskAddStatus as TaskAddSuccess).remindersArmed).toBe(true);
+    expect(prefs().getAlarmIdsToArm()).toEqual([]);
+  });
+
+  it('a cancel that failed when the task was deleted is done at the next start', async () => {
+    const { task, main } = await addTask({}, { alarmNotificationId: 71, alarmDateMillisecondsSinceEpoch: at('15:00') }, [{ alarmNotificationId: 72, alarmDateMillisecondsSinceEpoch: at('14:50') }]);
+    await NotificationService.setNotificationAlarm(main, task);
+    await NotificationService.setNotificationAlarm(((await repo.findRemindersAlarmByTaskId(task.id!)).value as AlarmModel[])[0], task);
+    p.alarms.failing.cancel = true;
+    expect(await cubit().deleteTask(task)).toBe(true);
+    await settle();
+    expect(scheduled().map((a) => a.id)).toEqual([71, 72]);
+    expect(reported().filter((w) => w === 'alarms.cancel')).toHaveLength(2);
+
+    p.alarms.failing.cancel = false;
+    await start();
+    expect(scheduled()).toEqual([]);
+    expect(prefs().getAlarmIdsToCancel()).toEqual([]);
+  });
+
+  it('an id armed again after its cancel failed is not cancelled at the next start', async () => {
+    p.alarms.failing.cancel = true;
+    await service()
+      .cancel(1)
+      .catch(() => undefined);
+    p.alarms.failing.cancel = false;
+    await NotificationService.scheduleNotification(new Date(at('10:00')), 1, { pomodoro: { title: 'پایان', body: '' } });
+    await start();
+    expect(scheduled()).toEqual([{ id: 1, at: at('10:00'), daily: false }]);
+  });
+
+  it('a failed cancel stays marked when an earlier arming, held up by the permission question, lands after it', async () => {
+    p.notifications.enabled = false;
+    let answer: (yes: boolean) => void = () => {};
+    p.notifications.requestPermission = () => new Promise((r) => (answer = r));
+    const { task, main } = await addTask({}, { alarmNotificationId: 12 });
+    const setting = NotificationService.setNotificationAlarm(main, task);
+    await settle();
+    p.alarms.failing.cancel = true;
+    await expect(service().cancel(12)).rejects.toThrow();
+    answer(true);
+    await setting;
+    expect(prefs().getAlarmIdsToCancel()).toEqual([12]);
+  });
+
+  it('cancelAll rejects when an alarm cannot be cancelled, so sign-out stops before the list goes', async () => {
+    await prefs().saveAlarmId(9);
+    p.alarms.failing.cancel = true;
+    await expect(service().cancelAll()).rejects.toThrow();
+    expect(prefs().getAlarmIdsToCancel()).toEqual([9]);
+  });
+
+  it('a failed move of the tasks keeps them on their category', async () => {
+    const { task } = await addTask({ categoryId: 5 }, {});
+    vi.spyOn(LocalTaskRepositoryImpl.prototype, 'updateTasksCategory').mockResolvedValueOnce({ isLeft: true, isRight: false, value: new Error('disk') } as never);
+    expect(await cubit().updateTasksWithDeletedCategory(new Category({ id: 5, title: 'x' }))).toBe(false);
+    expect(reported()).toContain('tasks.updateTasksWithDeletedCategory');
+    expect((await repo.getTaskById(task.id!))!.categoryId).toBe(5);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ExecResult, SqlDriver, SqlExecutor, SqlRow, SqlValue, SqlValueRows } from './sql_driver';
 import { rowsOf, type QueryResult, type SqlOp, type SqlOpResult } from './sql_protocol';
+import { report } from '../../../app/core/crash_handling';
 
 type Send = (op: Exclude<SqlOp, { kind: 'open' }>) => Promise<SqlOpResult>;
 
@@ -75,7 +76,7 @@ export class QueuedSqlDriver implements SqlDriver {
         return result;
       } catch (error) {
         open = false;
-        await this.direct.exec('ROLLBACK').catch(() => undefined);
+        await this.direct.exec('ROLLBACK').catch((e: unknown) => report(e, 'sql.rollback'));
         throw error;
       }
     });

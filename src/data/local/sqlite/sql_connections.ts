@@ -31,6 +31,7 @@ export function sqlConnection(name: string): Promise<SqlDriver> {
  * build finds it ready. Nothing happens in Node. */
 export function warmUpSqlConnection(name: string): void {
   if (inNode || typeof Worker === 'undefined') return;
+  // A failed warm-up fails again for the first real caller, which reports it.
   sqlConnection(name).catch(() => undefined);
 }
 

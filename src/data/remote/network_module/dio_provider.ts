@@ -57,6 +57,7 @@ function text(value: unknown): string {
   try {
     return typeof value === 'string' ? value : JSON.stringify(value);
   } catch {
+    // Not JSON-shaped (a cycle, a big number): its text form is logged instead.
     return String(value);
   }
 }
@@ -69,6 +70,7 @@ export function redactSecrets(value: unknown): unknown {
     try {
       return text(redactSecrets(JSON.parse(value)));
     } catch {
+      // Not JSON: nothing in it to redact by key.
       return value;
     }
   }

@@ -73,6 +73,7 @@ export class ZavrinAppNotifications {
     try {
       date = Jalali.fromDateTime(moment);
     } catch {
+      // A moment outside the calendar's range shows no date.
       return '';
     }
     const f = new JalaliFormatter(date);

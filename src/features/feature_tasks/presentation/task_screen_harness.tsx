@@ -26,6 +26,8 @@ export interface TaskWorld {
   holders: TaskStateHolderSet;
   /** "schedule <id>" and "cancel <id>", in call order. */
   alarmCalls: string[];
+  /** Set to make each arming answer that the scheduler did not take the alarm. */
+  arming: { fails: boolean };
 }
 
 /** Tests only: the task state holders over a fresh in-memory database, alarms recorded. */
@@ -34,8 +36,12 @@ export async function openTaskWorld(): Promise<TaskWorld> {
   const tasks = new LocalTaskRepositoryImpl(new LocalTaskDataSourceImpl(db.taskDao, db.alarmDao), new LocalTaskMapper(), new LocalAlarmMapper());
   const categories = new LocalCategoryRepositoryImpl(new LocalCategoryDataSourceImpl(db.categoryDao), new LocalCategoryMapper());
   const alarmCalls: string[] = [];
+  const arming = { fails: false };
   const alarms: TaskAlarms = {
-    schedule: async (alarm) => void alarmCalls.push(`schedule ${alarm.alarmNotificationId}`),
+    schedule: async (alarm) => {
+      alarmCalls.push(`schedule ${alarm.alarmNotificationId}`);
+      return !arming.fails;
+    },
     cancel: async (id) => void alarmCalls.push(`cancel ${id}`),
   };
   const holders = new TaskStateHolderSet({
@@ -43,7 +49,7 @@ export async function openTaskWorld(): Promise<TaskWorld> {
     taskCategoryCubit: () => new TaskCategoryCubit(categories),
     categoryChipsCubit: () => new CategoryChipsCubit(categories),
   });
-  return { db, tasks, categories, holders, alarmCalls };
+  return { db, tasks, categories, holders, alarmCalls, arming };
 }
 
 /**

@@ -8,6 +8,7 @@ import type { ActionItem } from '../../../domain/entities/actions/action_item';
 import type { MicroAction } from '../../../domain/entities/actions/micro_action';
 import type { MicroActions } from '../../../domain/entities/actions/micro_actions';
 import { actionRepositoryProvider, type ActionRepository } from '../../../domain/repositories/action_repository';
+import { report } from '../../../app/core/crash_handling';
 
 /** Every micro-action load of the app: the collections, one collection, one topic's pages. */
 export class ActionNotifier extends ChangeNotifier {
@@ -55,7 +56,8 @@ export class ActionNotifier extends ChangeNotifier {
 export async function settle<T>(call: () => Promise<DataState<T>>): Promise<DataState<T> | undefined> {
   try {
     return await call();
-  } catch {
+  } catch (error) {
+    report(error, 'actions.call');
     return undefined;
   }
 }

@@ -91,7 +91,8 @@ export class GrowthNotifier extends ChangeNotifier {
       const softUpdate = config instanceof DataSuccess && config.data ? config.data.softUpdate : 0;
       const build = buildNumberOf(this.appVersionInfo.buildNumber);
       if (build !== undefined && build < softUpdate) this.isSoftUpdate = true;
-    } catch {
+    } catch (error) {
+      report(error, 'growth.checkAppVersion');
       // Without version information no update is recommended.
     }
     this.notifyListeners();
@@ -104,7 +105,8 @@ export class GrowthNotifier extends ChangeNotifier {
     let result: DataState<Blog>;
     try {
       result = await this.homeRepository().getBlog(template);
-    } catch {
+    } catch (error) {
+      report(error, 'growth.getBlog');
       result = DataFailed.of(Failure.unknownError);
     }
     if (!isLatest()) return;
@@ -134,7 +136,8 @@ export class GrowthNotifier extends ChangeNotifier {
     try {
       const result = await this.authRepository().sendTokenToServer({ old: oldToken, new: newToken });
       return result instanceof DataSuccess;
-    } catch {
+    } catch (error) {
+      report(error, 'growth.sendTokenToServer');
       return false;
     }
   }
@@ -165,7 +168,8 @@ export class GrowthNotifier extends ChangeNotifier {
   async getCalendar(): Promise<void> {
     try {
       await this.homeRepository().getCalendar();
-    } catch {
+    } catch (error) {
+      report(error, 'growth.getCalendar');
       // The stored calendar stays; the next start tries again.
     }
   }
@@ -202,7 +206,8 @@ async function stored<T>(read: () => Promise<DataState<T>>): Promise<Response<T>
     const result = await read();
     if (result instanceof DataSuccess) return Response.success({ data: result.data as T });
     return Response.error({ error: result.error ?? Failure.noInternetConnectionError });
-  } catch {
+  } catch (error) {
+    report(error, 'growth.localCalendar');
     return Response.error({ error: Failure.noInternetConnectionError });
   }
 }

@@ -90,12 +90,13 @@ export class CreateHabitNotifier extends HabitChoices<CreateHabitState> {
 
   /**
    * Stores the new habit, then arms its reminder with the id the server gave it, so a tap on the
-   * first ring opens the habit. Gives whether it was stored.
+   * first ring opens the habit. Gives whether it was stored; `reminderNotSet` is told when the
+   * reminder could not be armed.
    */
-  async createHabit(habit: ZavrinAppTrackersQuestions): Promise<boolean> {
+  async createHabit(habit: ZavrinAppTrackersQuestions, reminderNotSet?: () => void): Promise<boolean> {
     const stored = await this.store(() => this.repository.createHabit(habit.toJson()));
     if (!stored) return false;
-    armHabitReminder(this.alarms, new ZavrinAppTrackersQuestions({ ...habit, id: stored.data ?? habit.id }), this.now());
+    armHabitReminder(this.alarms, new ZavrinAppTrackersQuestions({ ...habit, id: stored.data ?? habit.id }), this.now(), reminderNotSet);
     return true;
   }
 

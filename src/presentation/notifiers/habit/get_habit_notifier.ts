@@ -55,6 +55,7 @@ export class GetHabitNotifier extends ChangeNotifier {
   async deleteHabit(id: number, notificationId: number | undefined): Promise<Failure | undefined> {
     const reply = await this.repository.deleteHabit(id);
     if (!(reply instanceof DataSuccess)) return reply.error;
+    // A failed cancel is reported by the service and done again at the next start.
     if (notificationId !== undefined) void this.alarms.cancel(notificationId).catch(() => undefined);
     return undefined;
   }

@@ -7,7 +7,8 @@ import { firstReminderMoment } from './habit_rules';
 
 /** What the habit state holders ask of the notification service. */
 export interface HabitAlarms {
-  setPeriodicNotification(id: number, parameters: Record<string, unknown>, firstMoment: Date): Promise<void>;
+  /** False when the reminder could not be armed (the service has reported it). */
+  setPeriodicNotification(id: number, parameters: Record<string, unknown>, firstMoment: Date): Promise<boolean | void>;
   cancel(id: number): Promise<void>;
 }
 
@@ -34,11 +35,11 @@ export class HabitReminderBook implements HabitAlarms {
     private readonly store: () => HabitAlarmIdStore,
   ) {}
 
-  async setPeriodicNotification(id: number, parameters: Record<string, unknown>, firstMoment: Date): Promise<void> {
+  async setPeriodicNotification(id: number, parameters: Record<string, unknown>, firstMoment: Date): Promise<boolean | void> {
     this.armedAt.set(id, ++this.sequence);
     // Kept before it is armed: an id kept but never armed costs one needless cancel at most.
     this.keep((ids) => (ids.includes(id) ? ids : [...ids, id]));
-    await this.service.setPeriodicNotification(id, parameters, firstMoment);
+    return this.service.setPeriodicNotification(id, parameters, firstMoment);
   }
 
   /** Forgets the id once its alarm is cancelled; a failed cancel keeps it for the next sweep. */
@@ -100,10 +101,19 @@ export function wantedReminderIds(habits: readonly ZavrinAppTrackersQuestions[])
   return ids;
 }
 
-/** The habit's daily reminder, when it has a time and a stored alarm id; not awaited. */
-export function armHabitReminder(alarms: HabitAlarms, habit: ZavrinAppTrackersQuestions, now: Date): void {
+/** The habit's daily reminder, when it has a time and a stored alarm id; not awaited.
+ * `notSet` is told when the reminder could not be armed. */
+export function armHabitReminder(alarms: HabitAlarms, habit: ZavrinAppTrackersQuestions, now: Date, notSet?: () => void): void {
   const at = habit.setting?.notificationAt;
   const id = habit.setting?.notificationId;
   if (at === undefined || id === undefined) return;
-  void alarms.setPeriodicNotification(id, { habit: habit.toJson() }, firstReminderMoment(at, now)).catch(() => undefined);
+  void alarms.setPeriodicNotification(id, { habit: habit.toJson() }, firstReminderMoment(at, now)).then(
+    (armed) => {
+      if (armed === false) notSet?.();
+    },
+    (error: unknown) => {
+      report(error, 'habit.reminder');
+      notSet?.();
+    },
+  );
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../../app/core/resources/failure';
 import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
 import { locator } from '../../../core/di/locator';
@@ -125,6 +125,19 @@ describe('the habit forms', () => {
     expect(alarms.calls).toEqual([`schedule 501 ${new Date('2024-03-30T21:00:00+03:30').toISOString()}`]);
     const stored = [...standIn.state.questions.values()].find((q) => q.title === 'مدیتیشن')!;
     expect((alarms.params.get(501)!.habit as { id: number }).id).toBe(stored.id);
+  });
+
+  it('tell the page when a stored habit’s reminder could not be armed', async () => {
+    const told: string[] = [];
+    const failing: HabitAlarms = { setPeriodicNotification: async () => false, cancel: async () => {} };
+    const create = new CreateHabitNotifier(repository(), { alarms: failing, now });
+    const habit = newHabit({ title: 'پیاده‌روی', question: 'امروز راه رفتی؟', notificationAt: 75600, notificationId: 503 });
+    expect(await create.createHabit(habit, () => told.push('create'))).toBe(true);
+    const edit = new UpdateHabitNotifier(repository(), { alarms: { ...failing, setPeriodicNotification: () => Promise.reject(new Error('full')) }, now });
+    const stored = (await repository().getHabit(1)).data!;
+    const changed = new ZavrinAppTrackersQuestions({ ...stored, setting: new Setting({ colorId: 1, iconId: 1, notificationAt: 75600, notificationId: 41001 }) });
+    expect(await edit.updateHabit(changed, () => told.push('update'))).toBe(true);
+    await vi.waitFor(() => expect(told).toEqual(['create', 'update']));
   });
 
   it('show the server’s error code and arm nothing when the save is refused', async () => {
@@ -258,7 +271,7 @@ describe('habit reminders on this phone', () => {
     p.alarms.cancel = () => Promise.reject(new Error('scheduler busy'));
     await notifier.getHabits();
     await settle();
-    expect(p.crash.reports.map((r) => r.where)).toEqual(['habit reminder sweep']);
+    expect(p.crash.reports.map((r) => r.where)).toEqual(['alarms.cancel', 'habit reminder sweep']);
     expect(prefs().getHabitAlarmIds()).toEqual([41001, 41002]);
     p.alarms.cancel = cancel;
     await notifier.getHabits();

@@ -114,18 +114,18 @@ export class UpdateHabitNotifier extends HabitChoices<UpdateHabitState> {
   }
 
   /** Sends the changed habit; once the server has it, moves its reminder (or leaves it with none).
-   * Gives whether it was stored. */
-  async updateHabit(habit: ZavrinAppTrackersQuestions): Promise<boolean> {
+   * Gives whether it was stored; `reminderNotSet` is told when the reminder could not be armed. */
+  async updateHabit(habit: ZavrinAppTrackersQuestions, reminderNotSet?: () => void): Promise<boolean> {
     if (!(await this.store(() => this.repository.updateHabit(habit.toJson())))) return false;
     const id = habit.setting?.notificationId;
     if (id !== undefined) {
       try {
         await this.alarms.cancel(id);
       } catch {
-        // A failed cancel is not reported; the new time is armed under the same id anyway.
+        // Reported by the service; the new time is armed under the same id anyway.
       }
     }
-    armHabitReminder(this.alarms, habit, this.now());
+    armHabitReminder(this.alarms, habit, this.now(), reminderNotSet);
     return true;
   }
 

@@ -8,6 +8,7 @@ import type { Login } from '../../../domain/entities/auth/login';
 import type { SendCode } from '../../../domain/entities/auth/send_code';
 import { authRepositoryProvider, type AuthRepository } from '../../../domain/repositories/auth_repository';
 import { cleanPhoneInput, normalizedPhone } from './phone_input';
+import { report } from '../../../app/core/crash_handling';
 
 export interface LoginArguments {
   code?: string;
@@ -19,7 +20,8 @@ export interface LoginArguments {
 async function settled<T>(call: () => Promise<DataState<T>>): Promise<DataState<T> | Failure> {
   try {
     return await call();
-  } catch {
+  } catch (error) {
+    report(error, 'login.call');
     return Failure.unknownError;
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../app/configs/app_localizations_en';
 import { AppLocalizationsFa } from '../../../app/configs/app_localizations_fa';
 import { Failure } from '../../../app/core/resources/failure';
@@ -19,14 +19,17 @@ interface Armed {
 }
 
 /** A notifier over the stand-in, with a fixed clock and a recording reminder service. */
-function setUp(now = new Date(2026, 2, 10, 20, 59, 12, 345), storedId?: number) {
+function setUp(now = new Date(2026, 2, 10, 20, 59, 12, 345), storedId?: number, arming = { fails: false }) {
   const armed: Armed[] = [];
   let stored = storedId;
   let nextId = 500;
   const notifier = new MoodNotifier(new MoodRepository(new MoodProvider(standIn.client())), {
     now: () => now,
     randomId: () => nextId++,
-    setPeriodicNotification: async (id, parameters, first) => void armed.push({ id, parameters, first }),
+    setPeriodicNotification: async (id, parameters, first) => {
+      armed.push({ id, parameters, first });
+      return !arming.fails;
+    },
     storedReminderId: () => stored,
     storeReminderId: async (id) => (stored = id),
   });
@@ -121,6 +124,21 @@ describe('MoodNotifier reminder and creation', () => {
     await kept.notifier.initialMood(AppLocalizationsFa);
     await kept.settled();
     expect(kept.armed).toEqual([]);
+  });
+
+  it('a reminder the scheduler did not take is said so, not remembered, and armed again at the next visit', async () => {
+    const arming = { fails: true };
+    const visit = setUp(undefined, undefined, arming);
+    const told: string[] = [];
+    await visit.notifier.initialMood(AppLocalizationsFa, () => told.push('not set'));
+    await visit.settled();
+    await vi.waitFor(() => expect(told).toEqual(['not set']));
+    expect(visit.stored()).toBeUndefined();
+
+    arming.fails = false;
+    await visit.notifier.initialMood(AppLocalizationsFa, () => told.push('not set'));
+    await vi.waitFor(() => expect(visit.stored()).toBe(501));
+    expect(told).toEqual(['not set']);
   });
 
   it.each([

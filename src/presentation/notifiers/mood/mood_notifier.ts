@@ -1,3 +1,4 @@
+import { report } from '../../../app/core/crash_handling';
 import { DataSuccess } from '../../../app/core/resources/data_state';
 import type { AppLocalizations } from '../../../app/configs/app_localizations';
 import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
@@ -19,7 +20,8 @@ export interface MoodNotifierServices {
   now: () => Date;
   /** A fresh non-negative alarm id. */
   randomId: () => number;
-  setPeriodicNotification: (id: number, parameters: Record<string, unknown>, firstMoment: Date) => Promise<void>;
+  /** False when the reminder could not be armed (the service has reported it). */
+  setPeriodicNotification: (id: number, parameters: Record<string, unknown>, firstMoment: Date) => Promise<boolean | void>;
   /** The daily reminder armed on this phone, if any. */
   storedReminderId: () => number | undefined;
   storeReminderId: (id: number) => Promise<unknown>;
@@ -79,8 +81,9 @@ export class MoodNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads the filters and the user's mood question, creating it on first use. */
-  async initialMood(texts: MoodReminderTexts): Promise<void> {
+  /** Loads the filters and the user's mood question, creating it on first use. `reminderNotSet`
+   * is told when the daily reminder could not be armed. */
+  async initialMood(texts: MoodReminderTexts, reminderNotSet?: () => void): Promise<void> {
     this.state = this.state.copyWith({ showLoading: true });
     const all = await this.moodRepository.getAllMood();
     if (!(all instanceof DataSuccess)) {
@@ -92,9 +95,9 @@ export class MoodNotifier extends ChangeNotifier {
     if (first?.id !== undefined) {
       void this.getMood(first.id);
       // A reminder lost with the phone's data (or never armed here) comes back at the next visit.
-      if (this.services.storedReminderId() === undefined) void this.setAlarmNotification(texts);
+      if (this.services.storedReminderId() === undefined) void this.setAlarmNotification(texts, reminderNotSet);
     } else {
-      void this.createMood(texts);
+      void this.createMood(texts, reminderNotSet);
     }
   }
 
@@ -104,24 +107,35 @@ export class MoodNotifier extends ChangeNotifier {
     else this.state = this.state.copyWith({ error: reply.error, showLoading: false });
   }
 
-  async createMood(texts: MoodReminderTexts): Promise<void> {
+  async createMood(texts: MoodReminderTexts, reminderNotSet?: () => void): Promise<void> {
     const reply = await this.moodRepository.createMood(defaultMoodQuestion());
     if (reply instanceof DataSuccess) {
       void this.getMood(reply.data);
-      void this.setAlarmNotification(texts);
+      void this.setAlarmNotification(texts, reminderNotSet);
     } else {
       this.state = this.state.copyWith({ error: reply.error, showLoading: false });
     }
   }
 
-  /** Arms the daily 21:00 reminder under a new id and remembers that id. */
-  async setAlarmNotification(texts: MoodReminderTexts): Promise<void> {
+  /**
+   * Arms the daily 21:00 reminder under a new id and remembers that id once it is armed: a
+   * reminder the scheduler did not take is tried again at the next visit.
+   */
+  async setAlarmNotification(texts: MoodReminderTexts, reminderNotSet?: () => void): Promise<void> {
     const first = firstReminderMoment(this.services.now());
     const id = this.services.randomId();
-    await this.services.storeReminderId(id);
-    void this.services
-      .setPeriodicNotification(id, { mood: { title: texts.moodReminderTitle, body: texts.moodReminderBody } }, first)
-      .catch(() => undefined);
+    let armed: boolean | void;
+    try {
+      armed = await this.services.setPeriodicNotification(id, { mood: { title: texts.moodReminderTitle, body: texts.moodReminderBody } }, first);
+    } catch (error) {
+      report(error, 'mood.reminder');
+      armed = false;
+    }
+    if (armed === false) {
+      reminderNotSet?.();
+      return;
+    }
+    await Promise.resolve(this.services.storeReminderId(id)).catch((e: unknown) => report(e, 'mood.storeReminderId'));
   }
 
   /** The question with both charts' statistics, each chart under its first filter. */

@@ -5,6 +5,7 @@ import { provider } from '../../../core/state/provider_container';
 import { DataSuccess } from '../../../app/core/resources/data_state';
 import { homeRepositoryProvider, type HomeRepository } from '../../../domain/repositories/home_repository';
 import { NotificationState } from './notification_state';
+import { report } from '../../../app/core/crash_handling';
 
 export { NotificationState };
 
@@ -59,7 +60,7 @@ export class NotificationsNotifier extends ChangeNotifier {
   seen(): void {
     this.state = this.state.copyWith({ notificationSeen: true, showCircleRed: false });
     const updated = this.state.notificationsResponse?.zavrinAppNotificationUpdated;
-    if (updated !== undefined) void this.sharedPreferencesManager.setNotificationSyncTime(updated).catch(() => undefined);
+    if (updated !== undefined) void this.sharedPreferencesManager.setNotificationSyncTime(updated).catch((e: unknown) => report(e, 'notifications.syncTime'));
   }
 
   /** False when a loaded list changed after the stored sync time and the user has not left the

@@ -42,7 +42,7 @@ export interface PomodoroDeps {
   log?: (line: string) => void;
 }
 
-const ignore = () => undefined;
+const ignore = (error: unknown) => report(error, 'pomodoro');
 
 /** A tick further than this from a second after the last one means the clock was changed (or the
  * page was frozen): the end alarm is armed again, so the scheduler waits on the clock as it is now. */
@@ -254,7 +254,8 @@ export class PomodoroNotifier extends ChangeNotifier {
 }
 
 const notificationServiceAlarms: PomodoroAlarms = {
-  scheduleNotification: (moment, id, parameters) => NotificationService.scheduleNotification(moment, id, parameters, { recordOnce: true }),
+  // A failure is reported by the service; the timer runs on without its end alarm.
+  scheduleNotification: async (moment, id, parameters) => void (await NotificationService.scheduleNotification(moment, id, parameters, { recordOnce: true })),
   cancel: (id) => NotificationService.instance.cancel(id),
   notificationStatus: () => NotificationService.instance.notificationStatus(),
   requestPermission: () => NotificationService.instance.requestPermission(),

@@ -8,6 +8,7 @@ import type { User } from '../../../domain/entities/auth/user';
 import { authRepositoryProvider, type AuthRepository } from '../../../domain/repositories/auth_repository';
 import { homeRepositoryProvider, type HomeRepository } from '../../../domain/repositories/home_repository';
 import type { UpdateUserModel } from './update_user_model';
+import { report } from '../../../app/core/crash_handling';
 
 /** A repository call that throws anyway still ends as a failure for the screens. */
 async function settled<T>(call: () => Promise<DataState<T>>): Promise<Response<T>> {
@@ -15,7 +16,8 @@ async function settled<T>(call: () => Promise<DataState<T>>): Promise<Response<T
     const result = await call();
     if (result instanceof DataSuccess) return Response.success({ data: result.data as T });
     return Response.error({ error: result.error ?? Failure.unknownError });
-  } catch {
+  } catch (error) {
+    report(error, 'profile.call');
     return Response.error({ error: Failure.unknownError });
   }
 }

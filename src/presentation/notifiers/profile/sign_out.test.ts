@@ -116,7 +116,19 @@ describe('signing out', () => {
 
     await signOut(steps);
     await expectSignedOut(phoneState, false);
-    expect(phone.crash.reports.map((r) => r.where)).toEqual(['signOut.cancelRecordedAlarms', 'signOut.deleteAllTasks']);
+    expect(phone.crash.reports.map((r) => r.where)).toEqual(['alarms.cancel', 'signOut.cancelRecordedAlarms', 'signOut.deleteAllTasks']);
+  });
+
+  it('keeps an alarm whose cancel failed every time marked through the clear, so the next start cancels it', async () => {
+    const phoneState = await signedInPhone();
+    const cancel = phone.alarms.cancel.bind(phone.alarms);
+    vi.spyOn(phone.alarms, 'cancel').mockImplementation(async (id) => {
+      if (id === 5001) throw new Error('scheduler refused');
+      return cancel(id);
+    });
+    await signOut(phoneState.steps);
+    expect(prefs().getSessionToken()).toBeUndefined();
+    expect(prefs().getAlarmIdsToCancel()).toEqual([5001]);
   });
 
   it('runs every step in order whichever one fails, and reports the one that did', async () => {

@@ -60,6 +60,17 @@ async function cancelPendingAlarms(): Promise<void> {
   if (failure) throw failure.error;
 }
 
+/**
+ * Clears the preferences, but keeps the alarms whose cancel failed: the next start cancels them
+ * again, so an alarm of the account signed out cannot go on ringing.
+ */
+async function clearPreferencesKeepingCancels(): Promise<boolean> {
+  const toCancel = sharedPreferencesManager.getAlarmIdsToCancel();
+  const cleared = await sharedPreferencesManager.clear();
+  for (const id of toCancel) await sharedPreferencesManager.markAlarmToCancel(id, true);
+  return cleared;
+}
+
 /** The app's sign-out: its services, the task holders of the app root and its state container. */
 export function appSignOutSteps(
   container: ProviderContainer,
@@ -70,7 +81,7 @@ export function appSignOutSteps(
   return {
     cancelRecordedAlarms: () => NotificationService.instance.cancelAll(),
     cancelPendingAlarms,
-    clearPreferences: () => sharedPreferencesManager.clear(),
+    clearPreferences: () => clearPreferencesKeepingCancels(),
     deleteAllTasks: () => tasks.deleteAllTasks(),
     deleteAllTaskCategories: () => categories.deleteAllTaskCategories(),
     forgetAccount: () => forgetAccount(container),

@@ -7,6 +7,7 @@ import type { AppConfigData } from '../../../domain/entities/home/app_config_dat
 import { homeRepositoryProvider, type HomeRepository } from '../../../domain/repositories/home_repository';
 import type { AppInfo } from '../../../platform/device_info';
 import { platform } from '../../../platform/platform';
+import { report } from '../../../app/core/crash_handling';
 
 /** The splash's fetch of the server's app configuration, and whether the installed build must update. */
 export class SplashNotifier extends ChangeNotifier {
@@ -34,7 +35,8 @@ export class SplashNotifier extends ChangeNotifier {
       } else {
         this.appConfigResponse = Response.error({ error: result.error ?? Failure.unknownError });
       }
-    } catch {
+    } catch (error) {
+      report(error, 'splash.getAppConfig');
       this.appConfigResponse = Response.error({ error: Failure.unknownError });
     }
     this.notifyListeners();
@@ -48,7 +50,8 @@ export class SplashNotifier extends ChangeNotifier {
       // An unreadable build number cannot be compared, so it forces nothing.
       if (!/^\d+$/.test(text)) return;
       build = Number(text);
-    } catch {
+    } catch (error) {
+      report(error, 'splash.appInfo');
       return;
     }
     if (build < forceUpdateBuild) this.forceUpdate = true;

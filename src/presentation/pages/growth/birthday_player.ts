@@ -42,6 +42,7 @@ export class ElementBirthdayPlayer implements BirthdayPlayer {
 
   play(): void {
     const result = this.element()?.play() as Promise<void> | undefined;
+    // A browser that refuses to play before a tap: the birthday goes on without its song.
     result?.catch?.(() => {});
   }
 

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppSettings } from '../../../app/configs/app_settings';
-import { report } from '../../../app/core/crash_handling';
 import { useContextX } from '../../../app/core/utils/context_x';
+import { openOutsideLink } from '../../../app/core/utils/open_outside_link';
 import { sharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
-import { Utils } from '../../../app/core/utils/utils';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { Jalali } from '../../../app/core/widgets/date_picker/date/src/jalali';
 import { showAppBottomSheet } from '../../../app/core/widgets/dialogs/show_app_bottom_sheet';
@@ -84,7 +83,7 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
       backgroundColor: appColor.surfaceColor,
       topRadius: 24,
       // The sheet stays open: the user comes back to it from the store.
-      builder: () => <UpdateMessageDialog onClick={() => openDownloadPage()} />,
+      builder: () => <UpdateMessageDialog onClick={() => void openOutsideLink(context, appDownloadPage())} />,
     });
 
   const run = (tap: GrowthTap) => {
@@ -96,8 +95,7 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
         openUpdateSheet();
         return;
       case 'outside':
-        // A link no app can open does nothing on screen.
-        Utils.openUrlLink(tap.url).catch((error: unknown) => report(error, 'GrowthScreen.openLink'));
+        void openOutsideLink(context, tap.url);
         return;
       case 'none':
         return;
@@ -207,7 +205,7 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
               isAsset
               needsUpdate={false}
               label={context.localization.getUpdate}
-              onTap={() => openDownloadPage()}
+              onTap={() => void openOutsideLink(context, appDownloadPage())}
             />
             {gap(30)}
           </>
@@ -235,10 +233,6 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
       </PullToRefresh>
     </div>
   );
-}
-
-function openDownloadPage(): void {
-  Utils.openUrlLink(appDownloadPage()).catch(() => {});
 }
 
 /** A row that scrolls sideways, 16 at both ends and between its cards. */

@@ -8,6 +8,7 @@ import { rootNavigator } from '../../../app/core/navigation/root_navigator';
 import { handleNotificationPayload } from './handle_notification_payload';
 import { listenAudioPlayerOnTap } from './listen_audio_player_on_tap';
 import { initFirebaseMessage, PushTokenRegistration } from './push_token_registration';
+import { report } from '../../../app/core/crash_handling';
 
 let registration: PushTokenRegistration | undefined;
 /** Token refreshes and media-notification taps are followed once per process, however often the tab is made again. */
@@ -30,12 +31,13 @@ function tokenRegistration(growth: GrowthNotifier): PushTokenRegistration {
 export async function growthFirstFrame(growth: GrowthNotifier, push: PushMessagingService = platform().push): Promise<void> {
   try {
     await NotificationService.instance.receiveNotification((payload) => handleNotificationPayload(payload, growth));
-  } catch {
+  } catch (error) {
+    report(error, 'growth.launchNotification');
     // No launch details: nothing to route.
   }
   const follow = !followingRefreshes;
   followingRefreshes = true;
-  void initFirebaseMessage(push, tokenRegistration(growth), follow).catch(() => {});
+  void initFirebaseMessage(push, tokenRegistration(growth), follow).catch((e: unknown) => report(e, 'push.init'));
   if (!followingMediaTaps) {
     followingMediaTaps = true;
     try {

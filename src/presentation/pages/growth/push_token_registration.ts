@@ -1,5 +1,6 @@
 import type { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
 import type { PushMessagingService } from '../../../platform/push_messaging';
+import { report } from '../../../app/core/crash_handling';
 
 /** Sends one registration: the token last registered (empty for none) and the new one. */
 export type SendToken = (oldToken: string, newToken: string) => Promise<boolean>;
@@ -20,7 +21,7 @@ export class PushTokenRegistration {
 
   sendTokenToServer(token: string | undefined): Promise<void> {
     const run = this.queue.then(() => this.register(token));
-    this.queue = run.catch(() => {});
+    this.queue = run.catch((e: unknown) => report(e, 'push.register'));
     return this.queue;
   }
 
@@ -39,14 +40,16 @@ export class PushTokenRegistration {
 export async function initFirebaseMessage(push: PushMessagingService, registration: PushTokenRegistration, listenToRefreshes: boolean): Promise<void> {
   try {
     await push.requestPermission();
-  } catch {
+  } catch (error) {
+    report(error, 'push.requestPermission');
     // A refused or failed request still registers the token.
   }
   if (listenToRefreshes) push.onTokenRefresh((token) => void registration.sendTokenToServer(token));
   let token: string | undefined;
   try {
     token = await push.getToken();
-  } catch {
+  } catch (error) {
+    report(error, 'push.getToken');
     return;
   }
   await registration.sendTokenToServer(token);

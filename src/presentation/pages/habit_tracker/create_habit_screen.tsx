@@ -16,7 +16,7 @@ import { habitsNotifierProvider } from '../../notifiers/habit/habits_notifier';
 import { choiceTexts, CreateHabitBody, showErrorCode } from './widgets/create_habit_body';
 import { showPeriodPickerDialog, showTimePickerDialog } from './widgets/habit_dialogs';
 import { HabitFormFailure } from './widgets/habit_form_failure';
-import { useHabitSave } from './widgets/use_habit_save';
+import { showHabitReminderNotSet, useHabitSave } from './widgets/use_habit_save';
 
 export interface CreateHabitScreenProps {
   colorList?: unknown[];
@@ -67,7 +67,7 @@ export function CreateHabitScreen({ colorList, iconList }: CreateHabitScreenProp
       notificationAt: customTime ? state.pickedTime : time?.value,
       notificationId: freshNotificationId(),
     });
-    const stored = await notifier.createHabit(habit);
+    const stored = await notifier.createHabit(habit, () => showHabitReminderNotSet(context));
     if (stored) {
       notifier.clearState();
       void habits.getHabits();

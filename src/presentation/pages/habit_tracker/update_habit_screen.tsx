@@ -13,7 +13,7 @@ import { updateHabitNotifierProvider } from '../../notifiers/habit/update_habit_
 import { choiceTexts, CreateHabitBody, showErrorCode } from './widgets/create_habit_body';
 import { showPeriodPickerDialog, showTimePickerDialog } from './widgets/habit_dialogs';
 import { HabitFormFailure } from './widgets/habit_form_failure';
-import { useHabitSave } from './widgets/use_habit_save';
+import { showHabitReminderNotSet, useHabitSave } from './widgets/use_habit_save';
 
 export interface UpdateHabitScreenProps {
   colorList?: unknown[];
@@ -60,7 +60,7 @@ export function UpdateHabitScreen({ colorList, iconList, habit: given }: UpdateH
       duration,
       setting: new Setting({ colorId: color?.color.id, iconId: icon?.icon.id, notificationAt, notificationId: habit.setting?.notificationId }),
     });
-    if (await notifier.updateHabit(changed)) {
+    if (await notifier.updateHabit(changed, () => showHabitReminderNotSet(context))) {
       if (habit.id !== undefined) void details.getHabit(habit.id);
       // Left by back while the save was in flight: the page under it stays.
       closeOwnRoute();

@@ -6,6 +6,7 @@ import { AssetImage } from '../../../app/core/widgets/asset_image';
 import { CustomButton } from '../../../app/core/widgets/custom_button';
 import { CustomSvgPicture } from '../../../app/core/widgets/custom_svg_picture';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
+import { report } from '../../../app/core/crash_handling';
 
 export interface IntroScreenWidgetProps {
   image: string;
@@ -17,7 +18,7 @@ export interface IntroScreenWidgetProps {
 
 /** Marks the introduction watched (not awaited) and replaces it with the login. */
 function goToLoginScreen(): void {
-  void sharedPreferencesManager.setWatchedIntro().catch(() => {});
+  void sharedPreferencesManager.setWatchedIntro().catch((e: unknown) => report(e, 'intro.watched'));
   void rootNavigator.pushReplacementNamed(RouteNames.login);
 }
 

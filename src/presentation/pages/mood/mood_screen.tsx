@@ -8,6 +8,8 @@ import { CustomSvgPicture } from '../../../app/core/widgets/custom_svg_picture';
 import { Jalali } from '../../../app/core/widgets/date_picker/date/src/jalali';
 import { showAppBottomSheet } from '../../../app/core/widgets/dialogs/show_app_bottom_sheet';
 import { PageErrorView } from '../../../app/core/widgets/page_error_view';
+import { SnackBarError } from '../../../app/core/widgets/snack_bar/snack_bar_error';
+import type { ToastContext } from '../../../app/core/widgets/snack_bar/show_toast';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
 import type { Config } from '../../../domain/entities/trackers/config';
@@ -20,18 +22,25 @@ import { MoodBottomSheetItemWidget } from './widgets/mood_bottom_sheet_item_widg
 import { MoodChart } from './widgets/mood_chart';
 import { MoodButtonsRow } from './widgets/mood_buttons_row';
 
+function showReminderNotSet(context: ToastContext): void {
+  SnackBarError.show(context, 'assets/icons/ic_warning.svg', context.localization.moodReminderNotSet);
+}
+
 /** The mood tracker's home ("/mood"): today's moods, the calendar of answered days and both charts. */
 export function MoodScreen() {
   const notifier = useWatch(moodNotifierProvider);
   const context = useContextX();
   const { localization: texts, textTheme } = context;
 
+  const latest = useRef(context);
+  latest.current = context;
+
   // Once per opening (a strict-mode remount keeps the ref).
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void notifier.initialMood(texts);
+    void notifier.initialMood(texts, () => showReminderNotSet(latest.current));
   }, [notifier, texts]);
 
   const state = notifier.state;
@@ -39,7 +48,7 @@ export function MoodScreen() {
   if (state.showLoading === true) {
     content = <CircularProgressBarWidget />;
   } else if (state.error !== undefined) {
-    content = <PageErrorView failure={state.error} onRetry={() => void notifier.initialMood(texts)} />;
+    content = <PageErrorView failure={state.error} onRetry={() => void notifier.initialMood(texts, () => showReminderNotSet(latest.current))} />;
   } else if (state.mood === undefined) {
     // Nothing has loaded yet: the first frame before the load starts.
     content = null;

@@ -2,18 +2,18 @@ import { RouteNames } from '../../../app/configs/route_names';
 import { rootNavigator } from '../../../app/core/navigation/root_navigator';
 import { useRoute } from '../../../app/core/navigation/navigator_context';
 import { useContextX, useLocalization, type ContextX } from '../../../app/core/utils/context_x';
-import { Utils } from '../../../app/core/utils/utils';
+import { openOutsideLink } from '../../../app/core/utils/open_outside_link';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CustomButton } from '../../../app/core/widgets/custom_button';
 import { CustomSvgPicture } from '../../../app/core/widgets/custom_svg_picture';
 import { showAppBottomSheet } from '../../../app/core/widgets/dialogs/show_app_bottom_sheet';
-import { SnackBarError } from '../../../app/core/widgets/snack_bar/snack_bar_error';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { NotificationIds, NotificationService } from '../../../app/services/notification_service/notification_service';
 import { platform } from '../../../platform/platform';
 import { NotificationIssueItemWidget } from './notification_issue_item_widget';
 import { NotificationIssueSupportDialog } from './notification_issue_support_dialog';
 import { SupportContacts } from './support_contacts';
+import { report } from '../../../app/core/crash_handling';
 
 /**
  * The test notification: asks for the permission first when it is off, then shows it whatever
@@ -28,14 +28,6 @@ export async function sendTestNotification(): Promise<void> {
   });
 }
 
-/** Hands the address out; one that no installed app can open gets a toast on the page. */
-async function openSupportChat(context: ContextX, address: string): Promise<void> {
-  try {
-    await Utils.openUrlLink(address);
-  } catch {
-    SnackBarError.show(context, 'assets/icons/info-circle.svg', context.localization.linkCannotBeOpened);
-  }
-}
 
 /** The support sheet closes itself before a chat is opened. */
 function SupportSheet({ onChat }: { onChat: (address: string) => void }) {
@@ -70,7 +62,7 @@ export function NotificationIssueScreen() {
     void showAppBottomSheet({
       navigator: rootNavigator,
       topRadius: 24,
-      builder: () => <SupportSheet onChat={(address) => void openSupportChat(context, address)} />,
+      builder: () => <SupportSheet onChat={(address) => void openOutsideLink(context, address)} />,
     });
 
   const rows: readonly [string, () => void][] = [
@@ -96,7 +88,7 @@ export function NotificationIssueScreen() {
             text={texts.testNotification}
             backgroundColor={appColor.surfaceColor}
             height={48}
-            onClick={() => void sendTestNotification().catch(() => {})}
+            onClick={() => void sendTestNotification().catch((e: unknown) => report(e, 'notificationIssue.test'))}
           />
           <div style={{ height: 40 }} />
           <h2 style={{ ...textStyleCss(textTheme.titleMedium), margin: 0 }}>{texts.havingTroubleReceivingNotifications}</h2>

@@ -3,6 +3,7 @@ import { showAppBottomSheet } from '../../../app/core/widgets/dialogs/show_app_b
 import { platform } from '../../../platform/platform';
 import type { SettingsPage } from '../../../platform/system_settings';
 import { BrowserNotificationSettingsSheet } from './browser_notification_settings_sheet';
+import { report } from '../../../app/core/crash_handling';
 
 /**
  * "Go to Settings" of a guide page. Where no settings page can be opened (the browser) a sheet
@@ -18,8 +19,9 @@ export async function openSystemSettings(page: SettingsPage): Promise<void> {
   let opened: boolean;
   try {
     opened = await settings.open(page);
-  } catch {
+  } catch (error) {
+    report(error, 'settings.open');
     opened = false;
   }
-  if (!opened && page === 'batterySaver') await settings.open('general').catch(() => false);
+  if (!opened && page === 'batterySaver') await settings.open('general').catch((e: unknown) => report(e, 'settings.openGeneral'));
 }

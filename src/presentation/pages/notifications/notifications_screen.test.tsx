@@ -109,7 +109,7 @@ describe('NotificationsScreen', () => {
     openList();
     await settle();
     expect(notifier.isSynced()).toBe(false);
-    act(() => back());
+    act(() => { back(); });
     await settle();
     expect(names()).toEqual(['/']);
     expect(notifier.isSynced()).toBe(true);
@@ -120,7 +120,7 @@ describe('NotificationsScreen', () => {
     replies.push(DataFailed.of(Failure.serverError));
     openList();
     await settle();
-    act(() => rootNavigator.handleSystemBack());
+    act(() => { rootNavigator.handleSystemBack(); });
     expect(names()).toEqual(['/']);
     expect(notifier.state.notificationSeen).toBe(false);
     expect(prefs.getLastNotificationSync()).toBe(1500);

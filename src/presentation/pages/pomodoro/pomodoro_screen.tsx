@@ -17,6 +17,7 @@ import { PomodoroGuidLineDialog } from './pomodoro_guid_line_dialog';
 import { PomodoroTabButton } from './pomodoro_tab_button';
 import { timeParts } from './pomodoro_time';
 import { usePageShown } from './use_page_shown';
+import { report } from '../../../app/core/crash_handling';
 
 function GuideSheet() {
   const close = useCloseOwnRoute();
@@ -81,7 +82,7 @@ export function PomodoroScreen() {
   };
 
   const onPlay = () => {
-    if (play !== PomodoroPlayType.resume) void notifier.handleNotificationPermission().catch(() => undefined);
+    if (play !== PomodoroPlayType.resume) void notifier.handleNotificationPermission().catch((e: unknown) => report(e, 'pomodoro.permission'));
     notifier.handlePlayPauseClickListener(texts);
   };
 

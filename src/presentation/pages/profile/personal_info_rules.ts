@@ -40,6 +40,7 @@ export function birthdayDialogStart(buttonText: string, today: Jalali): Jalali {
   try {
     return new Jalali(y === 0 ? today.year : y, m, d);
   } catch {
+    // No real date in the text: the picker opens on today.
     return today;
   }
 }

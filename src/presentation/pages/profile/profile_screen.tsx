@@ -20,6 +20,7 @@ import { appSignOutSteps, signOut, type SignOutSteps } from '../../notifiers/pro
 import { OutsideLinks } from '../login/outside_links';
 import { LogoutDialog } from './widgets/logout_dialog';
 import { ProfileItemWidget } from './widgets/profile_item_widget';
+import { report } from '../../../app/core/crash_handling';
 
 const kLogoutColor = '#F43F5E';
 
@@ -45,7 +46,7 @@ function useAppVersion(known: AppInfo | undefined): AppInfo | undefined {
       .then((info) => {
         if (shown) setAsked(info);
       })
-      .catch(() => {});
+      .catch((e: unknown) => report(e, 'device.appInfo'));
     return () => {
       shown = false;
     };

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useContextX } from '../../../app/core/utils/context_x';
-import { Utils } from '../../../app/core/utils/utils';
+import { openOutsideLink } from '../../../app/core/utils/open_outside_link';
 import { AssetImage } from '../../../app/core/widgets/asset_image';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CustomButton } from '../../../app/core/widgets/custom_button';
@@ -19,6 +19,7 @@ import { profileNotifierProvider } from '../../notifiers/profile/profile_notifie
 import { OutsideLinks } from '../login/outside_links';
 import { GuidePicture } from '../notification_issue/guide_picture';
 import { SupportContacts } from '../notification_issue/support_contacts';
+import { report } from '../../../app/core/crash_handling';
 
 const kRequiredColor = '#F43F5E';
 
@@ -27,10 +28,6 @@ function nationalPhone(international: string): string {
   return international.startsWith('98') ? `0${international.slice(2)}` : international;
 }
 
-/** Contact links are handed out without waiting; one no app can open shows nothing. */
-function open(address: string): void {
-  void Utils.openUrlLink(address).catch(() => {});
-}
 
 /** The criticism-and-suggestions form and the support contacts. */
 export function SendFeedbackScreen() {
@@ -45,6 +42,7 @@ export function SendFeedbackScreen() {
   const handled = useRef(profile.feedbackResponse);
   const latest = useRef(context);
   latest.current = context;
+  const open = (address: string) => void openOutsideLink(latest.current, address);
 
   useEffect(
     () =>
@@ -55,7 +53,7 @@ export function SendFeedbackScreen() {
         if (response.isError) showFailureToast(latest.current, response.error);
         if (!response.isSuccess) return;
         // Only once the server has taken the message.
-        void NotificationService.instance.showNotification('alarmChannel', NotificationIds.feedbackSent, latest.current.localization.messageSentSuccessfully).catch(() => {});
+        void NotificationService.instance.showNotification('alarmChannel', NotificationIds.feedbackSent, latest.current.localization.messageSentSuccessfully).catch((e: unknown) => report(e, 'feedback.notification'));
         latest.current.pop();
       }),
     [profile],

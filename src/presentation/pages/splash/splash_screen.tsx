@@ -3,6 +3,7 @@ import { kDevMode } from '../../../app/configs/flavor_config';
 import { RouteNames } from '../../../app/configs/route_names';
 import { rootNavigator } from '../../../app/core/navigation/root_navigator';
 import { useContextX } from '../../../app/core/utils/context_x';
+import { openOutsideLink } from '../../../app/core/utils/open_outside_link';
 import { sharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
 import { Utils } from '../../../app/core/utils/utils';
 import { AssetImage } from '../../../app/core/widgets/asset_image';
@@ -18,6 +19,7 @@ import { splashNotifierProvider, type SplashNotifier } from '../../notifiers/spl
 import { appDownloadPage } from './app_download_page';
 import { ForceUpdateDialogWidget } from './force_update_dialog_widget';
 import { SplashRetrySheet } from './splash_retry_sheet';
+import { report } from '../../../app/core/crash_handling';
 
 export interface SplashScreenProps {
   /** Set only by a sign-in link. */
@@ -88,7 +90,7 @@ export function SplashScreen({ token, index }: SplashScreenProps) {
             dismissible: false,
             builder: () => (
               <ForceUpdateDialogWidget
-                onUpdate={() => void Utils.openUrlLink(appDownloadPage()).catch(() => {})}
+                onUpdate={() => void openOutsideLink(latest.current, appDownloadPage())}
                 onCancel={() => void platform().exit.exit(0)}
               />
             ),
@@ -142,7 +144,7 @@ export function SplashScreen({ token, index }: SplashScreenProps) {
       .then((info) => {
         if (shown) setVersion(info.version);
       })
-      .catch(() => {});
+      .catch((e: unknown) => report(e, 'device.appInfo'));
     return () => {
       shown = false;
     };

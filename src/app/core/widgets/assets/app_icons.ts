@@ -17,6 +17,7 @@ import IconPlayerPause from '@tabler/icons-react/icons/IconPlayerPause';
 import IconPlayerPlay from '@tabler/icons-react/icons/IconPlayerPlay';
 import IconQuote from '@tabler/icons-react/icons/IconQuote';
 import IconCake from '@tabler/icons-react/icons/IconCake';
+import { report } from '../../crash_handling';
 
 type IconTable = Readonly<Record<string, TablerIcon>>;
 
@@ -87,7 +88,7 @@ export const AppIcons = {
 export function useAppIcon(asset: string): TablerIcon | undefined {
   const icon = useSyncExternalStore(subscribe, () => AppIcons.of(asset));
   useEffect(() => {
-    if (!icon && !moreIcons) loadMore().catch(() => undefined);
+    if (!icon && !moreIcons) loadMore().catch((e: unknown) => report(e, 'icons.load'));
   }, [icon]);
   return icon;
 }

@@ -37,12 +37,12 @@ describe('Utils.showDeleteDialog', () => {
 
   it('"بله" closes it, then confirms; "خیر" only closes it', () => {
     const confirm = open();
-    act(() => fireEvent.click(screen.getByText('بله')));
+    act(() => { fireEvent.click(screen.getByText('بله')); });
     expect(confirm).toHaveReturnedWith(1);
     expect(screen.queryByText('حذف بشه؟')).toBeNull();
 
     act(() => Utils.showDeleteDialog(undefined, confirm, 'd', 't'));
-    act(() => fireEvent.click(screen.getByText('خیر')));
+    act(() => { fireEvent.click(screen.getByText('خیر')); });
     expect(depth()).toBe(1);
     expect(confirm).toHaveBeenCalledOnce();
   });
@@ -83,7 +83,7 @@ describe('showAppBottomSheet', () => {
     }
     let picked: Promise<unknown> | undefined;
     act(() => void (picked = showAppBottomSheet({ builder: () => <Content /> })));
-    act(() => fireEvent.click(screen.getByText('pick')));
+    act(() => { fireEvent.click(screen.getByText('pick')); });
     await expect(picked).resolves.toBe('picked');
   });
 

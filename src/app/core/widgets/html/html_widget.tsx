@@ -1,12 +1,13 @@
 import parse from 'html-react-parser';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import { sanitizeHtml } from '../../utils/sanitize_html';
-import { useNavigation, useTextTheme } from '../../utils/context_x';
+import { useAppColor, useLocalization, useNavigation, useTextTheme } from '../../utils/context_x';
+import { openOutsideLink } from '../../utils/open_outside_link';
 import { Utils } from '../../utils/utils';
 import { useStoredUserName } from '../../utils/use_stored_user_name';
-import { report } from '../../crash_handling';
 import { textStyleCss } from '../text_style_css';
 import { htmlLinkAction } from './html_link_action';
+import { report } from '../../crash_handling';
 import '../kit.css';
 
 export interface HtmlWidgetProps {
@@ -18,8 +19,9 @@ export interface HtmlWidgetProps {
 function render(html: string): ReactNode {
   try {
     return parse(html);
-  } catch {
+  } catch (error) {
     // Markup the parser cannot take is shown as its text.
+    report(error, 'html.parse');
     const doc = new DOMParser().parseFromString(html, 'text/html');
     return doc.body.textContent ?? '';
   }
@@ -28,6 +30,8 @@ function render(html: string): ReactNode {
 /** Server HTML with the user's name put in, sanitised, with app links made live. */
 export function HtmlWidget({ html, linksAct = true }: HtmlWidgetProps) {
   const textTheme = useTextTheme();
+  const appColor = useAppColor();
+  const localization = useLocalization();
   const navigation = useNavigation();
   // The name goes into the text when it is drawn: a name saved meanwhile draws it again.
   const userName = useStoredUserName();
@@ -42,7 +46,7 @@ export function HtmlWidget({ html, linksAct = true }: HtmlWidgetProps) {
     if (event.type !== 'click' || !linksAct) return;
     const action = htmlLinkAction(anchor.getAttribute('href'));
     if (action.kind === 'route') void navigation.pushNamed(action.name, action.args);
-    else if (action.kind === 'outside') Utils.openUrlLink(action.url).catch((error: unknown) => report(error, 'HtmlWidget.openLink'));
+    else if (action.kind === 'outside') void openOutsideLink({ appColor, textTheme, localization }, action.url);
   };
 
   return (

@@ -50,7 +50,7 @@ describe('HtmlWidget markup and links', () => {
     ['45', '/action', 45],
   ])('a content link %s opens %s', (path, name, id) => {
     const { opened } = renderInKit(<HtmlWidget html={`<a href="${AppSettings.contentRoot}${path}">go</a>`} />);
-    act(() => fireEvent.click(screen.getByText('go')));
+    act(() => { fireEvent.click(screen.getByText('go')); });
     expect(opened).toEqual([{ name, arguments: { id } }]);
     expect(screen.getByTestId('stub-page').textContent).toBe(name);
   });
@@ -89,5 +89,13 @@ describe('HtmlWidget markup and links', () => {
     expect(view().textContent).toBe('سلام مریم');
     await act(() => locator.get(SharedPreferencesManager).clear());
     expect(view().textContent).toBe('سلام رفیق');
+  });
+
+  it('says so when no app can open an outside link, and reports it', async () => {
+    platform.urlLauncher.launch = async () => false;
+    renderInKit(<HtmlWidget html={'<a href="https://other.example/page">out</a>'} />);
+    fireEvent.click(screen.getByText('out'));
+    expect(await screen.findByText('لینک قابل باز شدن نیست')).toBeTruthy();
+    expect(platform.crash.reports.map((r) => r.where)).toEqual(['openOutsideLink']);
   });
 });

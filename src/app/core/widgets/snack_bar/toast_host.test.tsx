@@ -27,7 +27,7 @@ it('puts toasts on one layer of the page, in their colours, and the close icon b
   expect(first.textContent).toBe('کار ذخیره شد');
   expect(styleOf(first)).toContain(kitTheme(false).appColor.successSnackBarBorderColor);
 
-  act(() => fireEvent.click(screen.getByLabelText('بستن')));
+  act(() => { fireEvent.click(screen.getByLabelText('بستن')); });
   const second = screen.getByRole('status');
   expect(second.textContent).toBe('خطا');
   expect(styleOf(second)).toContain('#F43F5E');

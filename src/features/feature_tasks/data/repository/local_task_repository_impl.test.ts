@@ -140,7 +140,7 @@ describe('LocalTaskRepositoryImpl', () => {
     vi.spyOn(db.taskDao, 'findAllTasks').mockRejectedValue(new Error('gone'));
     vi.spyOn(db.taskDao, 'updateTasksCategory').mockRejectedValue(new Error('gone'));
     expect(await tasks.getTasks()).toEqual({ isLeft: true, isRight: false, value: Failure.databaseError });
-    await expect(tasks.updateTasksCategory(3)).resolves.toBeUndefined();
+    expect(await tasks.updateTasksCategory(3)).toEqual({ isLeft: true, isRight: false, value: Failure.databaseError });
   });
 });
 

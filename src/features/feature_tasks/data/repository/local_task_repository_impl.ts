@@ -69,13 +69,9 @@ export class LocalTaskRepositoryImpl {
     });
   }
 
-  /** Moves every task of the category to -1; failures are ignored. */
-  async updateTasksCategory(categoryId: number): Promise<void> {
-    try {
-      await this.dataSource.updateTasksCategory(categoryId);
-    } catch {
-      // Nothing to do: the tasks keep their old category.
-    }
+  /** Moves every task of the category to -1. */
+  updateTasksCategory(categoryId: number): Promise<Either<Failure, void>> {
+    return guardDatabase(() => this.dataSource.updateTasksCategory(categoryId));
   }
 
   getMainAlarmByTaskId(taskId: number): Promise<Either<Failure, AlarmModel | undefined>> {

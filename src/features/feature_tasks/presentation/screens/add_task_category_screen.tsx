@@ -16,7 +16,6 @@ import { TaskCategoryDataLoaded } from '../bloc/task_category/task_category_data
 import { TaskCategoryDeleteSuccess } from '../bloc/task_category/task_category_delete_status';
 import { useCategoryChipsCubit, useTaskCategoryCubit, useTaskCubit } from '../bloc/task_state_holders';
 import { useCubitSlot, useSlotListener } from '../bloc/use_cubit_slot';
-import { afterWrites } from '../utils/after_writes';
 import { useFirstFrame } from '../utils/use_first_frame';
 import { AddTaskCategoryTextField } from '../widgets/add_task_category_text_field';
 import { CategoryItemWidget } from '../widgets/category_item_widget';
@@ -66,7 +65,8 @@ export function AddTaskCategoryScreen() {
     if (chosen.current !== '' && chosen.current === category.title) chips.changeSelectedCategory(new CategoryChipsAllSelectedStatus());
     void categoryCubit.getTaskCategoryDataEvent();
     void chips.loadCategoryData();
-    void afterWrites([taskCubit.updateTasksWithDeletedCategory(category)], 100, () => void taskCubit.getTasksDataEvent());
+    // Its tasks were moved off it before the row went.
+    void taskCubit.getTasksDataEvent();
   });
 
   const register = () => {
@@ -79,7 +79,7 @@ export function AddTaskCategoryScreen() {
       context,
       () => {
         deleted.current = category;
-        void categoryCubit.deleteTaskCategoryEvent(category);
+        void categoryCubit.deleteTaskCategoryEvent(category, () => taskCubit.updateTasksWithDeletedCategory(category));
       },
       localization.deleteCategoryDescription,
       localization.deleteCategoryTitle,

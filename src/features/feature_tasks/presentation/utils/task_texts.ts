@@ -10,6 +10,7 @@ export const TaskTexts = {
     try {
       return convertToPersian(JalaliExt.formatShortMonthDay(Jalali.fromDateTime(new Date(milliseconds))));
     } catch {
+      // A moment outside the calendar's range shows no date.
       return '';
     }
   },

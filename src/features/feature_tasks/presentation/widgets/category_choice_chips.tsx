@@ -14,6 +14,7 @@ import { useCategoryChipsCubit } from '../bloc/task_state_holders';
 import { useCubitSlot } from '../bloc/use_cubit_slot';
 import { useFirstFrame } from '../utils/use_first_frame';
 import { CategoryAddButton } from './category_add_button';
+import { report } from '../../../../app/core/crash_handling';
 
 export interface CategoryChoiceChipsProps {
   /** Leaves the All chip out (the add and edit screens). */
@@ -43,7 +44,7 @@ function Chip({ label, selected, onTap }: { label: string; selected: boolean; on
       onClick={() => {
         void platform()
           .haptics.selectionClick()
-          .catch(() => {});
+          .catch((e: unknown) => report(e, 'haptics'));
         onTap();
       }}
       style={{

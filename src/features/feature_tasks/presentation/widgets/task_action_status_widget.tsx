@@ -2,6 +2,7 @@ import { useRef, type KeyboardEvent, type MouseEvent, type PointerEvent } from '
 import { useAppColor } from '../../../../app/core/utils/context_x';
 import { platform } from '../../../../platform/platform';
 import { TaskActionStatus } from './task_action_status';
+import { report } from '../../../../app/core/crash_handling';
 
 export interface TaskActionStatusWidgetProps {
   status: TaskActionStatus;
@@ -42,7 +43,7 @@ export function TaskActionStatusWidget({ status, onStatusChanged, label }: TaskA
     taskActionStatus.current = next;
     void platform()
       .haptics.selectionClick()
-      .catch(() => {});
+      .catch((e: unknown) => report(e, 'haptics'));
     onStatusChanged(next);
   };
   // The row around the box has its own tap and ripple.

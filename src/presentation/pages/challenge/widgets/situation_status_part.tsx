@@ -14,6 +14,7 @@ export function doneDateText(doneTime: number | undefined, now: Date = new Date(
   try {
     return JalaliExt.formatShortDate(DateTimeExt.toJalali(moment));
   } catch {
+    // A moment outside the calendar's range has no date to show.
     return '';
   }
 }

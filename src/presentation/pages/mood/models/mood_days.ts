@@ -18,6 +18,7 @@ export function dateOfTrackerDay(jalali: number | undefined): Jalali | undefined
   try {
     return new Jalali(Number(digits.slice(0, 4)), Number(digits.slice(4, 6)), Number(digits.slice(6)));
   } catch {
+    // Not a real day: the answer has no place in the calendar.
     return undefined;
   }
 }

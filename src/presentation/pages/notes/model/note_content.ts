@@ -17,6 +17,7 @@ export function noteOps(content: string): RichTextOp[] {
   try {
     parsed = JSON.parse(content);
   } catch {
+    // Not JSON: a note stored as plain text, read as one line of text.
     return [{ insert: content.endsWith('\n') ? content : `${content}\n` }];
   }
   if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) parsed = (parsed as { ops?: unknown }).ops;

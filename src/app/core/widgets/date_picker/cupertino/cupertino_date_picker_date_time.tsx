@@ -161,6 +161,7 @@ export function CupertinoDatePickerDateTime({ mode, initialDateTime, use24hForma
       try {
         date = initial.addDays(k);
       } catch {
+        // Past the calendar's range: the wheel ends here.
         return null;
       }
       const text = date.equals(today) ? PickerLabels.today : convertToPersian(JalaliExt.datePickerMediumDate(date));

@@ -9,6 +9,7 @@ export const DateValidity = Object.freeze({
       new Jalali(year, month, day).addDays(1);
       return true;
     } catch {
+      // Not a real date, which is the answer asked for.
       return false;
     }
   },

@@ -5,6 +5,11 @@ export abstract class TaskAddStatus {
 
 export class TaskAddInitial extends TaskAddStatus {}
 
-export class TaskAddSuccess extends TaskAddStatus {}
+export class TaskAddSuccess extends TaskAddStatus {
+  /** False when the task was stored but one of its alarms could not be armed. */
+  constructor(readonly remindersArmed = true) {
+    super();
+  }
+}
 
 export class TaskAddError extends TaskAddStatus {}

@@ -12,8 +12,8 @@ describe('arming a task alarm', () => {
     ['a coming repeating alarm is armed as it is', true, 60_000, 'arm'],
     ['a one-time alarm is armed as it is', false, -60_000, 'arm'],
   ])('%s', async (_name, repeating, offset, expected) => {
-    const move = vi.spyOn(NotificationService, 'updateIntervalTask').mockResolvedValue();
-    const arm = vi.spyOn(NotificationService, 'setNotificationAlarm').mockResolvedValue();
+    const move = vi.spyOn(NotificationService, 'updateIntervalTask').mockResolvedValue(true);
+    const arm = vi.spyOn(NotificationService, 'setNotificationAlarm').mockResolvedValue(true);
     const alarm = new AlarmModel({
       taskId: 1,
       alarmDateMillisecondsSinceEpoch: Date.now() + offset,

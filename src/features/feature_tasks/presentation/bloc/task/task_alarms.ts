@@ -4,8 +4,9 @@ import type { Task } from '../../../domain/model/task';
 
 /** What the task state holder asks of the alarm scheduling. */
 export interface TaskAlarms {
-  /** Arms one alarm of the task. */
-  schedule(alarm: AlarmModel, task: Task): Promise<void>;
+  /** Arms one alarm of the task; false when the scheduler could not take it. */
+  schedule(alarm: AlarmModel, task: Task): Promise<boolean>;
+  /** Rejects when the alarm could not be cancelled (reported, and tried again at the next start). */
   cancel(id: number): Promise<void>;
 }
 

@@ -67,6 +67,7 @@ function recordingAlarms(): TaskAlarms {
     async schedule(a, task) {
       const committed = await repository.getTaskById(task.id ?? -1);
       calls.push(`schedule ${a.alarmNotificationId} task ${task.id}${committed ? '' : ' (not stored)'}`);
+      return true;
     },
     async cancel(id) {
       calls.push(`cancel ${id}`);

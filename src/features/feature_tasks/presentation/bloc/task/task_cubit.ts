@@ -1,3 +1,4 @@
+import { report } from '../../../../../app/core/crash_handling';
 import type { Failure } from '../../../../../app/core/resources/failure';
 import type { Event } from '../../../../../app/core/widgets/date_picker/date/pcalendar_date_picker/event';
 import type { MonthEventsSource } from '../../../../../app/core/widgets/date_picker/date/pcalendar_date_picker/month_events_source';
@@ -28,7 +29,8 @@ function required<T>(result: Either<Failure, T>): T {
   return result.value;
 }
 
-function ignore(): void {}
+/** `cancel` reports its own failure and leaves the id for the next start to cancel again. */
+function cancelledOrKept(): void {}
 
 const taskOfRow = (row: TaskWithMainAlarm): Task => row.task;
 const alarmOfRow = (row: TaskWithMainAlarm): AlarmModel | undefined => row.mainAlarm;
@@ -128,8 +130,9 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
     if (result.isRight) {
       try {
         events = TaskFilters.getCalendarEventsWithDateTime(result.value, new Date(milliseconds));
-      } catch {
+      } catch (error) {
         // A moment outside the calendar's range has no month.
+        report(error, 'tasks.monthEvents');
       }
     }
     this.put({ newTaskDataCalendarEventStatus: events ? new TaskDataCalendarEventLoaded(events) : new TaskDataCalendarEventError() });
@@ -179,12 +182,13 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
         required(await repository.insertRemindersByTaskId(newId, reminders));
         return newId;
       });
-    } catch {
+    } catch (error) {
+      report(error, 'tasks.saveNewTaskWithAlarm');
       this.put({ newTaskAddStatus: new TaskAddError() });
       return;
     }
-    await this.scheduleAll(task.copyWith({ newId: id }), mainAlarm, reminders);
-    this.put({ newTaskAddStatus: new TaskAddSuccess() });
+    const armed = await this.scheduleAll(task.copyWith({ newId: id }), mainAlarm, reminders);
+    this.put({ newTaskAddStatus: new TaskAddSuccess(armed) });
   }
 
   /** Writes the task's row; a task without stored row is an error. */
@@ -197,8 +201,10 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
         return;
       }
       const result = await this.repository.updateTask(task);
+      if (result.isLeft) report(result.value, 'tasks.updateTask');
       this.put({ newTaskUpdateStatus: result.isRight ? new TaskUpdateSuccess() : new TaskUpdateError() });
-    } catch {
+    } catch (error) {
+      report(error, 'tasks.updateTask');
       this.put({ newTaskUpdateStatus: new TaskUpdateError() });
     }
   }
@@ -222,14 +228,15 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
         required(await repository.insertRemindersByTaskId(taskId, reminders));
         return old;
       });
-    } catch {
+    } catch (error) {
+      report(error, 'tasks.updateTaskWithAlarm');
       this.put({ newTaskUpdateStatus: new TaskUpdateError() });
       return;
     }
-    for (const id of replaced) void this.alarms.cancel(id).catch(ignore);
+    for (const id of replaced) void this.alarms.cancel(id).catch(cancelledOrKept);
     // A finished task stays silent, as the start-up re-arming leaves it.
-    if (task.status === TaskStatusText.unknown) await this.scheduleAll(task.copyWith({ newId: taskId }), mainAlarm, reminders);
-    this.put({ newTaskUpdateStatus: new TaskUpdateSuccess() });
+    const armed = task.status !== TaskStatusText.unknown || (await this.scheduleAll(task.copyWith({ newId: taskId }), mainAlarm, reminders));
+    this.put({ newTaskUpdateStatus: new TaskUpdateSuccess(armed) });
   }
 
   /** Deletes the task's reminder rows; gives the system alarm ids they held. */
@@ -244,15 +251,21 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
     return ids;
   }
 
-  /** The main alarm first, then each reminder in order, each handed on before the next. */
-  private async scheduleAll(task: Task, mainAlarm: AlarmModel, reminders: readonly AlarmModel[]): Promise<void> {
+  /**
+   * The main alarm first, then each reminder in order, each answered before the next. Gives false
+   * when one could not be armed: its row is stored and marked, and the next start arms it again.
+   */
+  private async scheduleAll(task: Task, mainAlarm: AlarmModel, reminders: readonly AlarmModel[]): Promise<boolean> {
+    let all = true;
     for (const alarm of [mainAlarm, ...reminders]) {
       try {
-        await this.alarms.schedule(alarm, task);
-      } catch {
-        // The rows are stored; the start-up re-arming tries again.
+        if (!(await this.alarms.schedule(alarm, task))) all = false;
+      } catch (error) {
+        report(error, 'tasks.scheduleAll');
+        all = false;
       }
     }
+    return all;
   }
 
   /** Gives whether the task went. */
@@ -267,9 +280,11 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
       }
       await this.deleteAlarmByTaskId(stored.id ?? -1);
       const result = await this.repository.deleteTask(stored);
+      if (result.isLeft) report(result.value, 'tasks.deleteTask');
       this.put({ newTaskDeleteStatus: result.isRight ? new TaskDeleteSuccess() : new TaskDeleteError() });
       return result.isRight;
-    } catch {
+    } catch (error) {
+      report(error, 'tasks.deleteTask');
       this.put({ newTaskDeleteStatus: new TaskDeleteError() });
       return false;
     }
@@ -279,7 +294,7 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
     const main = await this.repository.getMainAlarmByTaskId(taskId);
     // The reminders go even when the main alarm row is missing, or they would ring for nothing.
     if (main.isRight && main.value) {
-      if (main.value.alarmNotificationId >= 0) void this.alarms.cancel(main.value.alarmNotificationId).catch(ignore);
+      if (main.value.alarmNotificationId >= 0) void this.alarms.cancel(main.value.alarmNotificationId).catch(cancelledOrKept);
       if (main.value.id !== undefined) await this.repository.deleteAlarmById(main.value.id);
     }
     await this.removeRemindersOfMainAlarm(taskId);
@@ -289,7 +304,7 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
     const reminders = await this.repository.findRemindersAlarmByTaskId(taskId);
     if (reminders.isLeft) return;
     for (const reminder of reminders.value) {
-      if (reminder.alarmNotificationId >= 0) void this.alarms.cancel(reminder.alarmNotificationId).catch(ignore);
+      if (reminder.alarmNotificationId >= 0) void this.alarms.cancel(reminder.alarmNotificationId).catch(cancelledOrKept);
       if (reminder.id !== undefined) await this.repository.deleteAlarmById(reminder.id);
     }
   }
@@ -308,18 +323,20 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
     const taskId = task.id ?? -1;
     const main = await this.repository.getMainAlarmByTaskId(taskId);
     if (main.isRight && main.value && main.value.alarmNotificationId >= 0) {
-      await this.alarms.cancel(main.value.alarmNotificationId).catch(ignore);
+      await this.alarms.cancel(main.value.alarmNotificationId).catch(cancelledOrKept);
     }
     const reminders = await this.repository.findRemindersAlarmByTaskId(taskId);
     if (reminders.isLeft) return;
     for (const reminder of reminders.value) {
-      if (reminder.alarmNotificationId >= 0) void this.alarms.cancel(reminder.alarmNotificationId).catch(ignore);
+      if (reminder.alarmNotificationId >= 0) void this.alarms.cancel(reminder.alarmNotificationId).catch(cancelledOrKept);
     }
   }
 
-  /** The deleted category's tasks become uncategorised. */
-  async updateTasksWithDeletedCategory(category: Category): Promise<void> {
+  /** The deleted category's tasks become uncategorised; gives whether they did. */
+  async updateTasksWithDeletedCategory(category: Category): Promise<boolean> {
     this.writes++;
-    await this.repository.updateTasksCategory(category.id ?? -1);
+    const moved = await this.repository.updateTasksCategory(category.id ?? -1);
+    if (moved.isLeft) report(moved.value, 'tasks.updateTasksWithDeletedCategory');
+    return moved.isRight;
   }
 }

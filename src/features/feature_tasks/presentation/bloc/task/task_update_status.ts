@@ -5,6 +5,11 @@ export abstract class TaskUpdateStatus {
 
 export class TaskUpdateInitial extends TaskUpdateStatus {}
 
-export class TaskUpdateSuccess extends TaskUpdateStatus {}
+export class TaskUpdateSuccess extends TaskUpdateStatus {
+  /** False when the task was stored but one of its alarms could not be armed. */
+  constructor(readonly remindersArmed = true) {
+    super();
+  }
+}
 
 export class TaskUpdateError extends TaskUpdateStatus {}

@@ -95,6 +95,16 @@ describe('TaskCategoryCubit', () => {
     expect(await titles()).toEqual([]);
   });
 
+  it('keeps the category when its tasks could not be moved off it, and deletes it once they are', async () => {
+    const saved = (await repository.saveCategory(new Category({ title: 'کار' }))).value as Category;
+    const seen = record(cubit);
+    await cubit.deleteTaskCategoryEvent(saved, async () => false);
+    expect(await titles()).toEqual(['کار']);
+    await cubit.deleteTaskCategoryEvent(saved, async () => true);
+    expect(seen).toEqual(['TaskCategoryDeleteInitial', 'TaskCategoryDeleteError', 'TaskCategoryDeleteInitial', 'TaskCategoryDeleteSuccess']);
+    expect(await titles()).toEqual([]);
+  });
+
   it('deletes every category, emitting nothing', async () => {
     for (const title of ['a', 'b']) await repository.saveCategory(new Category({ title }));
     const seen = record(cubit);

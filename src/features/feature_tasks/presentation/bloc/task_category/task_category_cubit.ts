@@ -1,3 +1,4 @@
+import { report } from '../../../../../app/core/crash_handling';
 import { Cubit } from '../../../../../core/state/cubit';
 import type { LocalCategoryRepositoryImpl } from '../../../data/repository/local_category_repository_impl';
 import type { Category } from '../../../domain/model/category';
@@ -41,7 +42,8 @@ export class TaskCategoryCubit extends Cubit<TaskCategoryState> {
         }
         const result = await this.repository.saveCategory(category);
         this.put({ newTaskCategoryAddStatus: result.isRight ? new TaskCategoryAddSuccess(result.value) : new TaskCategoryAddError() });
-      } catch {
+      } catch (error) {
+        report(error, 'categories.save');
         this.put({ newTaskCategoryAddStatus: new TaskCategoryAddError() });
       }
     };
@@ -49,17 +51,22 @@ export class TaskCategoryCubit extends Cubit<TaskCategoryState> {
     return this.saving;
   }
 
-  /** The row is found by the given category's id; its tasks are moved by the screen. */
-  async deleteTaskCategoryEvent(category: Category): Promise<void> {
+  /**
+   * The row is found by the given category's id. `moveTasks` (the task holder's) runs first: when
+   * the tasks could not be moved off it, the category stays, so no task points at a deleted one.
+   */
+  async deleteTaskCategoryEvent(category: Category, moveTasks: () => Promise<boolean> = async () => true): Promise<void> {
     this.put({ newTaskCategoryDeleteStatus: new TaskCategoryDeleteInitial() });
     try {
-      if (!(await this.repository.getCategoryByTitle(category.title ?? ''))) {
+      if (!(await this.repository.getCategoryByTitle(category.title ?? '')) || !(await moveTasks())) {
         this.put({ newTaskCategoryDeleteStatus: new TaskCategoryDeleteError() });
         return;
       }
       const result = await this.repository.deleteCategory(category);
+      if (result.isLeft) report(result.value, 'categories.delete');
       this.put({ newTaskCategoryDeleteStatus: result.isRight ? new TaskCategoryDeleteSuccess() : new TaskCategoryDeleteError() });
-    } catch {
+    } catch (error) {
+      report(error, 'categories.delete');
       this.put({ newTaskCategoryDeleteStatus: new TaskCategoryDeleteError() });
     }
   }

@@ -9,6 +9,7 @@ import type { Task } from '../../../domain/model/task';
 import { TaskAddError } from '../../bloc/task/task_add_status';
 import { openTaskWorld, renderWithTasks, type TaskWorld } from '../../task_screen_harness';
 import { AddTaskScreen } from './add_task_screen';
+import { toastQueue } from '../../../../../app/core/widgets/snack_bar/toast_queue';
 
 let world: TaskWorld;
 beforeEach(async () => {
@@ -168,5 +169,17 @@ describe('AddTaskScreen', () => {
     await waitFor(() => expect(save().disabled).toBe(false));
     expect((screen.getByPlaceholderText('مثلا: مطالعه کتاب') as HTMLInputElement).value).toBe('ورزش');
     expect(screen.getByTestId('add-task-screen')).toBeTruthy();
+  });
+
+  it('a task stored whose reminder the scheduler did not take closes the page and says the reminder was not set', async () => {
+    toastQueue.reset();
+    const { closed } = await openAddPage();
+    world.arming.fails = true;
+    type('مثلا: مطالعه کتاب', 'ورزش');
+    await chooseSchedule(new ScheduleAlarmModel({ date: new Jalali(1403, 1, 12, 10, 31) }));
+    fireEvent.click(save());
+    expect(await closed).toBe(true);
+    expect(await screen.findByText('کار ذخیره شد اما یادآور تنظیم نشد')).toBeTruthy();
+    expect(await stored()).toHaveLength(1);
   });
 });

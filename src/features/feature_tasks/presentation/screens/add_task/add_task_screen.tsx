@@ -17,6 +17,7 @@ import { newAlarmId } from './new_alarm_id';
 import { newTaskWithAlarms } from './new_task_with_alarms';
 import { TaskForm } from './task_form';
 import { TaskScheduleState } from './task_schedule_state';
+import { showReminderNotSet } from '../../utils/show_reminder_not_set';
 
 /**
  * The new-task page: title, description, category and schedule. Registration stores the task with
@@ -65,6 +66,7 @@ export function AddTaskScreen() {
       void taskCubit.getTasksDataEvent();
       setIsLoading(false);
       close(true);
+      if (!status.remindersArmed) showReminderNotSet(latest.current);
     } else if (status instanceof TaskAddError) {
       saving.current = false;
       SnackBarError.show(latest.current, 'assets/icons/ic_warning.svg', latest.current.localization.errorCreatingTask);

@@ -34,6 +34,7 @@ export function useTaskMonthDots(taskCubit: TaskCubit): TaskMonthDots {
       try {
         month = Jalali.fromDateTime(new Date(milliseconds));
       } catch {
+        // A moment outside the calendar's range has no month to load.
         return;
       }
       const request = ++asked.current;

@@ -23,6 +23,7 @@ import { newAlarmId } from '../add_task/new_alarm_id';
 import { TaskForm } from '../add_task/task_form';
 import { TaskScheduleState } from '../add_task/task_schedule_state';
 import { editedTaskSave } from './edited_task_save';
+import { showReminderNotSet } from '../../utils/show_reminder_not_set';
 
 export interface EditTaskScreenProps {
   /** A copy of the task being edited, or none. */
@@ -35,6 +36,7 @@ function jalaliOf(milliseconds: number | undefined): Jalali | undefined {
   try {
     return Jalali.fromDateTime(new Date(milliseconds));
   } catch {
+    // Outside the calendar's range: the form starts without a date.
     return undefined;
   }
 }
@@ -116,7 +118,8 @@ export function EditTaskScreen({ task }: EditTaskScreenProps) {
   const cancelPreviousNotification = () => {
     const { mainAlarm, reminders } = previous.current;
     if (!mainAlarm) return;
-    const cancel = (id: number) => void NotificationService.instance.cancel(id).catch(() => {});
+    // A failed cancel is reported by the service and done again at the next start.
+    const cancel = (id: number) => void NotificationService.instance.cancel(id).catch(() => undefined);
     if (mainAlarm.alarmNotificationId >= 0) cancel(mainAlarm.alarmNotificationId);
     for (const reminder of reminders) if (reminder.alarmNotificationId >= 0) cancel(reminder.alarmNotificationId);
   };
@@ -138,6 +141,7 @@ export function EditTaskScreen({ task }: EditTaskScreenProps) {
       cancelPreviousNotification();
       setIsLoading(false);
       close(true);
+      if (!status.remindersArmed) showReminderNotSet(latest.current);
     } else if (status instanceof TaskUpdateError) {
       failed();
     }

@@ -34,6 +34,7 @@ export const HijriConverter = {
     try {
       h = toHijri(year, month, day);
     } catch {
+      // Outside the table: no Hijri date, which is an answer.
       return null;
     }
     if (!isWhole(h.hy) || !isWhole(h.hm) || !isWhole(h.hd)) return null;

@@ -84,6 +84,7 @@ export function hijriOf(date: Jalali): HijriDate | null {
   try {
     return HijriConverter.fromDateTime(date.toDateTime());
   } catch {
+    // Outside the converter's table: no Hijri day, which is an answer.
     return null;
   }
 }

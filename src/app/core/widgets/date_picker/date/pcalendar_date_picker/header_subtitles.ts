@@ -12,6 +12,7 @@ export function headerSubtitles(selected: Jalali, calendar: Calendar | null | un
   try {
     gregorian = entry?.gregorian ? formatMonthNameYearGregorian(entry.gregorian) : formatMonthNameYearGregorian(selected.toGregorian());
   } catch {
+    // A stored Gregorian text that does not format: the day's own Gregorian date stands in.
     gregorian = formatMonthNameYearGregorian(selected.toGregorian());
   }
   let hijri = '';

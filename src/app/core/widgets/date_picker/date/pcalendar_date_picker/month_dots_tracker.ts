@@ -35,6 +35,7 @@ export class MonthDotsTracker {
     try {
       reply = source.loadMonthEvents(year, month);
     } catch {
+      // A month outside the calendar's range has no dots.
       return;
     }
     reply.then(
