@@ -29,7 +29,18 @@ function main(): void {
   }
   listenToSystemBack();
   keepFilesForOffline();
-  const ownLock = holdAppInstanceLock();
+  // The stored database is one window's at a time: a second one waits, saying so, and starts by
+  // itself once the first has closed, without touching the storage before.
+  void holdAppInstanceLock(undefined, {
+    onWaiting() {
+      removeBootSplash();
+      showStartupError(root, 'openElsewhere');
+    },
+  }).then(() => start(root));
+}
+
+function start(root: HTMLElement): void {
+  root.replaceChildren();
   initializeApp({
     setupThemeManager,
     runApp(container) {
@@ -45,10 +56,10 @@ function main(): void {
         </StrictMode>,
       );
     },
-  }).catch(async (error: unknown) => {
+  }).catch((error: unknown) => {
     console.error(error);
     removeBootSplash();
-    showStartupError(root, (await ownLock) ? 'failed' : 'openElsewhere');
+    showStartupError(root, 'failed');
   });
 }
 

@@ -1,6 +1,7 @@
 import { createElement, lazy, useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
 import { Failure } from '../resources/failure';
-import { recordFrameworkError } from '../crash_handling';
+import { report } from '../crash_handling';
+import { BaseWidget } from '../widgets/base_widget';
 import { ErrorHandlingFactoryWidget } from '../widgets/error_handling_factory_widget';
 
 /** A page whose code is fetched the first time it is shown (or asked for with `preload`). */
@@ -11,7 +12,7 @@ export interface LazyPage<P> extends FunctionComponent<P> {
 /**
  * `React.lazy` over one named export of a page module. Once the module is in, the page renders
  * straight away, without suspending again; a failed fetch (offline before the chunk was cached)
- * shows the connection error with a retry instead of breaking the app.
+ * shows the page's frame, with its back, and the connection error whose retry fetches it again.
  */
 export function lazyPage<M, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -30,7 +31,8 @@ export function lazyPage<M, K extends keyof M & string>(
     (pending ??= load().then(
       (module) => (loaded = module[name] as AnyPage),
       (error: unknown) => {
-        recordFrameworkError(error);
+        // The user sees the connection error and can retry: a handled failure, not a crash.
+        report(error, `lazyPage:${name}`);
         failed = true;
         pending = undefined;
         return undefined;
@@ -45,7 +47,18 @@ export function lazyPage<M, K extends keyof M & string>(
   };
 
   function LoadFailed() {
-    return <ErrorHandlingFactoryWidget failure={Failure.noInternetConnectionError} onClickListener={retry} />;
+    return (
+      <BaseWidget
+        hasPadding
+        showBack
+        showNotification
+        body={
+          <div role="alert" data-testid="page-load-failed" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <ErrorHandlingFactoryWidget failure={Failure.noInternetConnectionError} onClickListener={retry} />
+          </div>
+        }
+      />
+    );
   }
 
   // React.lazy keeps a failed load for good, so a retry makes a new one.

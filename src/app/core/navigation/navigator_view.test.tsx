@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { AppNavigator, type RouteSettings } from './app_navigator';
 import { usePopScope } from './navigator_context';
-import { NavigatorView } from './navigator_view';
+import { kPopGuardMs, NavigatorView } from './navigator_view';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -68,4 +68,30 @@ it('a page with a pop scope takes the system back while it is mounted', () => {
   expect(navigator.entries()).toHaveLength(2);
   act(() => navigator.pop());
   expect(navigator.wantsBackEvents()).toBe(false);
+});
+
+/** The navigator's children in order: route names, and "guard" for the pop guard. */
+const stack = () =>
+  [...document.querySelector('.navigator')!.children].map((el) => (el.classList.contains('nav-pop-guard') ? 'guard' : el.getAttribute('data-route')));
+
+it('a page that closes leaves a guard over the uncovered one for a moment; a push or a route opened meanwhile stands above it', () => {
+  vi.useFakeTimers();
+  try {
+    const navigator = mount();
+    act(() => void navigator.pushNamed('/notes'));
+    expect(stack()).toEqual(['/', '/notes']);
+    act(() => navigator.pop());
+    expect(stack()).toEqual(['/', 'guard']);
+    act(() => void navigator.pushNamed('/sheet'));
+    expect(stack()).toEqual(['/', 'guard', '/sheet']);
+    act(() => vi.advanceTimersByTime(kPopGuardMs));
+    expect(stack()).toEqual(['/', '/sheet']);
+    // A replacement takes the closing page away too.
+    act(() => void navigator.pushReplacementNamed('/notes'));
+    expect(stack()).toEqual(['/', '/notes', 'guard']);
+    act(() => vi.advanceTimersByTime(kPopGuardMs));
+    expect(stack()).toEqual(['/', '/notes']);
+  } finally {
+    vi.useRealTimers();
+  }
 });
