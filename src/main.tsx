@@ -7,6 +7,7 @@ import { RootErrorBoundary } from './app/core/widgets/root_error_boundary';
 import { ProviderScope } from './core/state/hooks';
 import { showStartupError } from './startup_error_page';
 import { holdAppInstanceLock } from './app_instance_lock';
+import { warmUpAppDatabase } from './data/local/open_app_database';
 import { platform } from './platform/platform';
 import { listenToSystemBack } from './system_back';
 import { devPageFromUrl } from './dev_pages';
@@ -40,6 +41,7 @@ function main(): void {
 }
 
 function start(root: HTMLElement): void {
+  warmUpAppDatabase();
   root.replaceChildren();
   initializeApp({
     setupThemeManager,

@@ -86,3 +86,36 @@ it('a failed fetch shows the page frame with its back and the connection error, 
   await act(async () => fetches[1].resolve());
   expect(await screen.findByText('notes 3')).toBeTruthy();
 });
+
+it('a part of a page whose code failed shows the connection error alone, in the frame of the page around it', async () => {
+  setPlatform(fakePlatform());
+  const { load, fetches } = controlledModule();
+  const Part = lazyPage(load, 'Notes');
+  renderInKit(<p>home</p>);
+  rootNavigator.setRouteFactory((settings) => ({ settings, opaque: true, page: settings.name === '/' ? <p>home</p> : <section><Part count={1} /></section> }));
+  act(() => void rootNavigator.pushNamed('/tab'));
+  await act(async () => fetches[0].reject(new Error('offline')));
+  const failed = within(layer('/tab'));
+  expect(await failed.findByText('خطا در اتصال به شبکه')).toBeTruthy();
+  expect(failed.queryByRole('button', { name: 'بازگشت' })).toBeNull();
+});
+
+it('offline with nothing kept, the code is not asked for, so a retry once online fetches it', async () => {
+  setPlatform(fakePlatform());
+  let offline = true;
+  Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => !offline });
+  try {
+    const { load, fetches } = controlledModule();
+    openLazy(lazyPage(load, 'Notes'));
+    const failed = within(layer('/notes'));
+    expect(await failed.findByText('خطا در اتصال به شبکه')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+    offline = false;
+    fireEvent.click(failed.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => fetches[0].resolve());
+    expect(await screen.findByText('notes 3')).toBeTruthy();
+  } finally {
+    delete (navigator as { onLine?: boolean }).onLine;
+  }
+});

@@ -1,6 +1,6 @@
-import { Fragment, memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { Fragment, isValidElement, memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { AppNavigator, NavigatorEntry } from './app_navigator';
-import { NavigatorContext, RouteContext, type RouteContextValue } from './navigator_context';
+import { NavigatorContext, RouteContext, RoutePageTypeContext, type RouteContextValue } from './navigator_context';
 
 /**
  * Shows a navigator's stack. Every route stays mounted while it is on the stack; those covered
@@ -141,7 +141,9 @@ const RouteLayer = memo(function RouteLayer({ navigator, entry, route, visible, 
         aria-busy={loading ? true : undefined}
         inert={current ? undefined : true}
       >
-        <Suspense fallback={<PageLoading entry={entry} onLoading={onLoading} />}>{route.page}</Suspense>
+        <RoutePageTypeContext.Provider value={isValidElement(route.page) ? route.page.type : undefined}>
+          <Suspense fallback={<PageLoading entry={entry} onLoading={onLoading} />}>{route.page}</Suspense>
+        </RoutePageTypeContext.Provider>
       </div>
     </RouteContext.Provider>
   );
