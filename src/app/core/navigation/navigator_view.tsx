@@ -48,10 +48,11 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
 }
 
 /**
- * How long the route a pop uncovers takes no tap. A closing page goes at once, so without it the
- * second half of a double tap on its button would land on whatever stands below.
+ * How long the route a pop uncovers takes no tap: the time a double tap may take. A closing page
+ * goes at once, so without it the second half of a double tap on its button would land on
+ * whatever stands below.
  */
-export const kPopGuardMs = 350;
+export const kPopGuardMs = 300;
 
 /** The key of the route a pop (or a replacement) has just put on top, while its guard lasts. */
 function usePopGuard(entries: readonly NavigatorEntry[]): number | undefined {
