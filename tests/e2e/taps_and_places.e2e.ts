@@ -265,7 +265,7 @@ describe('taps never fall through, and pages keep their place', () => {
     const { page, context } = await newPhonePage(browser());
     const fonts: string[] = [];
     const missing: string[] = [];
-    const warnings: string[] = [];
+    const logged: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('.woff2')) fonts.push(r.url());
     });
@@ -273,7 +273,8 @@ describe('taps never fall through, and pages keep their place', () => {
       if (r.status() === 404) missing.push(r.url());
     });
     page.on('console', (m) => {
-      if (m.type() === 'warning') warnings.push(m.text());
+      // The browser tells of a missing file (its icon, say) only on the console.
+      if (m.type() === 'warning' || m.type() === 'error') logged.push(m.text());
     });
     await page.goto(baseURL());
     await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(['/intro']);
@@ -284,7 +285,7 @@ describe('taps never fall through, and pages keep their place', () => {
     expect((await page.request.get(icon!)).status()).toBe(200);
     expect(fonts).toHaveLength(1);
     expect(missing).toEqual([]);
-    expect(warnings.filter((w) => w.includes('preload'))).toEqual([]);
+    expect(logged).toEqual([]);
     await context.close();
   });
 });
