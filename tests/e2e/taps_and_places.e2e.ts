@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-
-type Box = { x: number; y: number; width: number; height: number };
 import { describe, expect, it } from 'vitest';
 import { baseURL, newPhonePage, openSignedIn, routes, serverControl, sharedBrowser, shots, startSignedIn } from './support';
+
+type Box = { x: number; y: number; width: number; height: number };
 
 interface PageHooks {
   __zavrinRoutes: { push(name: string, args?: unknown): void };
@@ -30,9 +30,9 @@ async function buttonAt(page: Page, [x, y]: readonly [number, number]): Promise<
 async function doubleTapClosing(page: Page, button: Locator, closed: readonly string[], over?: Box): Promise<readonly [number, number]> {
   const box = (await button.boundingBox())!;
   // Where the button and what stands under it (when told) overlap, so the second tap would hit it.
-  const [top, bottom] = over ? [Math.max(box.y, over.y), Math.min(box.y + box.height, over.y + over.height)] : [box.y, box.y + box.height];
-  expect(bottom).toBeGreaterThan(top);
-  const spot = [box.x + box.width / 2, (top + bottom) / 2] as const;
+  const [from, to] = over ? [Math.max(box.y, over.y), Math.min(box.y + box.height, over.y + over.height)] : [box.y, box.y + box.height];
+  expect(to).toBeGreaterThan(from);
+  const spot = [box.x + box.width / 2, (from + to) / 2] as const;
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.mouse.click(...spot);
   await expect.poll(() => routes(page)).toEqual(closed);
