@@ -1,26 +1,35 @@
 /** The name of the lock an open app holds for as long as its page lives. */
 export const kAppInstanceLock = 'zavrin.app.open';
 
+export interface HoldOptions {
+  /** A page that was just reloaded lets go of the lock only as it goes: this long is not yet "elsewhere". */
+  graceMs?: number;
+  /** The lock is still someone else's after the grace: another tab or window of the app is open. */
+  onWaiting?: () => void;
+}
+
 /**
- * Holds the app's lock for the life of the page. False when another tab or window of the app
- * holds it (the stored database is then theirs alone); it waits a moment first, since a page that
- * was just reloaded lets go of it only as it goes. Without the lock API it answers true.
+ * Holds the app's lock for the life of the page, waiting for as long as another tab or window of
+ * the app keeps it (the stored database is theirs alone until then). Resolves once the lock is
+ * this page's; without the lock API, or when it fails, at once, since nothing can be told then.
  */
 export function holdAppInstanceLock(
   locks: LockManager | undefined = typeof navigator !== 'undefined' ? navigator.locks : undefined,
-  waitMs = 1500,
-): Promise<boolean> {
-  if (!locks?.request) return Promise.resolve(true);
-  return new Promise<boolean>((resolve) => {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), waitMs);
+  { graceMs = 1500, onWaiting }: HoldOptions = {},
+): Promise<void> {
+  if (!locks?.request) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(() => onWaiting?.(), graceMs);
+    const granted = () => {
+      clearTimeout(timer);
+      resolve();
+    };
     locks
-      .request(kAppInstanceLock, { signal: controller.signal }, () => {
-        clearTimeout(timer);
-        resolve(true);
+      .request(kAppInstanceLock, () => {
+        granted();
         return new Promise<never>(() => {});
       })
-      // Aborted: someone else holds it. Any other failure of the lock API says nothing about that.
-      .catch(() => resolve(!controller.signal.aborted));
+      // Not an answer about other windows (a sandboxed frame, say): the app starts as if alone.
+      .catch(granted);
   });
 }

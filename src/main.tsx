@@ -7,6 +7,7 @@ import { RootErrorBoundary } from './app/core/widgets/root_error_boundary';
 import { ProviderScope } from './core/state/hooks';
 import { showStartupError } from './startup_error_page';
 import { holdAppInstanceLock } from './app_instance_lock';
+import { warmUpAppDatabase } from './data/local/open_app_database';
 import { platform } from './platform/platform';
 import { listenToSystemBack } from './system_back';
 import { devPageFromUrl } from './dev_pages';
@@ -29,7 +30,19 @@ function main(): void {
   }
   listenToSystemBack();
   keepFilesForOffline();
-  const ownLock = holdAppInstanceLock();
+  // The stored database is one window's at a time: a second one waits, saying so, and starts by
+  // itself once the first has closed, without touching the storage before.
+  void holdAppInstanceLock(undefined, {
+    onWaiting() {
+      removeBootSplash();
+      showStartupError(root, 'openElsewhere');
+    },
+  }).then(() => start(root));
+}
+
+function start(root: HTMLElement): void {
+  warmUpAppDatabase();
+  root.replaceChildren();
   initializeApp({
     setupThemeManager,
     runApp(container) {
@@ -45,10 +58,10 @@ function main(): void {
         </StrictMode>,
       );
     },
-  }).catch(async (error: unknown) => {
+  }).catch((error: unknown) => {
     console.error(error);
     removeBootSplash();
-    showStartupError(root, (await ownLock) ? 'failed' : 'openElsewhere');
+    showStartupError(root, 'failed');
   });
 }
 

@@ -107,6 +107,8 @@ describe('audio player', () => {
     await poll(() => top(page).locator('[data-testid="option-sleep"]').textContent()).toBe('پایان این بخش');
     await page.evaluate(() => (window as unknown as Hooks).__zavrinAudioElements![0].play());
     const near = (await bar.boundingBox())!;
+    // The page under a sheet that just closed takes taps a moment later.
+    await page.locator('.nav-pop-guard').waitFor({ state: 'detached' });
     await page.mouse.click(near.x + near.width * 0.8, near.y + near.height / 2);
     await poll(async () => (await element(page))!.paused, { timeout: 15_000 }).toBe(true);
     const stopped = (await element(page))!;

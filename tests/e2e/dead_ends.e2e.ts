@@ -46,7 +46,7 @@ describe('no dead ends', () => {
     await context.close();
   });
 
-  it('a second tab says the app is open elsewhere, and its button works once the first one closes', async () => {
+  it('a second tab says the app is open elsewhere, its button reloads into the same, and it starts once the first one closes', async () => {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
     const first = await context.newPage();
     await first.goto(baseURL());
@@ -60,8 +60,13 @@ describe('no dead ends', () => {
     expect(await message.textContent()).toContain('برنامه در جای دیگری باز است');
     await second.screenshot({ path: `${shots}startup_open_elsewhere_light.png` });
 
-    await first.close();
+    // While the first is open, a reload only finds it open again.
     await second.getByRole('button', { name: 'بارگذاری دوباره' }).click();
+    await second.waitForEvent('load');
+    await message.waitFor({ timeout: 20_000 });
+    expect(await message.getAttribute('data-failure')).toBe('openElsewhere');
+
+    await first.close();
     await second.locator('[data-route]').first().waitFor({ timeout: 20_000 });
     expect(await second.locator('.startup-error').count()).toBe(0);
     await context.close();

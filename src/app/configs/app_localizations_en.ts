@@ -392,7 +392,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   startupFailedTitle: 'The app did not open',
   startupFailedDescription: 'Something went wrong while getting the app ready. Please try again.',
   startupOpenElsewhereTitle: 'The app is open elsewhere',
-  startupOpenElsewhereDescription: 'Zavrin is open in another tab or window. Close it and reload.',
+  startupOpenElsewhereDescription: 'Zavrin is open in another tab or window. Once it is closed, the app opens here.',
   startupReload: 'Reload',
   spokenHour: 'hour',
   spokenMinutes: 'minutes',

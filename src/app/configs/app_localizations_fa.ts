@@ -391,7 +391,7 @@ export const AppLocalizationsFa: AppLocalizations = Object.freeze({
   startupFailedTitle: 'برنامه باز نشد',
   startupFailedDescription: 'هنگام آماده‌سازی برنامه خطایی پیش آمد. لطفاً دوباره تلاش کنید.',
   startupOpenElsewhereTitle: 'برنامه در جای دیگری باز است',
-  startupOpenElsewhereDescription: 'زاورین در زبانه یا پنجره‌ی دیگری باز است. آن را ببندید و دوباره بارگذاری کنید.',
+  startupOpenElsewhereDescription: 'زاورین در زبانه یا پنجره‌ی دیگری باز است. با بستن آن، برنامه همین‌جا باز می‌شود.',
   startupReload: 'بارگذاری دوباره',
   spokenHour: 'ساعت',
   spokenMinutes: 'دقیقه',

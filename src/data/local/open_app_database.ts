@@ -1,12 +1,20 @@
 import { AppDatabase } from './app_database';
 import { kAllMigrations } from './migrations';
-import { warmUpSqlConnection } from './sqlite/sql_connections';
+import { warmUpSqlConnection, warmUpSqlWorker } from './sqlite/sql_connections';
 
 export const kDatabaseName = 'app_database.db';
 
-// Loading SQLite and the storage pool takes longer than anything start-up does before it needs the
-// database, so begin as soon as the app's code runs.
-warmUpSqlConnection(kDatabaseName);
+// Loading SQLite takes longer than anything start-up does before it needs the database, so begin
+// as soon as the app's code runs. The file itself waits for `warmUpAppDatabase`.
+warmUpSqlWorker();
+
+/**
+ * Starts opening the app's file, once this page may have it (it holds the app's lock), so that
+ * start-up finds it open.
+ */
+export function warmUpAppDatabase(): void {
+  warmUpSqlConnection(kDatabaseName);
+}
 
 /** Builds and opens a database object on "app_database.db" with every migration. */
 export async function openAppDatabase(): Promise<AppDatabase> {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { fakePlatform, setPlatform, type FakePlatform } from '../../../platform/platform';
 import { renderInKit } from '../widgets/kit_test_harness';
 import { rootNavigator } from './root_navigator';
 import { lazyPage } from './lazy_page';
@@ -68,13 +69,53 @@ it('a page fetched beforehand renders at once, and its name is the export name',
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-it('a failed fetch shows the connection error, and retry fetches again', async () => {
+it('a failed fetch shows the page frame with its back and the connection error, reported as handled; retry fetches again', async () => {
+  const platform: FakePlatform = fakePlatform();
+  setPlatform(platform);
   const { load, fetches } = controlledModule();
   const page = lazyPage(load, 'Notes');
   openLazy(page);
-  await act(async () => fetches[0].reject(new Error('offline')));
-  fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+  const error = new TypeError('Failed to fetch dynamically imported module');
+  await act(async () => fetches[0].reject(error));
+  const failed = within(layer('/notes'));
+  expect(await failed.findByText('خطا در اتصال به شبکه')).toBeTruthy();
+  expect(failed.getByRole('button', { name: 'بازگشت' })).toBeTruthy();
+  expect(platform.crash.reports).toEqual([expect.objectContaining({ error, source: 'handled', where: 'lazyPage:Notes', fatal: false })]);
+  fireEvent.click(failed.getByRole('button', { name: 'تلاش مجدد' }));
   expect(load).toHaveBeenCalledTimes(2);
   await act(async () => fetches[1].resolve());
   expect(await screen.findByText('notes 3')).toBeTruthy();
+});
+
+it('a part of a page whose code failed shows the connection error alone, in the frame of the page around it', async () => {
+  setPlatform(fakePlatform());
+  const { load, fetches } = controlledModule();
+  const Part = lazyPage(load, 'Notes');
+  renderInKit(<p>home</p>);
+  rootNavigator.setRouteFactory((settings) => ({ settings, opaque: true, page: settings.name === '/' ? <p>home</p> : <section><Part count={1} /></section> }));
+  act(() => void rootNavigator.pushNamed('/tab'));
+  await act(async () => fetches[0].reject(new Error('offline')));
+  const failed = within(layer('/tab'));
+  expect(await failed.findByText('خطا در اتصال به شبکه')).toBeTruthy();
+  expect(failed.queryByRole('button', { name: 'بازگشت' })).toBeNull();
+});
+
+it('offline with nothing kept, the code is not asked for, so a retry once online fetches it', async () => {
+  setPlatform(fakePlatform());
+  let offline = true;
+  Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => !offline });
+  try {
+    const { load, fetches } = controlledModule();
+    openLazy(lazyPage(load, 'Notes'));
+    const failed = within(layer('/notes'));
+    expect(await failed.findByText('خطا در اتصال به شبکه')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+    offline = false;
+    fireEvent.click(failed.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => fetches[0].resolve());
+    expect(await screen.findByText('notes 3')).toBeTruthy();
+  } finally {
+    delete (navigator as { onLine?: boolean }).onLine;
+  }
 });

@@ -1,6 +1,9 @@
-import { createElement, lazy, useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
+import { createElement, lazy, useContext, useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
 import { Failure } from '../resources/failure';
-import { recordFrameworkError } from '../crash_handling';
+import { report } from '../crash_handling';
+import { appFilesKept, isOffline, reloadOnceServerAnswers } from '../../../offline_files';
+import { RoutePageTypeContext } from './navigator_context';
+import { BaseWidget } from '../widgets/base_widget';
 import { ErrorHandlingFactoryWidget } from '../widgets/error_handling_factory_widget';
 
 /** A page whose code is fetched the first time it is shown (or asked for with `preload`). */
@@ -11,7 +14,8 @@ export interface LazyPage<P> extends FunctionComponent<P> {
 /**
  * `React.lazy` over one named export of a page module. Once the module is in, the page renders
  * straight away, without suspending again; a failed fetch (offline before the chunk was cached)
- * shows the connection error with a retry instead of breaking the app.
+ * shows the connection error, whose retry fetches it again; as the page of its route, inside the
+ * page's frame with its back.
  */
 export function lazyPage<M, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -26,16 +30,29 @@ export function lazyPage<M, K extends keyof M & string>(
   let version = 0;
   const listeners = new Set<() => void>();
 
+  let fetchesFailed = 0;
+
+  const attempt = async (): Promise<AnyPage> => {
+    // Asking for a module that cannot come is worse than not asking: the browser would keep the
+    // failure for the life of the page, and no retry could fetch it.
+    if (isOffline() && !(await appFilesKept())) throw new Error(`Offline, with nothing kept: ${name} not fetched`);
+    try {
+      return (loaded = (await load())[name] as AnyPage);
+    } catch (error) {
+      // From the second failure on, the browser may just be answering from its memory of the first.
+      if (++fetchesFailed > 1) void reloadOnceServerAnswers();
+      throw error;
+    }
+  };
+
   const fetch = () =>
-    (pending ??= load().then(
-      (module) => (loaded = module[name] as AnyPage),
-      (error: unknown) => {
-        recordFrameworkError(error);
-        failed = true;
-        pending = undefined;
-        return undefined;
-      },
-    ));
+    (pending ??= attempt().catch((error: unknown) => {
+      // The user sees the connection error and can retry: a handled failure, not a crash.
+      report(error, `lazyPage:${name}`);
+      failed = true;
+      pending = undefined;
+      return undefined;
+    }));
 
   const retry = () => {
     failed = false;
@@ -45,7 +62,21 @@ export function lazyPage<M, K extends keyof M & string>(
   };
 
   function LoadFailed() {
-    return <ErrorHandlingFactoryWidget failure={Failure.noInternetConnectionError} onClickListener={retry} />;
+    const error = <ErrorHandlingFactoryWidget failure={Failure.noInternetConnectionError} onClickListener={retry} />;
+    // A part of a page (a tab, a widget) stands in the frame of the page around it.
+    if (useContext(RoutePageTypeContext) !== Page) return error;
+    return (
+      <BaseWidget
+        hasPadding
+        showBack
+        showNotification
+        body={
+          <div role="alert" data-testid="page-load-failed" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {error}
+          </div>
+        }
+      />
+    );
   }
 
   // React.lazy keeps a failed load for good, so a retry makes a new one.

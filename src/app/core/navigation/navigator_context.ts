@@ -14,6 +14,9 @@ export interface RouteContextValue {
 
 export const RouteContext = createContext<RouteContextValue | null>(null);
 
+/** The component type of the page its route shows, so a component can tell whether it is that page. */
+export const RoutePageTypeContext = createContext<unknown>(undefined);
+
 /** The nearest navigator; outside any, the root one. */
 export function useNavigator(): AppNavigator {
   return useContext(NavigatorContext) ?? rootNavigator;

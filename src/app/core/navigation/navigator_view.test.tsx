@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { ProviderScope, useWatch } from '../../../core/state/hooks';
 import { provider, ProviderContainer } from '../../../core/state/provider_container';
 import { AppNavigator, type RouteSettings } from './app_navigator';
 import { usePopScope } from './navigator_context';
-import { NavigatorView } from './navigator_view';
+import { kPopGuardMs, NavigatorView } from './navigator_view';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -110,4 +110,30 @@ it('a page\'s own state holder leaves with its route: disposed on pop, a late re
   act(() => void navigator.pushNamed('/page'));
   expect(made).toHaveLength(2);
   expect(screen.getByText('page loading')).toBeTruthy();
+});
+
+/** The navigator's children in order: route names, and "guard" for the pop guard. */
+const stack = () =>
+  [...document.querySelector('.navigator')!.children].map((el) => (el.classList.contains('nav-pop-guard') ? 'guard' : el.getAttribute('data-route')));
+
+it('a page that closes leaves a guard over the uncovered one for a moment; a push or a route opened meanwhile stands above it', () => {
+  vi.useFakeTimers();
+  try {
+    const navigator = mount();
+    act(() => void navigator.pushNamed('/notes'));
+    expect(stack()).toEqual(['/', '/notes']);
+    act(() => navigator.pop());
+    expect(stack()).toEqual(['/', 'guard']);
+    act(() => void navigator.pushNamed('/sheet'));
+    expect(stack()).toEqual(['/', 'guard', '/sheet']);
+    act(() => vi.advanceTimersByTime(kPopGuardMs));
+    expect(stack()).toEqual(['/', '/sheet']);
+    // A replacement takes the closing page away too.
+    act(() => void navigator.pushReplacementNamed('/notes'));
+    expect(stack()).toEqual(['/', '/notes', 'guard']);
+    act(() => vi.advanceTimersByTime(kPopGuardMs));
+    expect(stack()).toEqual(['/', '/notes']);
+  } finally {
+    vi.useRealTimers();
+  }
 });

@@ -1,7 +1,7 @@
-import { memo, Suspense, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Fragment, isValidElement, memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { PageProviderScope } from '../../../core/state/hooks';
 import type { AppNavigator, NavigatorEntry } from './app_navigator';
-import { NavigatorContext, RouteContext, type RouteContextValue } from './navigator_context';
+import { NavigatorContext, RouteContext, RoutePageTypeContext, type RouteContextValue } from './navigator_context';
 
 /**
  * Shows a navigator's stack. Every route stays mounted while it is on the stack; those covered
@@ -11,6 +11,7 @@ import { NavigatorContext, RouteContext, type RouteContextValue } from './naviga
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.entries, navigator.entries);
+  const guardAbove = usePopGuard(entries);
   const [loading, setLoading] = useState<ReadonlySet<number>>(() => new Set());
   const onLoading = useCallback((key: number, isLoading: boolean) => {
     setLoading((keys) => {
@@ -28,20 +29,88 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
         {entries.map((entry, i) => (
-          <RouteLayer
-            key={entry.key}
-            navigator={navigator}
-            entry={entry.key}
-            route={entry.route}
-            visible={i >= firstVisible}
-            current={i === entries.length - 1}
-            loading={loading.has(entry.key)}
-            onLoading={onLoading}
-          />
+          <Fragment key={entry.key}>
+            <RouteLayer
+              navigator={navigator}
+              entry={entry.key}
+              route={entry.route}
+              visible={i >= firstVisible}
+              current={i === entries.length - 1}
+              loading={loading.has(entry.key)}
+              onLoading={onLoading}
+            />
+            {/* Routes pushed meanwhile come later, so they stand above it and take taps at once. */}
+            {guardAbove === entry.key ? <div className="nav-pop-guard" data-testid="nav-pop-guard" aria-hidden /> : null}
+          </Fragment>
         ))}
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * How long the route a pop uncovers takes no tap: the time a double tap may take. A closing page
+ * goes at once, so without it the second half of a double tap on its button would land on
+ * whatever stands below.
+ */
+export const kPopGuardMs = 300;
+
+/** The key of the route a pop (or a replacement) has just put on top, while its guard lasts. */
+function usePopGuard(entries: readonly NavigatorEntry[]): number | undefined {
+  const [guard, setGuard] = useState<{ above: number } | undefined>(undefined);
+  const lastTop = useRef<number | undefined>(undefined);
+  const top = entries.at(-1)?.key;
+  useLayoutEffect(() => {
+    const before = lastTop.current;
+    lastTop.current = top;
+    if (before === undefined || top === undefined || before === top) return;
+    // Pushed over: the former top is still on the stack and nothing was taken away under a finger.
+    if (entries.some((e) => e.key === before)) return;
+    setGuard({ above: top });
+  }, [entries, top]);
+  useEffect(() => {
+    if (!guard) return;
+    const timer = setTimeout(() => setGuard(undefined), kPopGuardMs);
+    return () => clearTimeout(timer);
+  }, [guard]);
+  return guard?.above;
+}
+
+/**
+ * A covered page cannot be scrolled by its user, so any scroll of it until it shows again (a
+ * focus, a caret or a layout change reaching into it) is undone: it comes back where it was left.
+ * Only scroll boxes present when it was covered are kept; one made meanwhile sets its own place.
+ */
+function useKeptScroll(layer: RefObject<HTMLDivElement | null>, visible: boolean): void {
+  const kept = useRef<Map<Element, readonly [number, number]> | undefined>(undefined);
+  useLayoutEffect(() => {
+    const root = layer.current;
+    if (!root) return;
+    if (visible) {
+      const places = kept.current;
+      kept.current = undefined;
+      if (places) for (const [el, place] of places) restore(el, place);
+      return;
+    }
+    const places = new Map<Element, readonly [number, number]>();
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      if (el.scrollTop || el.scrollLeft || el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth) places.set(el, [el.scrollTop, el.scrollLeft]);
+    }
+    kept.current = places;
+    const onScroll = (event: Event) => {
+      const place = event.target instanceof Element ? places.get(event.target) : undefined;
+      if (place) restore(event.target as Element, place);
+    };
+    // Scroll events do not bubble; a listener on the capture path hears every box in the layer.
+    root.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => root.removeEventListener('scroll', onScroll, { capture: true });
+  }, [layer, visible]);
+}
+
+function restore(el: Element, [top, left]: readonly [number, number]): void {
+  if (!el.isConnected) return;
+  if (el.scrollTop !== top) el.scrollTop = top;
+  if (el.scrollLeft !== left) el.scrollLeft = left;
 }
 
 interface RouteLayerProps {
@@ -59,21 +128,26 @@ const RouteLayer = memo(function RouteLayer({ navigator, entry, route, visible, 
     () => ({ navigator, entryKey: entry, settings: route.settings, isCurrent: current }),
     [navigator, entry, route.settings, current],
   );
+  const element = useRef<HTMLDivElement>(null);
+  useKeptScroll(element, visible);
   const classes = ['nav-route', route.opaque ? 'nav-route--page' : 'nav-route--overlay'];
   if (loading) classes.push('nav-route--loading');
   if (!visible) classes.push('nav-route--hidden');
   return (
     <RouteContext.Provider value={value}>
       <div
+        ref={element}
         className={classes.join(' ')}
         data-route={route.settings.name}
         aria-hidden={visible ? undefined : true}
         aria-busy={loading ? true : undefined}
         inert={current ? undefined : true}
       >
-        <Suspense fallback={<PageLoading entry={entry} onLoading={onLoading} />}>
-          <PageProviderScope>{route.page}</PageProviderScope>
-        </Suspense>
+        <RoutePageTypeContext.Provider value={isValidElement(route.page) ? route.page.type : undefined}>
+          <Suspense fallback={<PageLoading entry={entry} onLoading={onLoading} />}>
+            <PageProviderScope>{route.page}</PageProviderScope>
+          </Suspense>
+        </RoutePageTypeContext.Provider>
       </div>
     </RouteContext.Provider>
   );

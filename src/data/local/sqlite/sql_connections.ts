@@ -1,5 +1,5 @@
 import type { SqlDriver } from './sql_driver';
-import { openWorkerSqlDriver } from './worker_sql_driver';
+import { openWorkerSqlDriver, startSqlWorker } from './worker_sql_driver';
 
 // One connection per database file for the whole process: every database object built on a file
 // shares it, so their statements and transactions are ordered on a single line.
@@ -25,6 +25,12 @@ export function sqlConnection(name: string): Promise<SqlDriver> {
     connection.catch(() => connections.delete(name));
   }
   return connection;
+}
+
+/** Starts loading SQLite in a browser, without reaching any stored file. Nothing happens in Node. */
+export function warmUpSqlWorker(): void {
+  if (inNode || typeof Worker === 'undefined') return;
+  startSqlWorker();
 }
 
 /** Starts opening `name` in a browser (the worker, its SQLite module, the file) so that the first

@@ -42,24 +42,39 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   throw lastError;
 }
 
-const storage: Promise<Storage> = (async () => {
+const sqlite: Promise<Sqlite3Static> = (async () => {
   const [{ loadSqlite }, wasm] = await Promise.all([import('./sqlite_module'), compiled]);
-  const sqlite3 = await loadSqlite(wasm);
-  try {
-    return { sqlite3, pool: await installPool(sqlite3) };
-  } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    // Only a browser without the storage API runs on memory. When the stored files are held
-    // elsewhere (another tab), opening fails: an empty stand-in would lose what the user writes.
-    if (!reason.includes('Missing required OPFS APIs')) throw error;
-    return { sqlite3, reason };
-  }
+  return loadSqlite(wasm);
 })();
+
+let storage: Promise<Storage> | undefined;
+
+/**
+ * The stored files are reached at the first open, not before: the page asks for it only once it
+ * holds the app's lock, so a second window never touches files another one has.
+ */
+function theStorage(): Promise<Storage> {
+  storage ??= (async () => {
+    const sqlite3 = await sqlite;
+    try {
+      return { sqlite3, pool: await installPool(sqlite3) };
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      // Only a browser without the storage API runs on memory. When the stored files are held
+      // elsewhere (another tab), opening fails: an empty stand-in would lose what the user writes.
+      if (!reason.includes('Missing required OPFS APIs')) throw error;
+      return { sqlite3, reason };
+    }
+  })();
+  // A failed attempt is not kept: a later open tries again.
+  storage.catch(() => (storage = undefined));
+  return storage;
+}
 
 const engines = new Map<string, SqlEngine>();
 
 async function open(name: string): Promise<OpenResult> {
-  const { sqlite3, pool, reason } = await storage;
+  const { sqlite3, pool, reason } = await theStorage();
   if (!engines.has(name)) {
     let db: Database;
     if (pool) {

@@ -51,6 +51,11 @@ function call(db: string, op: SqlOp): Promise<SqlOpResult> {
   });
 }
 
+/** Starts the worker, which loads SQLite's code; it reaches the stored files only when one is opened. */
+export function startSqlWorker(): void {
+  theWorker();
+}
+
 /** Opens a database file in the worker (OPFS; memory only when the browser has no OPFS). */
 export async function openWorkerSqlDriver(name: string): Promise<QueuedSqlDriver> {
   const opened = (await call(name, { kind: 'open', name })) as OpenResult;

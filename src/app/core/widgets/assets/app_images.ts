@@ -1,7 +1,8 @@
 import browser from './images/browser.svg';
 import logo from './images/logo.svg';
 import logoDev from './images/logo_dev.svg';
-import noConnection from './images/no_connection.svg';
+// Inside the script: the no-connection view must draw its picture when nothing can be fetched.
+import noConnection from './images/no_connection.svg?inline';
 import noResult from './images/no_result.svg';
 import notificationEmpty from './images/notification_empty.svg';
 import telegram from './images/telegram.svg';
