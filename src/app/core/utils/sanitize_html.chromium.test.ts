@@ -67,6 +67,26 @@ describe.skipIf(!existsSync(executablePath))('sanitizeHtml in Chromium', () => {
     expect(result.clean).toContain('<span style="background-color: #DCFCE7">highlight</span>');
   }, 60_000);
 
+  it('gives a long unbroken run invisible break places, counted on through inline markup, and keeps its text', async () => {
+    const base = server.resolvedUrls!.local[0];
+    const page = await browser.newPage();
+    await page.goto(`${base}src/app/core/utils/sanitize_html.ts`);
+    const word = 'سلامدوستمنخوبی'.repeat(12);
+    const html = `<p>${word}<b>${word}</b> کوتاه</p><p>${'ب'.repeat(50_000)}</p>`;
+    const run = `(async (html) => {
+      const { sanitizeHtml } = await import('/src/app/core/utils/sanitize_html.ts');
+      const host = document.createElement('div');
+      host.innerHTML = sanitizeHtml(html);
+      return { bold: host.querySelector('b').textContent, text: host.textContent, breaks: host.textContent.split('\u200B').length - 1 };
+    })(${JSON.stringify(html)})`;
+    const result = (await page.evaluate(run)) as { bold: string; text: string; breaks: number };
+    // Neither half is long alone; together they are.
+    expect(result.bold).toContain('\u200B');
+    expect(result.text.replaceAll('\u200B', '')).toBe(`${word}${word} کوتاه${'ب'.repeat(50_000)}`);
+    expect(result.breaks).toBeGreaterThan(200);
+    await page.close();
+  }, 60_000);
+
   // Each case on a page of its own, with only the links held back (as the HTML view does): every
   // element is clicked and every field submitted with Enter, and nothing may navigate or fetch.
   it.each(hostileHtmlCases.map((c) => [c.name, c] as const))('%s: no navigation, no request off the origin', async (_name, hostileCase) => {

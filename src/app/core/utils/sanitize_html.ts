@@ -1,5 +1,6 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { AppSettings } from '../../configs/app_settings';
+import { breakLongRuns } from './break_long_runs';
 import { contentAddress } from './content_address';
 
 /**
@@ -61,6 +62,14 @@ function makePurifier(): Purifier | undefined {
       else data.attrValue = address;
     }
   });
+  purifier.addHook('afterSanitizeElements', (node) => {
+    // Text nodes come in reading order, so a run that goes on through inline markup is counted whole.
+    if (node.nodeType !== 3) return;
+    const text = node as Text;
+    const broken = breakLongRuns(text.data, carried);
+    carried = broken.carried;
+    if (broken.text !== text.data) text.data = broken.text;
+  });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     // A picture from elsewhere goes altogether rather than showing a broken frame.
     if (node.nodeName === 'IMG' && !node.hasAttribute('src')) node.remove();
@@ -69,6 +78,8 @@ function makePurifier(): Purifier | undefined {
 }
 
 let purifier: Purifier | undefined | null = null;
+/** The unbroken run the text nodes sanitised so far end with. */
+let carried = 0;
 
 /**
  * The purifier is only as good as the DOM it runs on: browsers are fine, some DOM imitations let
@@ -88,10 +99,12 @@ function trustedPurifier(): Purifier | undefined {
  * the tags above, no event attributes, no `javascript:` addresses, pictures only from the content
  * web root and no inline style that could load anything. A `<style>` element would restyle the
  * whole app, so it goes too; plain inline styles (the notes' highlight colours) stay. Where the
- * markup cannot be cleaned reliably it is shown as text.
+ * markup cannot be cleaned reliably it is shown as text. Very long runs without a space get
+ * invisible break opportunities (see `breakLongRuns`), so that laying them out stays cheap.
  */
 export function sanitizeHtml(html: string): string {
   const clean = trustedPurifier();
-  if (!clean) return escapeAll(html);
+  if (!clean) return escapeAll(breakLongRuns(html).text);
+  carried = 0;
   return clean.sanitize(html, config);
 }
