@@ -77,13 +77,17 @@ describe.skipIf(!existsSync(executablePath))('sanitizeHtml in Chromium', () => {
       const { sanitizeHtml } = await import('/src/app/core/utils/sanitize_html.ts');
       const host = document.createElement('div');
       host.innerHTML = sanitizeHtml(html);
-      return { bold: host.querySelector('b').textContent, text: host.textContent, breaks: host.textContent.split('\u200B').length - 1 };
+      const blocks = [...host.querySelectorAll('p')].map((p) => p.querySelectorAll('span[style*="content-visibility"]').length);
+      return { bold: host.querySelector('b').textContent, text: host.textContent, breaks: host.textContent.split('\u200B').length - 1, blocks };
     })(${JSON.stringify(html)})`;
-    const result = (await page.evaluate(run)) as { bold: string; text: string; breaks: number };
+    const result = (await page.evaluate(run)) as { bold: string; text: string; breaks: number; blocks: number[] };
     // Neither half is long alone; together they are.
     expect(result.bold).toContain('\u200B');
     expect(result.text.replaceAll('\u200B', '')).toBe(`${word}${word} کوتاه${'ب'.repeat(50_000)}`);
     expect(result.breaks).toBeGreaterThan(200);
+    // Only the very long run is laid out in blocks, as it comes near the screen.
+    expect(result.blocks[0]).toBe(0);
+    expect(result.blocks[1]).toBeGreaterThan(10);
     await page.close();
   }, 60_000);
 

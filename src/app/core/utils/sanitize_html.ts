@@ -68,7 +68,9 @@ function makePurifier(): Purifier | undefined {
     const text = node as Text;
     const broken = breakLongRuns(text.data, carried);
     carried = broken.carried;
-    if (broken.text !== text.data) text.data = broken.text;
+    if (broken.text === text.data) return;
+    text.data = broken.text;
+    if (broken.breaks.length > kPiecesPerBlock * 2) longRuns.push({ text, breaks: broken.breaks });
   });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     // A picture from elsewhere goes altogether rather than showing a broken frame.
@@ -80,6 +82,38 @@ function makePurifier(): Purifier | undefined {
 let purifier: Purifier | undefined | null = null;
 /** The unbroken run the text nodes sanitised so far end with. */
 let carried = 0;
+/** Text nodes of this sanitising that hold a very long unbroken run, and where it was broken. */
+let longRuns: { text: Text; breaks: number[] }[] = [];
+
+/** Pieces between added break places that go into one block. */
+const kPiecesPerBlock = 10;
+/** Laid out only when near the screen; a guess at its height until then, its own height after. */
+const kLongRunBlockStyle = 'display: block; content-visibility: auto; contain-intrinsic-size: auto 1200px';
+
+/**
+ * A very long unbroken run still costs its whole layout at once, though only a screenful shows.
+ * Its pieces go into blocks that the browser lays out only near the screen. Each block starts
+ * where a line ended anyway (an added break place, with more than a line after it), so the lines
+ * read as before.
+ */
+function blockLongRun({ text, breaks }: { text: Text; breaks: number[] }): void {
+  const data = text.data;
+  const doc = text.ownerDocument;
+  const parent = text.parentNode;
+  if (!parent) return;
+  const parts: Node[] = [doc.createTextNode(data.slice(0, breaks[0] + 1))];
+  // The last piece (the run's tail and what follows it) stays inline.
+  for (let b = 0; b + 1 < breaks.length; b += kPiecesPerBlock) {
+    const end = breaks[Math.min(b + kPiecesPerBlock, breaks.length - 1)];
+    const block = doc.createElement('span');
+    block.setAttribute('style', kLongRunBlockStyle);
+    block.textContent = data.slice(breaks[b] + 1, end + 1);
+    parts.push(block);
+  }
+  parts.push(doc.createTextNode(data.slice(breaks[breaks.length - 1] + 1)));
+  for (const part of parts) parent.insertBefore(part, text);
+  parent.removeChild(text);
+}
 
 /**
  * The purifier is only as good as the DOM it runs on: browsers are fine, some DOM imitations let
@@ -106,5 +140,13 @@ export function sanitizeHtml(html: string): string {
   const clean = trustedPurifier();
   if (!clean) return escapeAll(breakLongRuns(html).text);
   carried = 0;
-  return clean.sanitize(html, config);
+  longRuns = [];
+  const body = clean.sanitize(html, { ...config, RETURN_DOM: true });
+  const runs = longRuns;
+  longRuns = [];
+  // Nothing left to show (the library gives no body for an empty input).
+  if (!body) return '';
+  if (runs.length === 0) return body.innerHTML;
+  for (const run of runs) blockLongRun(run);
+  return body.innerHTML;
 }

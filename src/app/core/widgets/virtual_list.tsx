@@ -1,5 +1,5 @@
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { Fragment, useEffect, useState, type Key, type ReactNode, type RefObject } from 'react';
 import { screenSize } from '../utils/screen_size';
 
 export interface VirtualListProps<T> {
@@ -73,11 +73,8 @@ export function VirtualList<T>({
       if (i >= lead + items.length) return footerEstimate;
       return typeof estimateSize === 'number' ? estimateSize : estimateSize(items[i - lead], i - lead);
     },
-    getItemKey: (i) => {
-      if (i < lead) return 'header';
-      if (i >= lead + items.length) return 'footer';
-      return `item-${String(itemKey(items[i - lead], i - lead))}`;
-    },
+    // Sizes are kept by place (the default key): a key function of ours would be a new one at every
+    // render, and the list would work out the place of every one of its rows again each time.
     overscan,
     initialRect,
     observeElementRect: (instance, cb) =>
@@ -96,7 +93,10 @@ export function VirtualList<T>({
     <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), flexShrink: 0 }}>
       {virtualizer.getVirtualItems().map((row) => {
         const i = row.index;
-        const content = i < lead ? header : i >= lead + items.length ? footer : renderItem(items[i - lead], i - lead);
+        const item = i - lead;
+        // A row given another item is built anew rather than handed the old one's state.
+        const content =
+          i < lead ? header : i >= lead + items.length ? footer : <Fragment key={itemKey(items[item], item)}>{renderItem(items[item], item)}</Fragment>;
         return (
           <div
             key={row.key}
