@@ -183,20 +183,35 @@ describe('replies far larger than usual', () => {
     await context.close();
   });
 
+  const persianWord = 'سلامدوستمنخوبیچهخبرزندگیبرقراره'.repeat(33_000).slice(0, 1_000_000);
+  const spacedText = 'امروز یک قدم کوچک برمی‌داریم و فردا از خودمان ممنون می‌شویم. '.repeat(17_000).slice(0, 1_000_000);
+
   it.each([
-    ['blog', { push: '/blog', args: 'whats-new' }, 'blog', (word: string) => ({ zavrinAppBlogPost: { id: 1, cover: '', title: 'یک کلمه', text: `<p>${word}</p>` } })],
-    ['challenge', { push: '/challenge', args: { id: 1 } }, 'challenge', (word: string) => ({ zavrinAppChallenge: { id: 1, title: 'یک کلمه', cover: '', summary: '', description: `<p>${word}</p>`, situation: null } })],
-  ] as const)('a %s whose HTML holds one 1 MB Persian word shows at once, all of it', async (name, act, path, reply) => {
+    ['blog', 'one 1 MB Persian word', persianWord, { push: '/blog', args: 'whats-new' }, 'blog', (html: string) => ({ zavrinAppBlogPost: { id: 1, cover: '', title: 'یک کلمه', text: html } })],
+    ['challenge', 'one 1 MB Persian word', persianWord, { push: '/challenge', args: { id: 1 } }, 'challenge', (html: string) => ({ zavrinAppChallenge: { id: 1, title: 'یک کلمه', cover: '', summary: '', description: html, situation: null } })],
+    [
+      'reader page',
+      '1 MB of ordinary text in one paragraph',
+      spacedText,
+      { push: '/actionDetails', args: { id: 11, action_id: 1 } },
+      'micro/action/pages',
+      (html: string) => ({
+        zavrinAppMicroAction: { id: 1, title: 'مدیریت زمان', status: 'publish', subtitle: '', cover: '', topics: [] },
+        zavrinAppMicroActionTopicPages: [{ id: 1101, topic_id: 11, description: html, row: 1, status: 'publish' }],
+        zavrinAppMicroActionTopic: { id: 11, micro_action_id: 1, topic: 'یک صفحه بلند', row: 1, status: 'publish' },
+        zavrinAppMicroActionTopicNavigation: { previous: null, next: null },
+      }),
+    ],
+  ] as const)('a %s whose HTML holds %s shows at once, all of it', async (name, _what, words, act, path, reply) => {
     const { page, context } = await newPhonePage(browser());
-    const word = 'سلامدوستمنخوبیچهخبرزندگیبرقراره'.repeat(33_000).slice(0, 1_000_000);
-    const text = JSON.stringify(reply(word));
+    const text = JSON.stringify(reply(`<p>${words}</p>`));
     await page.route(api(path), (route) => route.fulfill({ contentType: 'application/json', body: text }));
     await openApp(page);
     const { ms } = await timeUntilShown(page, act, act.push, '[data-testid="html-widget"]');
     expect(ms).toBeLessThan(kShowWithinMs);
     const shown = await page.locator('.nav-route:not(.nav-route--hidden)').last().getByTestId('html-widget').evaluate((el) => el.textContent ?? '');
-    expect(shown.replaceAll('\u200B', '')).toBe(word);
-    await page.screenshot({ path: `${shots}huge-word-${name}.png` });
+    expect(shown.replaceAll('\u200B', '')).toBe(words);
+    await page.screenshot({ path: `${shots}huge-text-${name.replace(' ', '-')}.png` });
     await context.close();
   });
 });

@@ -16,9 +16,8 @@ describe('breakLongRuns', () => {
 
   it('breaks one megabyte of a Persian word into short runs that read as before', () => {
     const word = persianWord(1_000_000);
-    const { text, breaks } = breakLongRuns(word);
+    const { text } = breakLongRuns(word);
     expect(text.replaceAll(kBreakOpportunity, '')).toBe(word);
-    expect(breaks).toEqual([...text.matchAll(/\u200B/g)].map((m) => m.index));
     expect(Math.max(...runs(text))).toBeLessThanOrEqual(kRunLength + 40);
     expect(runs(text).length).toBeGreaterThan(1_000_000 / (kRunLength + 40));
     // Every break follows a letter that does not join the next one, so no letter changes shape.

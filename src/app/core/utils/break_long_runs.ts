@@ -49,13 +49,11 @@ const possiblePlace = (before: number, after: number) => !clingsToPrevious(after
  * already break anywhere in such a run, so what shows stays the same; Chromium however shapes an
  * unbroken Arabic-script run again at every place it tries, which for a long run freezes the page.
  * `carried` is the length of the unbroken run the text continues (from the text node before); the
- * length it leaves for the next text comes back with the result, and `breaks` says where in the
- * new text each added break opportunity stands.
+ * length it leaves for the next text comes back with the result.
  */
-export function breakLongRuns(text: string, carried = 0): { text: string; carried: number; breaks: number[] } {
+export function breakLongRuns(text: string, carried = 0): { text: string; carried: number } {
   let run = carried;
   let pieces: string[] | undefined;
-  const breaks: number[] = [];
   let from = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
@@ -69,13 +67,11 @@ export function breakLongRuns(text: string, carried = 0): { text: string; carrie
     if (isSpace(next)) continue;
     if (goodPlace(c, next) || (run > kRunLength + kRunSlack && possiblePlace(c, next))) {
       (pieces ??= []).push(text.slice(from, i + 1));
-      // Where the break lands in the text given back: after the pieces and the breaks before it.
-      breaks.push(i + 1 + breaks.length);
       from = i + 1;
       run = 0;
     }
   }
-  if (!pieces) return { text, carried: run, breaks };
+  if (!pieces) return { text, carried: run };
   pieces.push(text.slice(from));
-  return { text: pieces.join(kBreakOpportunity), carried: run, breaks };
+  return { text: pieces.join(kBreakOpportunity), carried: run };
 }

@@ -68,9 +68,8 @@ function makePurifier(): Purifier | undefined {
     const text = node as Text;
     const broken = breakLongRuns(text.data, carried);
     carried = broken.carried;
-    if (broken.text === text.data) return;
-    text.data = broken.text;
-    if (broken.breaks.length > kPiecesPerBlock * 2) longRuns.push({ text, breaks: broken.breaks });
+    if (broken.text !== text.data) text.data = broken.text;
+    if (text.data.length > kLongText) longTexts.push(text);
   });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     // A picture from elsewhere goes altogether rather than showing a broken frame.
@@ -82,36 +81,39 @@ function makePurifier(): Purifier | undefined {
 let purifier: Purifier | undefined | null = null;
 /** The unbroken run the text nodes sanitised so far end with. */
 let carried = 0;
-/** Text nodes of this sanitising that hold a very long unbroken run, and where it was broken. */
-let longRuns: { text: Text; breaks: number[] }[] = [];
+/** The text nodes of this sanitising too long to lay out at once. */
+let longTexts: Text[] = [];
 
-/** Pieces between added break places that go into one block. */
-const kPiecesPerBlock = 10;
+/** Longer than this, a text is laid out a block at a time (a phone shows some 2,000 characters). */
+const kLongText = 20_000;
+/** About this much text goes into each block. */
+const kBlockLength = 5_000;
 /** Laid out only when near the screen; a guess at its height until then, its own height after. */
-const kLongRunBlockStyle = 'display: block; content-visibility: auto; contain-intrinsic-size: auto 1200px';
+const kBlockStyle = 'display: block; content-visibility: auto; contain-intrinsic-size: auto 3000px';
 
 /**
- * A very long unbroken run still costs its whole layout at once, though only a screenful shows.
- * Its pieces go into blocks that the browser lays out only near the screen. Each block starts
- * where a line ended anyway (an added break place, with more than a line after it), so the lines
- * read as before.
+ * A text of hundreds of thousands of characters costs its whole layout at once, superlinearly (a
+ * megabyte in one paragraph takes Chromium a minute), though only a screenful shows. It goes into
+ * blocks that the browser lays out only near the screen, each ending at a place a line may break;
+ * every word reads as before, only a line ends early where a block does.
  */
-function blockLongRun({ text, breaks }: { text: Text; breaks: number[] }): void {
-  const data = text.data;
-  const doc = text.ownerDocument;
+function layOutInBlocks(text: Text): void {
   const parent = text.parentNode;
   if (!parent) return;
-  const parts: Node[] = [doc.createTextNode(data.slice(0, breaks[0] + 1))];
-  // The last piece (the run's tail and what follows it) stays inline.
-  for (let b = 0; b + 1 < breaks.length; b += kPiecesPerBlock) {
-    const end = breaks[Math.min(b + kPiecesPerBlock, breaks.length - 1)];
+  const data = text.data;
+  const doc = text.ownerDocument;
+  const breakPlace = /[\s\u200B]/g;
+  let from = 0;
+  while (from < data.length) {
+    breakPlace.lastIndex = from + kBlockLength;
+    const found = from + kBlockLength < data.length ? breakPlace.exec(data) : null;
+    const to = found ? found.index + 1 : data.length;
     const block = doc.createElement('span');
-    block.setAttribute('style', kLongRunBlockStyle);
-    block.textContent = data.slice(breaks[b] + 1, end + 1);
-    parts.push(block);
+    block.setAttribute('style', kBlockStyle);
+    block.textContent = data.slice(from, to);
+    parent.insertBefore(block, text);
+    from = to;
   }
-  parts.push(doc.createTextNode(data.slice(breaks[breaks.length - 1] + 1)));
-  for (const part of parts) parent.insertBefore(part, text);
   parent.removeChild(text);
 }
 
@@ -134,19 +136,19 @@ function trustedPurifier(): Purifier | undefined {
  * web root and no inline style that could load anything. A `<style>` element would restyle the
  * whole app, so it goes too; plain inline styles (the notes' highlight colours) stay. Where the
  * markup cannot be cleaned reliably it is shown as text. Very long runs without a space get
- * invisible break opportunities (see `breakLongRuns`), so that laying them out stays cheap.
+ * invisible break opportunities (see `breakLongRuns`), and very long texts are laid out a block at
+ * a time, so that showing them stays cheap.
  */
 export function sanitizeHtml(html: string): string {
   const clean = trustedPurifier();
   if (!clean) return escapeAll(breakLongRuns(html).text);
   carried = 0;
-  longRuns = [];
+  longTexts = [];
   const body = clean.sanitize(html, { ...config, RETURN_DOM: true });
-  const runs = longRuns;
-  longRuns = [];
+  const texts = longTexts;
+  longTexts = [];
   // Nothing left to show (the library gives no body for an empty input).
   if (!body) return '';
-  if (runs.length === 0) return body.innerHTML;
-  for (const run of runs) blockLongRun(run);
+  texts.forEach(layOutInBlocks);
   return body.innerHTML;
 }
