@@ -108,90 +108,67 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
 
   const playOrPause = () => (isSongPlaying ? birthdayPlayer.pause() : birthdayPlayer.play());
 
-  // Each feed item gives its rows; a grid gives one per pair of cards, so a long one is drawn in part too.
-  const rows = (item: Home, index: number): FeedRow[] => {
+  const entry = (item: Home, index: number): ReactNode => {
     const data = item.data;
     const key = `${index}-${item.id ?? ''}`;
     if (data instanceof GrowthQuote) {
-      return [
-        {
-          key,
-          estimate: 160,
-          render: () => (
-            <>
-              {gap(15)}
-              <MotivationalTextWidget quote={data} onTap={() => run(quoteTap(data))} />
-              {gap(15)}
-            </>
-          ),
-        },
-      ];
+      return (
+        <div key={key}>
+          {gap(15)}
+          <MotivationalTextWidget quote={data} onTap={() => run(quoteTap(data))} />
+          {gap(15)}
+        </div>
+      );
     }
     if (data instanceof GrowthBanner) {
-      return [
-        {
-          key,
-          estimate: 200,
-          render: () => (
-            <>
-              {gap(15)}
-              <BannerWidget imagePath={data.src} isAsset={false} needsUpdate={needsUpdate(data.type)} onTap={() => run(bannerTap(data))} />
-              {gap(15)}
-            </>
-          ),
-        },
-      ];
+      return (
+        <div key={key}>
+          {gap(15)}
+          <BannerWidget imagePath={data.src} isAsset={false} needsUpdate={needsUpdate(data.type)} onTap={() => run(bannerTap(data))} />
+          {gap(15)}
+        </div>
+      );
     }
     if (data instanceof GrowthListMenu) {
-      return [
-        {
-          key,
-          estimate: 240,
-          render: () => (
-            <div data-testid="growth-list-menu">
-              {gap(15)}
-              <div style={{ ...textStyleCss(textTheme.titleMedium, { fontWeight: 600 }), padding: '0 16px', textAlign: 'start' }}>{data.title ?? ''}</div>
-              {gap(12)}
-              <HorizontalRow items={data.list} estimateWidth={context.width / 1.3 + 32} render={(card) => <ListMenuWidget item={card} onTap={() => run(topicItemTap(card))} />} />
-              {gap(15)}
-            </div>
-          ),
-        },
-      ];
+      return (
+        <div key={key} data-testid="growth-list-menu">
+          {gap(15)}
+          <div style={{ ...textStyleCss(textTheme.titleMedium, { fontWeight: 600 }), padding: '0 16px', textAlign: 'start' }}>{data.title ?? ''}</div>
+          {gap(12)}
+          <HorizontalRow items={data.list} estimateWidth={context.width / 1.3 + 32} render={(card) => <ListMenuWidget item={card} onTap={() => run(topicItemTap(card))} />} />
+          {gap(15)}
+        </div>
+      );
     }
     if (data instanceof GrowthBirthday) {
       // No room at all on other days.
-      if (!isBirthday) return [];
-      return [
-        {
-          key,
-          estimate: 90,
-          render: () => (
-            <>
-              <BirthdayRowWidget name={sharedPreferencesManager.getUserName() ?? context.localization.birthdayDefaultName} isSongPlaying={isSongPlaying} onTap={playOrPause} />
-              {gap(15)}
-            </>
-          ),
-        },
-      ];
+      if (!isBirthday) return null;
+      return (
+        <div key={key}>
+          <BirthdayRowWidget name={sharedPreferencesManager.getUserName() ?? context.localization.birthdayDefaultName} isSongPlaying={isSongPlaying} onTap={playOrPause} />
+          {gap(15)}
+        </div>
+      );
     }
-    if (Array.isArray(data) && data.length > 0 && data.every((tile) => tile instanceof GrowthThumbnailMenu)) {
-      const tiles = data as GrowthThumbnailMenu[];
-      return [
-        {
-          key,
-          estimate: 122,
-          render: () => (
-            <div data-testid="growth-thumbnail-row">
-              {gap(15)}
-              <HorizontalRow items={tiles} estimateWidth={92} render={(tile) => <ContentTopicWidget item={tile} onTap={() => run(thumbnailTap(tile))} />} />
-              {gap(15)}
-            </div>
-          ),
-        },
-      ];
+    if (isThumbnailRow(data)) {
+      return (
+        <div key={key} data-testid="growth-thumbnail-row">
+          {gap(15)}
+          <HorizontalRow items={data} estimateWidth={92} render={(tile) => <ContentTopicWidget item={tile} onTap={() => run(thumbnailTap(tile))} />} />
+          {gap(15)}
+        </div>
+      );
     }
-    if (Array.isArray(data)) {
+    // A subject this build does not know.
+    return null;
+  };
+
+  // Each feed item is one row of the list, a grid one row per pair of cards, so that a long one
+  // is drawn in part too; an item that shows nothing has no row.
+  const rows = (item: Home, index: number): FeedRow[] => {
+    const data = item.data;
+    const key = `${index}-${item.id ?? ''}`;
+    if (Array.isArray(data) && !isThumbnailRow(data)) {
       const cards = data.filter((card): card is GrowthMenuItem => card instanceof GrowthMenuItem);
       const pairs = Math.max(1, Math.ceil(cards.length / 2));
       return Array.from({ length: pairs }, (_, p) => ({
@@ -209,8 +186,14 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
         ),
       }));
     }
-    // A subject this build does not know.
-    return [];
+    // The height each will have, near enough; nothing for a birthday on other days or a subject this build does not know.
+    let estimate = 0;
+    if (data instanceof GrowthQuote) estimate = 160;
+    else if (data instanceof GrowthBanner) estimate = 200;
+    else if (data instanceof GrowthListMenu) estimate = 240;
+    else if (data instanceof GrowthBirthday && isBirthday) estimate = 90;
+    else if (isThumbnailRow(data)) estimate = 122;
+    return estimate === 0 ? [] : [{ key, estimate, render: () => entry(item, index) }];
   };
 
   const response = growth.homeResponse;
@@ -283,6 +266,11 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
 
 function openDownloadPage(): void {
   Utils.openUrlLink(appDownloadPage()).catch(() => {});
+}
+
+/** A sideways row of subject tiles (any other list is a grid of cards). */
+function isThumbnailRow(data: unknown): data is GrowthThumbnailMenu[] {
+  return Array.isArray(data) && data.length > 0 && data.every((tile) => tile instanceof GrowthThumbnailMenu);
 }
 
 /** One row of the feed as the list draws it. */
