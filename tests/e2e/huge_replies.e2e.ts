@@ -127,7 +127,8 @@ describe('replies far larger than usual', () => {
       if (name === 'challenges') await page.screenshot({ path: `${shots}huge-challenges.png` });
     }
     for (const [name, { ms, longest }] of Object.entries(seen)) {
-      expect({ name, shownWithin: ms < kShowWithinMs, longestTaskOk: longest < kLongestTaskMs, ms, longest }).toMatchObject({ name, shownWithin: true, longestTaskOk: true });
+      expect(ms, `${name}: first rows after ${ms} ms`).toBeLessThan(kShowWithinMs);
+      expect(longest, `${name}: a task of ${longest} ms`).toBeLessThan(kLongestTaskMs);
     }
 
     // Scrolling far down draws the rows there and no others.
@@ -138,7 +139,7 @@ describe('replies far larger than usual', () => {
     await context.close();
   });
 
-  it('a feed of 20,000 entries and cards shows its first rows at once and keeps the page answering', async () => {
+  it('a feed whose grid and sideways row hold 20,000 cards each shows its first rows at once and keeps the page answering', async () => {
     const { page, context } = await newPhonePage(browser());
     const home = (await serverReply('../../setting/get', { subject: 'app-home-data' })) as { siteSetting: { value: Json[] } };
     const items = home.siteSetting.value;
