@@ -126,12 +126,16 @@ it('a page that closes leaves a guard over the uncovered one for a moment; a pus
     expect(stack()).toEqual(['/', 'guard']);
     act(() => void navigator.pushNamed('/sheet'));
     expect(stack()).toEqual(['/', 'guard', '/sheet']);
-    act(() => vi.advanceTimersByTime(kPopGuardMs));
+    act(() => {
+      vi.advanceTimersByTime(kPopGuardMs);
+    });
     expect(stack()).toEqual(['/', '/sheet']);
     // A replacement takes the closing page away too.
     act(() => void navigator.pushReplacementNamed('/notes'));
     expect(stack()).toEqual(['/', '/notes', 'guard']);
-    act(() => vi.advanceTimersByTime(kPopGuardMs));
+    act(() => {
+      vi.advanceTimersByTime(kPopGuardMs);
+    });
     expect(stack()).toEqual(['/', '/notes']);
   } finally {
     vi.useRealTimers();

@@ -6,6 +6,7 @@ import type { AppTheme } from '../../configs/app_theme';
 import type { TextTheme } from '../../configs/text_theme';
 import type { RoutePredicate } from '../navigation/app_navigator';
 import { useNavigator } from '../navigation/navigator_context';
+import { screenSize } from './screen_size';
 
 /** The app column is a portrait phone frame; on a wide screen it stays this wide, centred. */
 export const kAppMaxWidth = 480;
@@ -34,16 +35,11 @@ export function useIsDark(): boolean {
   return useAppTheme().colorScheme.brightness === 'dark';
 }
 
-function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
 /** Screen width in logical pixels: the app column's width. */
 export function useWidth(): number {
   return useSyncExternalStore(
-    subscribeResize,
-    () => Math.min(window.innerWidth, kAppMaxWidth),
+    screenSize.subscribe,
+    () => Math.min(screenSize.current().width, kAppMaxWidth),
     () => kAppMaxWidth,
   );
 }
@@ -51,8 +47,8 @@ export function useWidth(): number {
 /** Screen height in logical pixels. */
 export function useHeight(): number {
   return useSyncExternalStore(
-    subscribeResize,
-    () => window.innerHeight,
+    screenSize.subscribe,
+    () => screenSize.current().height,
     () => 0,
   );
 }

@@ -68,6 +68,32 @@ describe('sanitizeHtml in Chromium', () => {
     expect(result.clean).toContain('<span style="background-color: #DCFCE7">highlight</span>');
   }, 60_000);
 
+  it('gives long unbroken runs invisible break places, counted on through inline markup, lays out huge texts in blocks, and keeps every word', async () => {
+    const base = server.resolvedUrls!.local[0];
+    const page = await browser.newPage();
+    await page.goto(`${base}src/app/core/utils/sanitize_html.ts`);
+    const word = 'سلامدوستمنخوبی'.repeat(12);
+    const spaced = 'سلام دوست '.repeat(5_000);
+    const html = `<p>${word}<b>${word}</b> کوتاه</p><p>${'ب'.repeat(50_000)}</p><p>${spaced}</p>`;
+    const run = `(async (html) => {
+      const { sanitizeHtml } = await import('/src/app/core/utils/sanitize_html.ts');
+      const host = document.createElement('div');
+      host.innerHTML = sanitizeHtml(html);
+      const blocks = [...host.querySelectorAll('p')].map((p) => p.querySelectorAll('span[style*="content-visibility"]').length);
+      return { bold: host.querySelector('b').textContent, text: host.textContent, breaks: host.textContent.split('\u200B').length - 1, blocks };
+    })(${JSON.stringify(html)})`;
+    const result = (await page.evaluate(run)) as { bold: string; text: string; breaks: number; blocks: number[] };
+    // Neither half is long alone; together they are.
+    expect(result.bold).toContain('\u200B');
+    expect(result.text.replaceAll('\u200B', '')).toBe(`${word}${word} کوتاه${'ب'.repeat(50_000)}${spaced}`);
+    expect(result.breaks).toBeGreaterThan(200);
+    // Only very long texts, broken or spaced, are laid out in blocks as they come near the screen.
+    expect(result.blocks[0]).toBe(0);
+    expect(result.blocks[1]).toBeGreaterThanOrEqual(5);
+    expect(result.blocks[2]).toBeGreaterThanOrEqual(5);
+    await page.close();
+  }, 60_000);
+
   // Each case on a page of its own, with only the links held back (as the HTML view does): every
   // element is clicked and every field submitted with Enter, and nothing may navigate or fetch.
   it.each(hostileHtmlCases.map((c) => [c.name, c] as const))('%s: no navigation, no request off the origin', async (_name, hostileCase) => {

@@ -1,5 +1,6 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { AppSettings } from '../../configs/app_settings';
+import { breakLongRuns } from './break_long_runs';
 import { contentAddress } from './content_address';
 
 /**
@@ -62,6 +63,15 @@ function makePurifier(): Purifier | undefined {
       else data.attrValue = address;
     }
   });
+  purifier.addHook('afterSanitizeElements', (node) => {
+    // Text nodes come in reading order, so a run that goes on through inline markup is counted whole.
+    if (node.nodeType !== 3) return;
+    const text = node as Text;
+    const broken = breakLongRuns(text.data, carried);
+    carried = broken.carried;
+    if (broken.text !== text.data) text.data = broken.text;
+    if (text.data.length > kLongText) longTexts.push(text);
+  });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     // A picture from elsewhere goes altogether rather than showing a broken frame.
     if (node.nodeName === 'IMG' && !node.hasAttribute('src')) node.remove();
@@ -70,6 +80,43 @@ function makePurifier(): Purifier | undefined {
 }
 
 let purifier: Purifier | undefined | null = null;
+/** The unbroken run the text nodes sanitised so far end with. */
+let carried = 0;
+/** The text nodes of this sanitising too long to lay out at once. */
+let longTexts: Text[] = [];
+
+/** Longer than this, a text is laid out a block at a time (a phone shows some 2,000 characters). */
+const kLongText = 20_000;
+/** About this much text goes into each block. */
+const kBlockLength = 5_000;
+/** Laid out only when near the screen; a guess at its height until then, its own height after. */
+const kBlockStyle = 'display: block; content-visibility: auto; contain-intrinsic-size: auto 3000px';
+
+/**
+ * A text of hundreds of thousands of characters costs its whole layout at once, superlinearly (a
+ * megabyte in one paragraph takes Chromium a minute), though only a screenful shows. It goes into
+ * blocks that the browser lays out only near the screen, each ending at a place a line may break;
+ * every word reads as before, only a line ends early where a block does.
+ */
+function layOutInBlocks(text: Text): void {
+  const parent = text.parentNode;
+  if (!parent) return;
+  const data = text.data;
+  const doc = text.ownerDocument;
+  const breakPlace = /[\s\u200B]/g;
+  let from = 0;
+  while (from < data.length) {
+    breakPlace.lastIndex = from + kBlockLength;
+    const found = from + kBlockLength < data.length ? breakPlace.exec(data) : null;
+    const to = found ? found.index + 1 : data.length;
+    const block = doc.createElement('span');
+    block.setAttribute('style', kBlockStyle);
+    block.textContent = data.slice(from, to);
+    parent.insertBefore(block, text);
+    from = to;
+  }
+  parent.removeChild(text);
+}
 
 /**
  * The purifier is only as good as the DOM it runs on: browsers are fine, some DOM imitations let
@@ -89,10 +136,20 @@ function trustedPurifier(): Purifier | undefined {
  * the tags above, no event attributes, no `javascript:` addresses, pictures only from the content
  * web root and no inline style that could load anything. A `<style>` element would restyle the
  * whole app, so it goes too; plain inline styles (the notes' highlight colours) stay. Where the
- * markup cannot be cleaned reliably it is shown as text.
+ * markup cannot be cleaned reliably it is shown as text. Very long runs without a space get
+ * invisible break opportunities (see `breakLongRuns`), and very long texts are laid out a block at
+ * a time, so that showing them stays cheap.
  */
 export function sanitizeHtml(html: string): string {
   const clean = trustedPurifier();
-  if (!clean) return escapeAll(html);
-  return clean.sanitize(html, config);
+  if (!clean) return escapeAll(breakLongRuns(html).text);
+  carried = 0;
+  longTexts = [];
+  const body = clean.sanitize(html, { ...config, RETURN_DOM: true });
+  const texts = longTexts;
+  longTexts = [];
+  // Nothing left to show (the library gives no body for an empty input).
+  if (!body) return '';
+  texts.forEach(layOutInBlocks);
+  return body.innerHTML;
 }

@@ -1,5 +1,6 @@
 import { measureElement, observeElementRect, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { screenSize } from '../utils/screen_size';
 
 /** One titled run of a long list. */
 export interface VirtualSection<T> {
@@ -89,7 +90,7 @@ export function VirtualSectionList<T>({
     overscan,
     paddingEnd,
     // Before the first measurement (and in a hidden tab): the last list's size, or a phone screen's worth.
-    initialRect: lastRect ?? { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    initialRect: lastRect ?? { width: 0, height: screenSize.current().height || 800 },
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) => {
         if (rect.height <= 0) return;

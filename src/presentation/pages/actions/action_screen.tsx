@@ -3,6 +3,7 @@ import { RouteNames } from '../../../app/configs/route_names';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
+import { VirtualList } from '../../../app/core/widgets/virtual_list';
 import { useWatch } from '../../../core/state/hooks';
 import { actionNotifierProvider } from '../../notifiers/actions/action_notifier';
 import { FailedLoad } from './failed_load';
@@ -29,23 +30,55 @@ export function ActionScreen({ arguments: args }: ActionScreenProps) {
     void notifier.getAction(id);
   }, [notifier, id]);
 
+  const scroller = useRef<HTMLDivElement>(null);
   const response = notifier.actionResponse;
   const loaded = response.isSuccess && response.data?.id === id ? response.data : undefined;
-  let topics: ReactNode;
-  if (response.isProgress) topics = <CircularProgressBarWidget />;
-  else if (response.isError && response.error) topics = <FailedLoad failure={response.error} retry={() => void notifier.getAction(id)} />;
-  else if (response.isSuccess) {
-    topics = (response.data?.topics ?? []).map((topic) => (
-      <div key={topic.id} style={{ marginBottom: 12 }}>
-        <ActionItemWidget
-          title={topic.topic}
-          row={String(topic.row)}
-          comingSoon={topic.status === 'produce'}
-          onTap={() => void context.pushNamed(RouteNames.actionDetails, { topicModel: topic, title: response.data?.title ?? '' })}
-        />
-      </div>
-    ));
-  } else topics = null;
+  const heading = (
+    <>
+      <ActionCollectionsHeaderWidget
+        title={textOf(args.title) ?? loaded?.title ?? ''}
+        subtitle={textOf(args.subtitle) ?? loaded?.subtitle ?? ''}
+        cover={textOf(args.cover) ?? loaded?.cover ?? ''}
+      />
+      <div style={{ height: 20 }} />
+    </>
+  );
+  let content: ReactNode = heading;
+  if (response.isProgress)
+    content = (
+      <>
+        {heading}
+        <CircularProgressBarWidget />
+      </>
+    );
+  else if (response.isError && response.error)
+    content = (
+      <>
+        {heading}
+        <FailedLoad failure={response.error} retry={() => void notifier.getAction(id)} />
+      </>
+    );
+  else if (response.isSuccess)
+    content = (
+      <VirtualList
+        scroller={scroller}
+        header={heading}
+        headerEstimate={111}
+        items={response.data?.topics ?? []}
+        itemKey={(topic, i) => `${i}-${topic.id}`}
+        estimateSize={60}
+        renderItem={(topic) => (
+          <div style={{ paddingBottom: 12 }}>
+            <ActionItemWidget
+              title={topic.topic}
+              row={String(topic.row)}
+              comingSoon={topic.status === 'produce'}
+              onTap={() => void context.pushNamed(RouteNames.actionDetails, { topicModel: topic, title: response.data?.title ?? '' })}
+            />
+          </div>
+        )}
+      />
+    );
 
   return (
     <BaseWidget
@@ -53,14 +86,8 @@ export function ActionScreen({ arguments: args }: ActionScreenProps) {
       showBack
       showNotification
       body={
-        <div data-testid="action-screen" style={{ height: '100%', overflowY: 'auto', color: context.appColor.textColor }}>
-          <ActionCollectionsHeaderWidget
-            title={textOf(args.title) ?? loaded?.title ?? ''}
-            subtitle={textOf(args.subtitle) ?? loaded?.subtitle ?? ''}
-            cover={textOf(args.cover) ?? loaded?.cover ?? ''}
-          />
-          <div style={{ height: 20 }} />
-          {topics}
+        <div ref={scroller} data-testid="action-screen" style={{ height: '100%', overflowY: 'auto', color: context.appColor.textColor }}>
+          {content}
         </div>
       }
     />

@@ -3,6 +3,7 @@ import { useNavigator } from '../../../app/core/navigation/navigator_context';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { CustomInkwellWidget } from '../../../app/core/widgets/custom_inkwell_widget';
+import { VirtualList } from '../../../app/core/widgets/virtual_list';
 import { ScrollPageWidget } from '../../../app/core/widgets/scroll_page_widget';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
@@ -25,38 +26,63 @@ export function ActionsScreen() {
     void notifier.getActions();
   }, [notifier]);
 
+  const scroller = useRef<HTMLDivElement>(null);
   const response = notifier.actionsResponse;
-  let list: ReactNode;
-  if (response.isProgress) list = <CircularProgressBarWidget />;
-  else if (response.isError && response.error) list = <FailedLoad failure={response.error} retry={() => void notifier.getActions()} />;
-  else if (response.isSuccess) {
-    list = (response.data?.zavrinAppMicroActions ?? [])
-      .filter((collection) => collection.status === 'publish')
-      .map((collection) => (
-        <div key={collection.id} style={{ marginBottom: 20 }}>
-          <CustomInkwellWidget
-            radius={4}
-            color={appColor.backgroundColor}
-            label={collection.title}
-            onTap={() =>
-              // The card opens the collection itself, not through the route table.
-              void navigator.push({
-                settings: { name: '/action', arguments: { id: collection.id, title: collection.title, subtitle: collection.subtitle, cover: collection.cover } },
-                opaque: true,
-                page: <ActionScreen arguments={{ id: collection.id, title: collection.title, subtitle: collection.subtitle, cover: collection.cover }} />,
-              })
-            }
-            child={<ActionsWidget title={collection.title} subtitle={collection.subtitle} cover={collection.cover} />}
-          />
-        </div>
-      ));
-  } else list = null;
-
-  return (
-    <ScrollPageWidget testId="actions-screen" hasPadding>
+  const heading = (
+    <>
       <h1 style={{ ...textStyleCss(textTheme.titleLarge, { fontSize: 18, fontWeight: 700 }), textAlign: 'start', margin: 0 }}>{texts.actionsTitle}</h1>
       <div style={{ height: 12 }} />
-      {list}
+    </>
+  );
+  let content: ReactNode = heading;
+  if (response.isProgress)
+    content = (
+      <>
+        {heading}
+        <CircularProgressBarWidget />
+      </>
+    );
+  else if (response.isError && response.error)
+    content = (
+      <>
+        {heading}
+        <FailedLoad failure={response.error} retry={() => void notifier.getActions()} />
+      </>
+    );
+  else if (response.isSuccess) {
+    content = (
+      <VirtualList
+        scroller={scroller}
+        header={heading}
+        headerEstimate={40}
+        items={(response.data?.zavrinAppMicroActions ?? []).filter((collection) => collection.status === 'publish')}
+        itemKey={(collection, i) => `${i}-${collection.id}`}
+        estimateSize={166}
+        renderItem={(collection) => (
+          <div style={{ paddingBottom: 20 }}>
+            <CustomInkwellWidget
+              radius={4}
+              color={appColor.backgroundColor}
+              label={collection.title}
+              onTap={() =>
+                // The card opens the collection itself, not through the route table.
+                void navigator.push({
+                  settings: { name: '/action', arguments: { id: collection.id, title: collection.title, subtitle: collection.subtitle, cover: collection.cover } },
+                  opaque: true,
+                  page: <ActionScreen arguments={{ id: collection.id, title: collection.title, subtitle: collection.subtitle, cover: collection.cover }} />,
+                })
+              }
+              child={<ActionsWidget title={collection.title} subtitle={collection.subtitle} cover={collection.cover} />}
+            />
+          </div>
+        )}
+      />
+    );
+  }
+
+  return (
+    <ScrollPageWidget testId="actions-screen" hasPadding scrollerRef={scroller}>
+      {content}
     </ScrollPageWidget>
   );
 }

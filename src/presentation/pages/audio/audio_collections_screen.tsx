@@ -5,6 +5,7 @@ import { useContextX } from '../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { CustomInkwellWidget } from '../../../app/core/widgets/custom_inkwell_widget';
+import { VirtualList } from '../../../app/core/widgets/virtual_list';
 import { PageErrorView } from '../../../app/core/widgets/page_error_view';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
@@ -47,42 +48,66 @@ export function AudioCollectionsScreen({ type }: AudioCollectionsScreenProps) {
     void notifier.fetch({ type });
   }, [notifier, type]);
 
+  const scroller = useRef<HTMLDivElement>(null);
   const state = notifier.state;
-  let content: ReactNode = null;
-  if (state.isProgress) content = <CircularProgressBarWidget />;
+  const error = state.isError;
+  const heading = (
+    <>
+      <div style={{ ...textStyleCss(textTheme.titleMedium, { fontSize: 18 }), padding: error ? '10px 16px' : 0 }}>{audioTypeTitle(type, texts)}</div>
+      <div style={{ height: 12 }} />
+    </>
+  );
+  let content: ReactNode = heading;
+  if (state.isProgress)
+    content = (
+      <>
+        {heading}
+        <CircularProgressBarWidget />
+      </>
+    );
   else if (state.isError)
-    content = <PageErrorView failure={state.error!} onRetry={() => void notifier.fetch({ type })} />;
+    content = (
+      <>
+        {heading}
+        <PageErrorView failure={state.error!} onRetry={() => void notifier.fetch({ type })} />
+      </>
+    );
   else if (state.isSuccess)
-    content = (state.data?.zavrinAppAudios ?? [])
-      .filter((item) => item.status === 'publish')
-      .map((item) => (
-        <div key={item.id} style={{ marginBottom: 20 }}>
-          <CustomInkwellWidget
-            radius={20}
-            label={item.title}
-            onTap={() =>
-              void navigator.push({
-                settings: { name: '/audioParts' },
-                opaque: true,
-                page: <AudiosScreen id={String(item.id)} title={item.title} description={item.description} cover={item.cover} />,
-              })
-            }
-            child={<AudioCollectionsWidget title={item.title} description={item.description} cover={contentAddress(item.cover)} />}
-          />
-        </div>
-      ));
+    content = (
+      <VirtualList
+        scroller={scroller}
+        header={heading}
+        headerEstimate={40}
+        items={(state.data?.zavrinAppAudios ?? []).filter((item) => item.status === 'publish')}
+        itemKey={(item, i) => `${i}-${item.id}`}
+        estimateSize={166}
+        renderItem={(item) => (
+          <div style={{ paddingBottom: 20 }}>
+            <CustomInkwellWidget
+              radius={20}
+              label={item.title}
+              onTap={() =>
+                void navigator.push({
+                  settings: { name: '/audioParts' },
+                  opaque: true,
+                  page: <AudiosScreen id={String(item.id)} title={item.title} description={item.description} cover={item.cover} />,
+                })
+              }
+              child={<AudioCollectionsWidget title={item.title} description={item.description} cover={contentAddress(item.cover)} />}
+            />
+          </div>
+        )}
+      />
+    );
   // Empty: nothing below the title.
 
-  const error = state.isError;
   return (
     <BaseWidget
       hasPadding={!error}
       showBack
       showNotification
       body={
-        <div style={{ height: '100%', overflowY: 'scroll' }} data-testid="audio-collections">
-          <div style={{ ...textStyleCss(textTheme.titleMedium, { fontSize: 18 }), padding: error ? '10px 16px' : 0 }}>{audioTypeTitle(type, texts)}</div>
-          <div style={{ height: 12 }} />
+        <div ref={scroller} style={{ height: '100%', overflowY: 'scroll' }} data-testid="audio-collections">
           {content}
         </div>
       }

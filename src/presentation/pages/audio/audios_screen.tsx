@@ -4,6 +4,7 @@ import { useContextX } from '../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { CustomInkwellWidget } from '../../../app/core/widgets/custom_inkwell_widget';
+import { VirtualList } from '../../../app/core/widgets/virtual_list';
 import { PageErrorView } from '../../../app/core/widgets/page_error_view';
 import { ellipsisCss, textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { ZavrinStrings } from '../../../app/core/utils/zavrin_strings';
@@ -55,43 +56,69 @@ export function AudiosScreen({ id, title, description, cover }: AudiosScreenProp
     void notifier.fetch({ audio_id: id });
   }, [notifier, id]);
 
+  const scroller = useRef<HTMLDivElement>(null);
   const state = notifier.state;
-  let content: ReactNode = null;
-  if (state.isProgress) content = <CircularProgressBarWidget />;
+  const error = state.isError;
+  const heading = (
+    <>
+      <div style={{ margin: error ? '10px 16px' : 0, background: appColor.surfaceColor, borderRadius: 20, padding: 8, display: 'flex', gap: 8 }}>
+        <AudioCover cover={contentAddress(cover)} size={72} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ height: 10 }} />
+          <span style={{ ...ellipsisCss, ...textStyleCss(textTheme.titleMedium, { fontSize: 16, fontWeight: 600 }) }}>{title}</span>
+          <div style={{ height: 4 }} />
+          <span style={textStyleCss(textTheme.bodyMedium, { color: appColor.secondaryTextColor })}>{description}</span>
+          <div style={{ height: 14 }} />
+        </div>
+      </div>
+      <div style={{ height: 20 }} />
+    </>
+  );
+  let content: ReactNode = heading;
+  if (state.isProgress)
+    content = (
+      <>
+        {heading}
+        <CircularProgressBarWidget />
+      </>
+    );
   else if (state.isError)
-    content = <PageErrorView failure={state.error!} onRetry={() => void notifier.fetch({ audio_id: id })} />;
+    content = (
+      <>
+        {heading}
+        <PageErrorView failure={state.error!} onRetry={() => void notifier.fetch({ audio_id: id })} />
+      </>
+    );
   else if (state.isSuccess && state.data) {
     const audios = state.data;
-    content = audios.zavrinAppAudiosParts.map((part, i) => (
-      <div key={`${i}-${part.id}`} style={{ marginBottom: 12 }}>
-        <AudioItemWidget
-          title={part.title}
-          number={ZavrinStrings.replaceFarsiNumber(String(i + 1))}
-          onTap={() => void context.pushNamed(RouteNames.podcastPlayer, { audioPartItemModel: part, title, audiosResponse: audios })}
-        />
-      </div>
-    ));
+    content = (
+      <VirtualList
+        scroller={scroller}
+        header={heading}
+        headerEstimate={120}
+        items={audios.zavrinAppAudiosParts}
+        itemKey={(part, i) => `${i}-${part.id}`}
+        estimateSize={60}
+        renderItem={(part, i) => (
+          <div style={{ paddingBottom: 12 }}>
+            <AudioItemWidget
+              title={part.title}
+              number={ZavrinStrings.replaceFarsiNumber(String(i + 1))}
+              onTap={() => void context.pushNamed(RouteNames.podcastPlayer, { audioPartItemModel: part, title, audiosResponse: audios })}
+            />
+          </div>
+        )}
+      />
+    );
   }
-  const error = state.isError;
   return (
     <BaseWidget
       hasPadding={!error}
       showBack
       showNotification
       body={
-        <div style={{ height: '100%', overflowY: 'scroll', animation: 'audio-fade-in 400ms ease' }} data-testid="audio-parts">
+        <div ref={scroller} style={{ height: '100%', overflowY: 'scroll', animation: 'audio-fade-in 400ms ease' }} data-testid="audio-parts">
           <style>{'@keyframes audio-fade-in { from { opacity: 0; transform: scale(0.96); } }'}</style>
-          <div style={{ margin: error ? '10px 16px' : 0, background: appColor.surfaceColor, borderRadius: 20, padding: 8, display: 'flex', gap: 8 }}>
-            <AudioCover cover={contentAddress(cover)} size={72} />
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-              <div style={{ height: 10 }} />
-              <span style={{ ...ellipsisCss, ...textStyleCss(textTheme.titleMedium, { fontSize: 16, fontWeight: 600 }) }}>{title}</span>
-              <div style={{ height: 4 }} />
-              <span style={textStyleCss(textTheme.bodyMedium, { color: appColor.secondaryTextColor })}>{description}</span>
-              <div style={{ height: 14 }} />
-            </div>
-          </div>
-          <div style={{ height: 20 }} />
           {content}
         </div>
       }

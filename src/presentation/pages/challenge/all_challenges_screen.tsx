@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { RouteNames } from '../../../app/configs/route_names';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
+import { VirtualList } from '../../../app/core/widgets/virtual_list';
 import { ScrollPageWidget } from '../../../app/core/widgets/scroll_page_widget';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
@@ -22,24 +23,46 @@ export function AllChallengesScreen() {
     void notifier.fetch();
   }, [notifier]);
 
+  const scroller = useRef<HTMLDivElement>(null);
   const state = notifier.state;
-  let list: ReactNode;
-  if (state.isLoading) list = <CircularProgressBarWidget />;
-  else if (state.error) list = <FailedLoad failure={state.error} retry={() => void notifier.fetch()} />;
+  const heading = <h1 style={{ ...textStyleCss(textTheme.titleMedium), textAlign: 'start', margin: 0 }}>{texts.challengesTitle}</h1>;
+  let content: ReactNode;
+  if (state.isLoading)
+    content = (
+      <>
+        {heading}
+        <CircularProgressBarWidget />
+      </>
+    );
+  else if (state.error)
+    content = (
+      <>
+        {heading}
+        <FailedLoad failure={state.error} retry={() => void notifier.fetch()} />
+      </>
+    );
   else
-    list = state.challenges.map((challenge, i) => (
-      // Keyed by id, so a card whose status changes is replaced where it stands.
-      <ChallengesItemWidget
-        key={challenge.id ?? `at-${i}`}
-        challenge={challenge}
-        onTap={() => void context.pushNamed(RouteNames.challenge, challenge.cover === undefined ? { id: challenge.id } : { id: challenge.id, cover: challenge.cover })}
+    content = (
+      <VirtualList
+        scroller={scroller}
+        header={heading}
+        headerEstimate={24}
+        items={state.challenges}
+        // Keyed by id, so a card whose status changes is replaced where it stands.
+        itemKey={(challenge, i) => challenge.id ?? `at-${i}`}
+        estimateSize={(context.width - 32) * 0.5625 + 110}
+        renderItem={(challenge) => (
+          <ChallengesItemWidget
+            challenge={challenge}
+            onTap={() => void context.pushNamed(RouteNames.challenge, challenge.cover === undefined ? { id: challenge.id } : { id: challenge.id, cover: challenge.cover })}
+          />
+        )}
       />
-    ));
+    );
 
   return (
-    <ScrollPageWidget testId="all-challenges-screen" hasPadding>
-      <h1 style={{ ...textStyleCss(textTheme.titleMedium), textAlign: 'start', margin: 0 }}>{texts.challengesTitle}</h1>
-      {list}
+    <ScrollPageWidget testId="all-challenges-screen" hasPadding scrollerRef={scroller}>
+      {content}
     </ScrollPageWidget>
   );
 }

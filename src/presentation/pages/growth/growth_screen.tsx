@@ -1,3 +1,4 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppSettings } from '../../../app/configs/app_settings';
 import { useContextX } from '../../../app/core/utils/context_x';
@@ -8,6 +9,8 @@ import { Jalali } from '../../../app/core/widgets/date_picker/date/src/jalali';
 import { showAppBottomSheet } from '../../../app/core/widgets/dialogs/show_app_bottom_sheet';
 import { rootNavigator } from '../../../app/core/navigation/root_navigator';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
+import { VirtualList } from '../../../app/core/widgets/virtual_list';
+import { screenSize } from '../../../app/core/utils/screen_size';
 import { useProvider, useWatch } from '../../../core/state/hooks';
 import {
   GrowthBanner,
@@ -131,11 +134,7 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
           {gap(15)}
           <div style={{ ...textStyleCss(textTheme.titleMedium, { fontWeight: 600 }), padding: '0 16px', textAlign: 'start' }}>{data.title ?? ''}</div>
           {gap(12)}
-          <HorizontalRow>
-            {data.list.map((card, i) => (
-              <ListMenuWidget key={i} item={card} onTap={() => run(topicItemTap(card))} />
-            ))}
-          </HorizontalRow>
+          <HorizontalRow items={data.list} estimateWidth={context.width / 1.3 + 32} render={(card) => <ListMenuWidget item={card} onTap={() => run(topicItemTap(card))} />} />
           {gap(15)}
         </div>
       );
@@ -150,35 +149,50 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
         </div>
       );
     }
-    if (Array.isArray(data) && data.length > 0 && data.every((tile) => tile instanceof GrowthThumbnailMenu)) {
+    if (isThumbnailRow(data)) {
       return (
         <div key={key} data-testid="growth-thumbnail-row">
           {gap(15)}
-          <HorizontalRow>
-            {data.map((tile, i) => (
-              <ContentTopicWidget key={i} item={tile} onTap={() => run(thumbnailTap(tile))} />
-            ))}
-          </HorizontalRow>
+          <HorizontalRow items={data} estimateWidth={92} render={(tile) => <ContentTopicWidget item={tile} onTap={() => run(thumbnailTap(tile))} />} />
           {gap(15)}
-        </div>
-      );
-    }
-    if (Array.isArray(data)) {
-      const cards = data.filter((card): card is GrowthMenuItem => card instanceof GrowthMenuItem);
-      return (
-        <div
-          key={key}
-          data-testid="growth-grid"
-          style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 20, margin: '15px 16px 30px' }}
-        >
-          {cards.map((card, i) => (
-            <TopicBannerWidget key={i} item={card} onTap={() => run(topicItemTap(card))} />
-          ))}
         </div>
       );
     }
     // A subject this build does not know.
     return null;
+  };
+
+  // Each feed item is one row of the list, a grid one row per pair of cards, so that a long one
+  // is drawn in part too; an item that shows nothing has no row.
+  const rows = (item: Home, index: number): FeedRow[] => {
+    const data = item.data;
+    const key = `${index}-${item.id ?? ''}`;
+    if (Array.isArray(data) && !isThumbnailRow(data)) {
+      const cards = data.filter((card): card is GrowthMenuItem => card instanceof GrowthMenuItem);
+      const pairs = Math.max(1, Math.ceil(cards.length / 2));
+      return Array.from({ length: pairs }, (_, p) => ({
+        key: `${key}-${p}`,
+        estimate: ((context.width - 52) / 2) * 0.5625 + 30,
+        render: () => (
+          <div
+            data-testid="growth-grid"
+            style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 20, padding: `${p === 0 ? 15 : 0}px 16px ${p === pairs - 1 ? 30 : 20}px` }}
+          >
+            {cards.slice(p * 2, p * 2 + 2).map((card, i) => (
+              <TopicBannerWidget key={i} item={card} onTap={() => run(topicItemTap(card))} />
+            ))}
+          </div>
+        ),
+      }));
+    }
+    // The height each will have, near enough; nothing for a birthday on other days or a subject this build does not know.
+    let estimate = 0;
+    if (data instanceof GrowthQuote) estimate = 160;
+    else if (data instanceof GrowthBanner) estimate = 200;
+    else if (data instanceof GrowthListMenu) estimate = 240;
+    else if (data instanceof GrowthBirthday && isBirthday) estimate = 90;
+    else if (isThumbnailRow(data)) estimate = 122;
+    return estimate === 0 ? [] : [{ key, estimate, render: () => entry(item, index) }];
   };
 
   const response = growth.homeResponse;
@@ -189,30 +203,44 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
     // Only the offline card; pulling the list tries again.
     content = <OfflineCardWidget />;
   } else if (response.isSuccess) {
+    const leading =
+      growth.isFromCache || growth.isSoftUpdate ? (
+        <>
+          {growth.isFromCache ? (
+            <>
+              <OfflineCardWidget />
+              {gap(30)}
+            </>
+          ) : null}
+          {growth.isSoftUpdate ? (
+            <>
+              <BannerWidget
+                testId="growth-soft-update"
+                imagePath="assets/images/update.png"
+                isAsset
+                needsUpdate={false}
+                label={context.localization.getUpdate}
+                onTap={() => void openOutsideLink(context, appDownloadPage())}
+              />
+              {gap(30)}
+            </>
+          ) : null}
+        </>
+      ) : undefined;
     content = (
-      <>
-        {growth.isFromCache ? (
-          <>
-            <OfflineCardWidget />
-            {gap(30)}
-          </>
-        ) : null}
-        {growth.isSoftUpdate ? (
-          <>
-            <BannerWidget
-              testId="growth-soft-update"
-              imagePath="assets/images/update.png"
-              isAsset
-              needsUpdate={false}
-              label={context.localization.getUpdate}
-              onTap={() => void openOutsideLink(context, appDownloadPage())}
-            />
-            {gap(30)}
-          </>
-        ) : null}
-        {(response.data ?? []).map(entry)}
-        {gap(80)}
-      </>
+      <VirtualList
+        scroller={list}
+        header={leading}
+        headerEstimate={200}
+        items={(response.data ?? []).flatMap(rows)}
+        itemKey={(row) => row.key}
+        estimateSize={(row) => row.estimate}
+        renderItem={(row) => row.render()}
+        footer={gap(80)}
+        footerEstimate={80}
+        // A feed of the usual dozen rows is drawn whole once its first frame is painted.
+        overscan={10}
+      />
     );
   } else {
     // Before the first load: nothing.
@@ -235,11 +263,53 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
   );
 }
 
-/** A row that scrolls sideways, 16 at both ends and between its cards. */
-function HorizontalRow({ children }: { children: ReactNode }) {
+/** A sideways row of subject tiles (any other list is a grid of cards). */
+function isThumbnailRow(data: unknown): data is GrowthThumbnailMenu[] {
+  return Array.isArray(data) && data.length > 0 && data.every((tile) => tile instanceof GrowthThumbnailMenu);
+}
+
+/** One row of the feed as the list draws it. */
+interface FeedRow {
+  key: string;
+  estimate: number;
+  render(): ReactNode;
+}
+
+/** Cards drawn beyond each end of a sideways row. */
+const kRowOverscan = 4;
+
+/**
+ * A row that scrolls sideways, 16 at both ends and between its cards; only the cards near the
+ * screen are drawn, so a row of thousands costs what one of ten does.
+ */
+function HorizontalRow<T>({ items, estimateWidth, render }: { items: readonly T[]; estimateWidth: number; render(item: T): ReactNode }) {
+  const row = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    count: items.length,
+    horizontal: true,
+    isRtl: true,
+    getScrollElement: () => row.current,
+    estimateSize: () => estimateWidth,
+    gap: 16,
+    paddingStart: 16,
+    paddingEnd: 16,
+    overscan: kRowOverscan,
+    initialRect: { width: screenSize.current().width, height: 0 },
+  });
+  const drawn = virtualizer.getVirtualItems();
   return (
-    <div className="growth-row" style={{ display: 'flex', gap: 16, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none', flexShrink: 0 }}>
-      {children}
+    <div ref={row} className="growth-row" style={{ overflowX: 'auto', scrollbarWidth: 'none', flexShrink: 0 }}>
+      <div style={{ position: 'relative', width: virtualizer.getTotalSize(), display: 'flex' }}>
+        {/* The room before the first drawn card keeps the drawn ones where they belong. */}
+        <div style={{ width: drawn[0]?.start ?? 0, flexShrink: 0 }} />
+        <div style={{ display: 'flex', gap: 16, flexShrink: 0 }}>
+          {drawn.map((cell) => (
+            <div key={cell.key} data-index={cell.index} ref={virtualizer.measureElement} style={{ flexShrink: 0, display: 'flex' }}>
+              {render(items[cell.index])}
+            </div>
+          ))}
+        </div>
+      </div>
     </div>
   );
 }
