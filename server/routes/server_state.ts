@@ -84,6 +84,10 @@ export class ServerState {
   codeWaits = new Map<string, number>();
   questions = new Map<number, QuestionRecord>();
   answers: AnswerRecord[] = [];
+  /** The trackers and answers of the sample as seeded: every account sees these, not what a call
+   * without a session wrote or changed since, so journeys without a session cannot leak into an
+   * account's view. */
+  seededTrackers = new Set<number>();
   challengeSituations = new Map<number, SituationRecord>();
   missionSituations = new Map<number, SituationRecord>();
   feedback: Json[] = [];
@@ -216,6 +220,8 @@ export class ServerState {
         update_time: created(a.daysAgo) + 12 * 3600,
       });
     }
+
+    this.seededTrackers = new Set([...this.questions.keys(), ...this.answers.map((a) => a.id)]);
 
     this.challengeSituations.clear();
     for (const c of challenges) {

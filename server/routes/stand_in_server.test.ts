@@ -243,6 +243,13 @@ describe('tracker writes', () => {
     expect(await titles(second)).not.toContain('مدیتیشن');
     // The second account may use the title the first one took.
     expect((await call('POST', v3('zavrin/app/trackers/question/insert'), habit('مدیتیشن'), second)).status).toBe(200);
+
+    // What a call without a session writes (a journey that never signs in) stays out of every account.
+    await call('POST', v3('zavrin/app/trackers/question/answer'), { question_id: mood.id, answer: mood.options[1].id, jalali: '14050931' });
+    await call('POST', v3('zavrin/app/trackers/question/insert'), habit('نقاشی'));
+    expect((await moodOf(second)).answers).toHaveLength(sampleAnswers);
+    expect(await titles(second)).not.toContain('نقاشی');
+    expect((await call('GET', v3('zavrin/app/trackers/questions'))).body.zavrinAppTrackersQuestions.map((q: Body) => q.title)).toContain('نقاشی');
   });
 });
 

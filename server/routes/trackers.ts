@@ -24,8 +24,13 @@ function iconOf(id: number | null): Json | null {
 }
 
 /** The seeded trackers are a sample every account sees; what an account writes, only it sees. */
-function visibleTo(viewer: number, owner: number): boolean {
-  return owner === kSampleUserId || owner === viewer;
+function visibleTo(state: ServerState, viewer: number, record: { id: number; user_id: number }): boolean {
+  return record.user_id === viewer || (record.user_id === kSampleUserId && state.seededTrackers.has(record.id));
+}
+
+/** A sample record changed by a call without a session is no longer the sample accounts see. */
+function changedBy(state: ServerState, viewer: number, record: { id: number }): void {
+  if (viewer === kSampleUserId) state.seededTrackers.delete(record.id);
 }
 
 /** Who asks: the signed-in account, or the sample's owner for a call without a session. */
@@ -35,7 +40,7 @@ function viewerOf(c: Context, state: ServerState): number {
 
 function answersOf(state: ServerState, q: QuestionRecord, viewer: number): AnswerRecord[] {
   return state.answers
-    .filter((a) => a.question_id === q.id && a.status === 'active' && visibleTo(viewer, a.user_id))
+    .filter((a) => a.question_id === q.id && a.status === 'active' && visibleTo(state, viewer, a))
     .sort((a, b) => a.jalali - b.jalali);
 }
 
@@ -145,7 +150,7 @@ function moodBars(state: ServerState, q: QuestionRecord, viewer: number, scenari
 
 function activeTitleTaken(state: ServerState, viewer: number, type: string, title: string, except?: number): boolean {
   return [...state.questions.values()].some(
-    (q) => q.status === 'active' && visibleTo(viewer, q.user_id) && q.type === type && q.title === title && q.id !== except,
+    (q) => q.status === 'active' && visibleTo(state, viewer, q) && q.type === type && q.title === title && q.id !== except,
   );
 }
 
@@ -154,13 +159,13 @@ export function registerTrackerRoutes(app: Hono, state: ServerState, { v3 }: Rou
   const t = `${v3}zavrin/app/trackers/`;
   const find = (c: Context, id: unknown) => {
     const q = state.questions.get(asId(id) ?? -1);
-    return q && q.status !== 'deleted' && visibleTo(viewerOf(c, state), q.user_id) ? q : undefined;
+    return q && q.status !== 'deleted' && visibleTo(state, viewerOf(c, state), q) ? q : undefined;
   };
   const list = (c: Context, type: string) => {
     const viewer = viewerOf(c, state);
     return c.json({
       zavrinAppTrackersQuestions: [...state.questions.values()]
-        .filter((q) => q.type === type && q.status === 'active' && visibleTo(viewer, q.user_id))
+        .filter((q) => q.type === type && q.status === 'active' && visibleTo(state, viewer, q))
         .map((q) => questionJson(state, q, viewer)),
     });
   };
@@ -245,6 +250,7 @@ export function registerTrackerRoutes(app: Hono, state: ServerState, { v3 }: Rou
     const title = typeof body.title === 'string' ? body.title.trim() : q.title;
     if (!title) return invalid(c, 'title is required', uniq.missing('title'));
     if (activeTitleTaken(state, viewer, q.type, title, q.id)) return invalid(c, 'a question with this title exists', uniq.duplicate('title'));
+    changedBy(state, viewer, q);
     q.title = title;
     if (typeof body.question === 'string' && body.question.trim()) q.question = body.question.trim();
     if (typeof body.duration === 'number') q.duration = intOrNull(body.duration);
@@ -275,6 +281,7 @@ export function registerTrackerRoutes(app: Hono, state: ServerState, { v3 }: Rou
     // One answer per day: answering again replaces it.
     let answer = state.answers.find((a) => a.question_id === q.id && a.user_id === viewer && a.jalali === jalali && a.status === 'active');
     if (answer) {
+      changedBy(state, viewer, answer);
       answer.answer = option.id;
       answer.comment = comment;
       answer.update_time = now;
