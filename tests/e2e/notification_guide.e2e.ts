@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
+import { baseURL, expectThemeColours, newPhonePage, sharedBrowser, shots, withPrefs } from './support';
 
 interface Hooks {
   __zavrinRoutes: { open(name: string): void; names(): string[] };
@@ -29,7 +29,7 @@ const steer = (page: Page, change: (p: Fakes) => void) => fakes(page, change);
  */
 async function openHelpPage(page: Page, options: { theme?: 'dark'; before?: (p: Fakes) => void } = {}): Promise<void> {
   await page.route('**/api/v3/zavrin/app/config', () => {});
-  if (options.theme) await page.addInitScript((t) => localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t)), options.theme);
+  if (options.theme) await withPrefs(page, { CurrentTheme: options.theme });
   await page.goto(baseURL());
   await page.waitForFunction(() => '__zavrinRoutes' in window);
   await page.locator('[data-route]').first().waitFor();
@@ -190,11 +190,13 @@ describe('notification-trouble guide', () => {
     await testButton(page).waitFor();
     await page.waitForTimeout(350);
     await page.screenshot({ path: `${shots}notification_issue_${theme}.png` });
+    await expectThemeColours(page, theme);
 
     await row(page, 'مراحل رو انجام دادم اما مشکل رفع نشد!').click();
     await page.getByTestId('notification-issue-support').waitFor();
     await page.waitForTimeout(350);
     await page.screenshot({ path: `${shots}notification_issue_support_${theme}.png` });
+    await expectThemeColours(page, theme, [page.getByTestId('bottom-sheet')]);
     await page.goBack();
     await expect.poll(() => page.getByTestId('bottom-sheet').count()).toBe(0);
 
@@ -208,6 +210,7 @@ describe('notification-trouble guide', () => {
       await expect.poll(() => topName(page)).toBe(route);
       await page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete));
       await page.screenshot({ path: `${shots}${name}_${theme}.png` });
+      await expectThemeColours(page, theme);
       await top(page).locator('main').evaluate((e) => e.scrollTo(0, e.scrollHeight));
       await page.waitForTimeout(100);
       await page.screenshot({ path: `${shots}${name}_end_${theme}.png` });

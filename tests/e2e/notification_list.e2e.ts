@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostileHtmlCases } from '../../src/app/core/utils/hostile_html_cases';
-import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
+import { baseURL, expectThemeColours, newPhonePage, sharedBrowser, shots, withPrefs } from './support';
 
 interface RouteHooks {
   __zavrinRoutes: {
@@ -38,7 +38,7 @@ async function serverList(): Promise<{ zavrinAppNotificationUpdated: number; zav
  */
 async function openHelpPage(page: Page, theme?: 'dark'): Promise<void> {
   await page.route('**/api/v3/zavrin/app/config', () => {});
-  if (theme) await page.addInitScript((t) => localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t)), theme);
+  if (theme) await withPrefs(page, { CurrentTheme: theme });
   await page.goto(baseURL());
   await page.waitForFunction(() => '__zavrinRoutes' in window);
   await page.locator('[data-route]').first().waitFor();
@@ -360,6 +360,7 @@ describe('server notification list', () => {
     await expect.poll(() => items(page).count()).toBe(6);
     await picturesLoaded(page);
     await page.screenshot({ path: `${shots}notification_list_${theme}.png` });
+    await expectThemeColours(page, theme, [items(page)]);
     await top(page).getByTestId('notifications-list').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await page.waitForTimeout(150);
     await page.screenshot({ path: `${shots}notification_list_end_${theme}.png` });
@@ -367,6 +368,7 @@ describe('server notification list', () => {
     await page.getByTestId('bottom-sheet').getByText('دریافت جدیدترین نسخه').waitFor();
     await page.waitForTimeout(350);
     await page.screenshot({ path: `${shots}notification_update_sheet_${theme}.png` });
+    await expectThemeColours(page, theme, [page.getByTestId('bottom-sheet')]);
     await context.close();
   });
 
