@@ -360,7 +360,7 @@ describe('server notification list', () => {
     await expect.poll(() => items(page).count()).toBe(6);
     await picturesLoaded(page);
     await page.screenshot({ path: `${shots}notification_list_${theme}.png` });
-    await expectThemeColours(page, theme, [items(page)]);
+    await expectThemeColours(page, theme);
     await top(page).getByTestId('notifications-list').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await page.waitForTimeout(150);
     await page.screenshot({ path: `${shots}notification_list_end_${theme}.png` });

@@ -240,8 +240,8 @@ function paintedBackground(element: Element): string {
 
 /**
  * The screen wears the theme's palette, read from the computed styles: the page frame's background
- * and text, the top page's app bar (when it has one) and every `surfaces` element (cards, sheets)
- * painted in the palette's surface colour. Polled, so a theme switch's fade may finish first.
+ * and text, the top page's app bar (when it has one), and the first match of each `surfaces`
+ * locator (a card, a sheet) painted in the palette's surface colour. Polled, so a theme switch's fade may finish first.
  */
 export async function expectThemeColours(page: Page, theme: Theme, surfaces: Locator[] = []): Promise<void> {
   const palette = palettes[theme];
