@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, expectThemeColours, newPhonePage, sharedBrowser, shots, withPrefs } from './support';
+import { baseURL, expectThemeColours, newPhonePage, sharedBrowser, shots, topRoute, withPrefs } from './support';
 
 /** Polls with room for a machine under load. */
 const poll = <T>(fn: () => T | Promise<T>, options: { timeout?: number } = {}) => expect.poll(fn, { timeout: 10_000, ...options });
@@ -11,7 +11,7 @@ interface Hooks {
   __mediaActions?: string[];
 }
 
-const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
+const top = topRoute;
 const currentRoute = async (page: Page) => (await page.evaluate(() => (window as unknown as Hooks).__zavrinRoutes.current())).name;
 const element = (page: Page) =>
   page.evaluate(() => {

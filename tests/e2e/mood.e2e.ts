@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { allowWebNotifications, baseURL, expectThemeColours, newPhonePage, serverControl, serviceWorker, sharedBrowser, shots, shownNotifications, tapNotification, withPrefs } from './support';
+import { allowWebNotifications, baseURL, expectThemeColours, newPhonePage, serverControl, serviceWorker, sharedBrowser, shots, shownNotifications, tapNotification, topRoute, withPrefs } from './support';
 
 /** Polls with room for a machine under load. */
 const poll = <T>(fn: () => T | Promise<T>, options: { timeout?: number } = {}) => expect.poll(fn, { timeout: 10_000, ...options });
@@ -15,7 +15,7 @@ interface Logged {
   body: Record<string, unknown>;
 }
 
-const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
+const top = topRoute;
 const currentRoute = async (page: Page) => (await page.evaluate(() => (window as unknown as RouteHooks).__zavrinRoutes.current())).name;
 const trackerLog = async (since: number): Promise<Logged[]> =>
   ((await serverControl('log')) as Logged[]).slice(since).filter((r) => r.path.startsWith('v3/zavrin/app/trackers/'));

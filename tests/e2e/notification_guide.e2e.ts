@@ -1,6 +1,6 @@
-import type { BrowserContext, Page, Worker } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, expectThemeColours, newPhonePage, sharedBrowser, shots, withPrefs } from './support';
+import { baseURL, expectThemeColours, newPhonePage, serviceWorker, sharedBrowser, shots, shownNotifications, topRoute, withPrefs } from './support';
 
 interface Hooks {
   __zavrinRoutes: { open(name: string): void; names(): string[] };
@@ -14,7 +14,7 @@ interface Hooks {
 
 type Fakes = Hooks['__zavrinPlatform'];
 
-const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
+const top = topRoute;
 const topName = (page: Page) => top(page).getAttribute('data-route');
 const fakes = <T>(page: Page, read: (p: Fakes) => T) =>
   page.evaluate((source) => {
@@ -41,17 +41,6 @@ async function openHelpPage(page: Page, options: { theme?: 'dark'; before?: (p: 
 
 const testButton = (page: Page) => top(page).getByRole('button', { name: 'تست اعلان (نوتیفیکیشن)' });
 const row = (page: Page, title: string) => top(page).getByRole('button', { name: title });
-
-async function serviceWorker(context: BrowserContext): Promise<Worker> {
-  return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
-}
-
-async function shownByBrowser(page: Page): Promise<string[][]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((n) => [n.tag, n.title, n.body]);
-  });
-}
 
 const testShown = { id: 0, channelId: 'test notification', title: 'سلام رفیق', body: 'این تست دریافت نوتیفیکیشنه', payload: 'test' };
 
@@ -107,7 +96,7 @@ describe('notification-trouble guide', () => {
     if (granted) {
       // Allowed already: no question, and the browser shows it.
       expect(calls).toEqual(['show 0']);
-      await expect.poll(() => shownByBrowser(page)).toEqual([['0', 'سلام رفیق', 'این تست دریافت نوتیفیکیشنه']]);
+      await expect.poll(() => shownNotifications(page)).toEqual([['0', 'سلام رفیق', 'این تست دریافت نوتیفیکیشنه']]);
       // A tap while the app runs opens the notification list, as for every payload naming no feature.
       const worker = await serviceWorker(context);
       await worker.evaluate(async () => {
@@ -119,7 +108,7 @@ describe('notification-trouble guide', () => {
     } else {
       // Not allowed: the question comes first; refused, the notification is handed over and dropped.
       expect(calls).toEqual(['requestPermission', 'show 0']);
-      expect(await shownByBrowser(page)).toEqual([]);
+      expect(await shownNotifications(page)).toEqual([]);
     }
     await context.close();
   });

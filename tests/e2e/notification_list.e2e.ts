@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostileHtmlCases } from '../../src/app/core/utils/hostile_html_cases';
-import { baseURL, expectThemeColours, newPhonePage, sharedBrowser, shots, withPrefs } from './support';
+import { baseURL, expectThemeColours, newPhonePage, sharedBrowser, shots, topRoute, withPrefs } from './support';
 
 interface RouteHooks {
   __zavrinRoutes: {
@@ -19,7 +19,7 @@ interface ServerEntry {
 }
 
 const listPath = '**/api/v3/zavrin/app/notifications';
-const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
+const top = topRoute;
 const current = (page: Page) => page.evaluate(() => (window as unknown as RouteHooks).__zavrinRoutes.current());
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as RouteHooks).__zavrinRoutes.names());
 const items = (page: Page) => page.locator('[data-route="/notifications"] [data-testid="notification-item"]');

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, expectThemeColours, newPhonePage, pref, routes, sentSms as smsOf, serverControl, sharedBrowser, shots, withPrefs } from './support';
+import { baseURL, expectThemeColours, newPhonePage, pref, routes, sentSms as smsOf, serverControl, sharedBrowser, shots, topRoute, withPrefs } from './support';
 
 async function setCodeWait(index: string, wait: number) {
   await serverControl('auth/wait', { index, wait });
 }
 
 const settle = (page: Page) => page.waitForTimeout(400);
-const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
+const top = topRoute;
 
 async function openLogin(page: Page) {
   await page.goto(baseURL());
