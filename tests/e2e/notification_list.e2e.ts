@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostileHtmlCases } from '../../src/app/core/utils/hostile_html_cases';
-import { baseURL, expectThemeColours, newPhonePage, sharedBrowser, shots, topRoute, withPrefs } from './support';
+import { baseURL, expectThemeColours, newPhonePage, routeNames, sharedBrowser, shots, topRoute, withPrefs } from './support';
 
 interface RouteHooks {
   __zavrinRoutes: {
     open(name: string, args?: unknown): void;
-    names(): string[];
     current(): { name?: string; arguments?: unknown };
   };
 }
@@ -21,7 +20,6 @@ interface ServerEntry {
 const listPath = '**/api/v3/zavrin/app/notifications';
 const top = topRoute;
 const current = (page: Page) => page.evaluate(() => (window as unknown as RouteHooks).__zavrinRoutes.current());
-const routeNames = (page: Page) => page.evaluate(() => (window as unknown as RouteHooks).__zavrinRoutes.names());
 const items = (page: Page) => page.locator('[data-route="/notifications"] [data-testid="notification-item"]');
 const entryDots = (page: Page) => page.locator('[data-route="/notifications"] [data-testid="notification-unread-dot"]');
 /** The bell's dot on the help page under the list (mounted, only hidden while covered). */
