@@ -1,29 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
+import { baseURL, expectThemeColours, newPhonePage, openSignedInPage, pushRoute, routeNames, sharedBrowser, shots, topRoute } from './support';
 
-interface Hooks {
-  __zavrinRoutes: { push(name: string, args?: unknown): void; names(): string[]; current(): { name?: string; arguments?: unknown } };
-}
-
-const routeNames = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__zavrinRoutes.names());
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window as unknown as Hooks).__zavrinRoutes.push(n as string, a), [name, args] as const);
-const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
-
-async function signedIn(page: Page, theme: 'light' | 'dark', firstName?: string): Promise<void> {
-  await page.addInitScript(
-    ([t, name]) => {
-      localStorage.setItem('zavrin.pref.watchedIntro', 'true');
-      localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
-      localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t));
-      if (name) localStorage.setItem('zavrin.pref.userFirstName', JSON.stringify(name));
-    },
-    [theme, firstName ?? ''] as const,
-  );
-  await page.goto(baseURL());
-  await expect.poll(() => routeNames(page), { timeout: 8000 }).toEqual(['/growth']);
-}
+const top = topRoute;
 
 async function settled(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
@@ -46,14 +25,15 @@ describe('micro-actions, challenges and the mission', () => {
 
   it.each(['light', 'dark'] as const)('reads a micro-action from its collection through two topics and back (%s)', async (theme) => {
     const { page, context } = await newPhonePage(browser(), { colorScheme: theme });
-    await signedIn(page, theme, theme === 'light' ? 'سارا' : undefined);
-    await push(page, '/actions');
+    await openSignedInPage(page, { theme, firstName: theme === 'light' ? 'سارا' : undefined });
+    await pushRoute(page, '/actions');
     const cards = top(page).getByTestId('actions-card');
     await cards.first().waitFor();
     // Only published collections.
     expect(await cards.count()).toBe(2);
     await settled(page);
     await page.screenshot({ path: `${shots}actions-list-${theme}.png` });
+    await expectThemeColours(page, theme, [cards]);
 
     await cards.filter({ hasText: 'مدیریت زمان' }).click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/action');
@@ -108,13 +88,14 @@ describe('micro-actions, challenges and the mission', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ challenge_id: 2, status: 'read' }),
     });
-    await signedIn(page, theme);
-    await push(page, '/allChallenge');
+    await openSignedInPage(page, { theme });
+    await pushRoute(page, '/allChallenge');
     const cards = top(page).getByTestId('challenge-card');
     await cards.first().waitFor();
     const order = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
     await settled(page);
     await page.screenshot({ path: `${shots}challenges-list-${theme}.png` });
+    await expectThemeColours(page, theme);
 
     await cards.nth(1).click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/challenge');
@@ -169,12 +150,13 @@ describe('micro-actions, challenges and the mission', () => {
       if (r.url().endsWith('/api/v3/zavrin/app/mission/situation')) reports.push(r.postDataJSON());
       if (r.url().endsWith('/api/v3/zavrin/app/mission')) missionBodies.push(r.postData());
     });
-    await signedIn(page, theme);
-    await push(page, '/mission');
+    await openSignedInPage(page, { theme });
+    await pushRoute(page, '/mission');
     const screen = top(page);
     await screen.getByTestId('done-button').waitFor();
     await settled(page);
     await page.screenshot({ path: `${shots}mission-${theme}.png` });
+    await expectThemeColours(page, theme);
 
     let failures = 1;
     await page.route('**/api/v3/zavrin/app/mission/situation', (route) =>
@@ -222,8 +204,8 @@ describe('micro-actions, challenges and the mission', () => {
       ],
     };
     await page.route('**/api/v3/zavrin/app/micro/action/pages', (route) => route.fulfill({ json: reply }));
-    await signedIn(page, 'light');
-    await push(page, '/actionDetails', { id: 1 });
+    await openSignedInPage(page, { theme: 'light' });
+    await pushRoute(page, '/actionDetails', { id: 1 });
     const reader = top(page).getByTestId('action-reader');
     const text = reader.getByTestId('reader-page');
     await text.getByText('درس بعد').waitFor();
@@ -255,7 +237,7 @@ describe('micro-actions, challenges and the mission', () => {
     page.on('request', (r) => {
       if (!r.url().startsWith(baseURL())) outside.push(r.url());
     });
-    await signedIn(page, 'light', 'سارا');
+    await openSignedInPage(page, { theme: 'light', firstName: 'سارا' });
     const hostile = [
       '<p>متن امن</p>',
       '<script>window.pwned = 1</script>',
@@ -272,7 +254,7 @@ describe('micro-actions, challenges and the mission', () => {
       zavrinAppMicroActionTopicPages: [{ id: 1, topic_id: 1, description: hostile, row: 1 }],
     };
     await page.route('**/api/v3/zavrin/app/micro/action/pages', (route) => route.fulfill({ json: reply }));
-    await push(page, '/actionDetails', { id: 1 });
+    await pushRoute(page, '/actionDetails', { id: 1 });
     const text = top(page).getByTestId('reader-page');
     await text.getByText('متن امن').waitFor();
     for (const element of await text.locator('*').all()) await element.click({ force: true }).catch(() => {});

@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page, Worker } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
+import { expectThemeColours, openSignedIn, screenshot, sharedBrowser } from './support';
 
 // 1403/1/11 10:30 in Tehran.
 const start = new Date('2024-03-30T10:30:00+03:30').getTime();
@@ -17,7 +17,6 @@ interface Armed {
 
 // What the test build exposes to the page: the recording alarm scheduler and the task storage.
 interface PageHooks {
-  __zavrinWebNotifications?: boolean;
   __zavrinPlatform: { alarms: { alarms: Map<number, { id: number; at: number; params: { task?: { caption: string } } }> } };
   __zavrinNotificationService: {
     taskRepository(): {
@@ -26,7 +25,6 @@ interface PageHooks {
   };
 }
 
-const routes = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 const top = (page: Page) => page.locator('.nav-route:last-child');
 
 const armed = (page: Page): Promise<Armed[]> =>
@@ -39,10 +37,6 @@ const armed = (page: Page): Promise<Armed[]> =>
 const storedTasks = (page: Page) =>
   page.evaluate(async () => (await (window as unknown as PageHooks).__zavrinNotificationService.taskRepository().getTasks()).value.map((t) => [t.caption, t.status]));
 
-async function serviceWorker(context: BrowserContext): Promise<Worker> {
-  return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
-}
-
 /** The notifications on screen: [title, body]. */
 async function shownNotifications(page: Page): Promise<string[][]> {
   return page.evaluate(async () => {
@@ -52,21 +46,7 @@ async function shownNotifications(page: Page): Promise<string[][]> {
 }
 
 /** Signed in, on a fixed clock, with notifications the browser really shows. */
-async function openApp(browser: Browser, theme: 'light' | 'dark') {
-  const { page, context } = await newPhonePage(browser, { colorScheme: theme });
-  await context.grantPermissions(['notifications'], { origin: new URL(baseURL()).origin });
-  await page.addInitScript((t) => {
-    (window as unknown as PageHooks).__zavrinWebNotifications = true;
-    localStorage.setItem('zavrin.pref.watchedIntro', 'true');
-    localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
-    localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t));
-  }, theme);
-  await page.clock.install({ time: start });
-  await page.goto(baseURL());
-  await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/growth']);
-  await serviceWorker(context);
-  return { page, context };
-}
+const openApp = (browser: Parameters<typeof openSignedIn>[0], theme: 'light' | 'dark') => openSignedIn(browser, theme, start);
 
 /** The open sheet has finished sliding in. */
 async function sheetAtRest(page: Page) {
@@ -80,13 +60,8 @@ async function sheetAtRest(page: Page) {
   );
 }
 
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  // Let the page's timers and its CSS animations (sheets, ripples) settle before the picture.
-  await page.clock.runFor(400);
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${shots}${name}.png` });
-}
+// Let the page's timers and its CSS animations (sheets, ripples) settle before the picture.
+const shoot = (page: Page, name: string) => screenshot(page, name, { clock: 400, wait: 700 });
 
 const shownDay = (page: Page, day: number) => top(page).locator(`.pcal-page:not([aria-hidden]) [data-day="${day}"]`);
 /** How many task dots a day of the shown month carries. */
@@ -100,6 +75,7 @@ async function addTheTask(page: Page, theme: 'light' | 'dark') {
   await form.getByPlaceholder('مثلا: فصل دوم').fill('ده دقیقه نرمش');
   await expect.poll(() => form.getByTestId('task-schedule-item').textContent()).toBe('انتخاب کنید');
   await shoot(page, `add_task_${theme}`);
+  await expectThemeColours(page, theme);
 
   await form.getByTestId('task-schedule-item').click();
   const schedule = page.getByTestId('task-schedule-screen');
@@ -168,12 +144,14 @@ describe('adding a task with its schedule, and the calendar', () => {
     const calendarRow = calendar.getByTestId('day-tasks').getByTestId('task-item').filter({ hasText: 'ورزش صبح' });
     await calendarRow.waitFor();
     await shoot(page, 'calendar_light');
+    await expectThemeColours(page, 'light', [calendarRow]);
 
     // Done from the calendar's sheet cancels its alarms.
     await calendarRow.click({ position: { x: 60, y: 20 } });
     const sheet = page.getByTestId('task-action-sheet');
     await sheet.waitFor();
     await shoot(page, 'calendar_sheet_light');
+    await expectThemeColours(page, 'light', [page.getByTestId('bottom-sheet')]);
     await sheet.getByRole('button', { name: 'انجام شد', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => armed(page)).toEqual([]);
@@ -218,6 +196,7 @@ describe('adding a task with its schedule, and the calendar', () => {
     await shownDay(page, 12).click();
     await calendar.getByTestId('day-tasks').getByTestId('task-item').waitFor();
     await shoot(page, 'calendar_dark');
+    await expectThemeColours(page, 'dark', [calendar.getByTestId('day-tasks').getByTestId('task-item')]);
     await calendar.getByTestId('day-tasks').getByTestId('task-item').click({ position: { x: 60, y: 20 } });
     await page.getByTestId('task-action-sheet').getByRole('button', { name: 'ویرایش', exact: true }).click();
     await page.getByTestId('edit-task-screen').getByTestId('task-form').waitFor();

@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
+import { baseURL, expectThemeColours, newPhonePage, sharedBrowser, shots, signedIn, topRoute } from './support';
 
 const theme = (page: Page) => page.evaluate(() => document.documentElement.dataset.theme);
-const topRoute = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
-const frameBackground = (page: Page) =>
-  page.evaluate(() => getComputedStyle(document.querySelector('.app-frame')!).backgroundColor);
 
 /** The stored theme is what the profile's switch writes; a reload starts the app in it. */
 async function storeTheme(page: Page, value: 'dark' | 'light') {
@@ -22,14 +19,14 @@ describe('app root', () => {
     await page.goto(baseURL());
     await page.locator('[data-route="/"]').waitFor();
     expect(await theme(page)).toBe('light');
-    expect(await frameBackground(page)).toBe('rgb(241, 245, 249)');
+    await expectThemeColours(page, 'light');
     await page.evaluate(() => document.fonts.ready);
     expect(await page.evaluate(() => document.fonts.check('16px Dana', 'زاورین'))).toBe(true);
     await page.screenshot({ path: `${shots}app_root_light.png` });
 
     await storeTheme(page, 'dark');
     expect(await theme(page)).toBe('dark');
-    expect(await frameBackground(page)).toBe('rgb(18, 18, 18)');
+    await expectThemeColours(page, 'dark');
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${shots}app_root_dark.png` });
 
@@ -41,10 +38,7 @@ describe('app root', () => {
   it('pushes a page over the home and the browser back returns to it', async () => {
     const { page, context } = await newPhonePage(browser());
     // Signed in: the splash leads to the tab host, from which pages are pushed.
-    await page.addInitScript(() => {
-      localStorage.setItem('zavrin.pref.watchedIntro', 'true');
-      localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
-    });
+    await signedIn(page);
     await page.goto(baseURL());
     await expect.poll(() => topRoute(page).getAttribute('data-route'), { timeout: 8000 }).toBe('/growth');
     await page.getByTestId('app-bar-date').click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
+import { baseURL, expectThemeColours, newPhonePage, sharedBrowser, shots, topRoute, withPrefs } from './support';
 
 /** Polls with room for a machine under load. */
 const poll = <T>(fn: () => T | Promise<T>, options: { timeout?: number } = {}) => expect.poll(fn, { timeout: 10_000, ...options });
@@ -11,7 +11,7 @@ interface Hooks {
   __mediaActions?: string[];
 }
 
-const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
+const top = topRoute;
 const currentRoute = async (page: Page) => (await page.evaluate(() => (window as unknown as Hooks).__zavrinRoutes.current())).name;
 const element = (page: Page) =>
   page.evaluate(() => {
@@ -37,7 +37,7 @@ async function openAudios(page: Page, type: string, theme?: 'dark'): Promise<voi
     };
   });
   await page.route('**/api/v3/zavrin/app/config', () => {});
-  if (theme) await page.addInitScript((t) => localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t)), theme);
+  if (theme) await withPrefs(page, { CurrentTheme: theme });
   await page.goto(baseURL());
   await page.waitForFunction(() => '__zavrinRoutes' in window);
   await page.locator('[data-route]').first().waitFor();
@@ -207,6 +207,7 @@ describe('audio player', () => {
     expect(await top(page).getByRole('button', { name: 'بعدی' }).isDisabled()).toBe(true);
     await page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete));
     await page.screenshot({ path: `${shots}audio_player_dark.png` });
+    await expectThemeColours(page, 'dark');
 
     await top(page).locator('[data-testid="option-drive"]').click();
     await page.locator('[data-testid="drive-mode-sheet"]').waitFor();
@@ -221,6 +222,7 @@ describe('audio player', () => {
     await page.locator('[data-testid="sleep-sheet"]').waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}audio_sleep_sheet_dark.png` });
+    await expectThemeColours(page, 'dark', [page.getByTestId('bottom-sheet')]);
     await page.getByRole('button', { name: '۳۰ دقیقه' }).click();
     await poll(() => top(page).locator('[data-testid="option-sleep"]').textContent()).toBe('۳۰ دقیقه');
 

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
+import { baseURL, newPhonePage, pushRoute, routeNames, sharedBrowser, shots, signedIn, topRoute } from './support';
 
 interface PageHooks {
-  __zavrinRoutes: { push(name: string, args?: unknown): void; names(): string[] };
   __zavrinNotificationService: {
     Task: new (fields: Record<string, unknown>) => unknown;
     taskRepository(): { saveTask(task: unknown): Promise<{ value: unknown }> };
@@ -11,16 +10,12 @@ interface PageHooks {
   __zavrinDatabase: { connection: { query(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]> } };
 }
 
-const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
-const routes = (page: Page) => page.evaluate(() => (window as unknown as PageHooks).__zavrinRoutes.names());
+const top = topRoute;
 
 async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('zavrin.pref.watchedIntro', 'true');
-    localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
-  });
+  await signedIn(page);
   await page.goto(baseURL());
-  await expect.poll(() => routes(page).catch(() => []), { timeout: 10_000 }).toEqual(['/growth']);
+  await expect.poll(() => routeNames(page).catch(() => []), { timeout: 10_000 }).toEqual(['/growth']);
 }
 
 /** What has the keyboard focus: a day of the shown month, of another month, or something else. */
@@ -68,7 +63,7 @@ describe('the month calendar and the task sheet', () => {
         }),
       { timeout: 15_000 })
       .toBeGreaterThan(0);
-    await page.evaluate(() => (window as unknown as PageHooks).__zavrinRoutes.push('/calendar'));
+    await pushRoute(page, '/calendar');
     await top(page).locator('.pcal-page[data-shown="true"] .pcal-day').first().waitFor();
     // Neighbouring months are drawn for the swipe, but can be neither read nor reached.
     expect(await top(page).locator('.pcal-page[data-shown="false"]').count()).toBeGreaterThan(0);

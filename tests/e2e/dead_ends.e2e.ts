@@ -1,21 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sentSms, serverControl, sharedBrowser, shots } from './support';
+import { baseURL, expectThemeColours, newPhonePage, pref, pushRoute, routeNames, sentSms, serverControl, sharedBrowser, shots, signedIn, topRoute } from './support';
 
-interface RouteHooks {
-  __zavrinRoutes: { open(name: string, args?: unknown): void; push(name: string, args?: unknown): void; names(): string[] };
-}
-
-const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
-const routes = (page: Page) => page.evaluate(() => (window as unknown as RouteHooks).__zavrinRoutes.names());
-const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`zavrin.pref.${k}`), key);
-
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('zavrin.pref.watchedIntro', 'true');
-    localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
-  });
-}
+const top = topRoute;
+const routes = routeNames;
 
 describe('no dead ends', () => {
   const browser = sharedBrowser();
@@ -85,7 +72,7 @@ describe('no dead ends', () => {
     await page.goto(baseURL());
     await expect.poll(() => routes(page).catch(() => []), { timeout: 10_000 }).toEqual(['/growth']);
     await expect.poll(() => downloads).toBe(1);
-    await page.evaluate(() => (window as unknown as RouteHooks).__zavrinRoutes.push('/calendar'));
+    await pushRoute(page, '/calendar');
     const errorView = top(page).getByTestId('error-view');
     await errorView.waitFor();
     expect(await errorView.textContent()).toContain('خطا در اتصال به شبکه');
@@ -101,17 +88,17 @@ describe('no dead ends', () => {
 
   it.each(['light', 'dark'] as const)('an unknown route shows the framed error page with its ways out (%s)', async (theme) => {
     const { page, context } = await newPhonePage(browser(), { colorScheme: theme });
-    await signedIn(page);
-    if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify('dark')));
+    await signedIn(page, { theme: theme === 'dark' ? 'dark' : undefined });
     await page.goto(baseURL());
     await expect.poll(() => routes(page).catch(() => []), { timeout: 10_000 }).toEqual(['/growth']);
-    await page.evaluate(() => (window as unknown as RouteHooks).__zavrinRoutes.push('/nowhere'));
+    await pushRoute(page, '/nowhere');
     const errorPage = top(page);
     await errorPage.getByTestId('route-error').waitFor();
     expect(await errorPage.getByTestId('error-view').textContent()).toContain('یک مشکلی پیش اومده');
     expect(await errorPage.getByRole('button', { name: 'اعلانات' }).count()).toBe(1);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${shots}route_error_${theme}.png` });
+    await expectThemeColours(page, theme);
     await errorPage.getByRole('button', { name: 'بازگشت' }).click();
     await expect.poll(() => routes(page)).toEqual(['/growth']);
     await context.close();

@@ -1,28 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
+import { baseURL, expectThemeColours, newPhonePage, openSignedInPage, routeNames, sharedBrowser, shots } from './support';
 
 interface RouteHooks {
-  __zavrinRoutes: { names(): string[]; current(): { name?: string; arguments?: unknown } };
+  __zavrinRoutes: { current(): { name?: string; arguments?: unknown } };
   __zavrinPlatform: { urlLauncher: { launched: string[] }; push: { calls: string[] } };
   __zavrinNotificationService: { NotificationService: { ref?: { values: Map<{ name?: string }, unknown> } } };
 }
 
-const routeNames = (page: Page) => page.evaluate(() => (window as unknown as RouteHooks).__zavrinRoutes.names());
 const current = (page: Page) => page.evaluate(() => (window as unknown as RouteHooks).__zavrinRoutes.current());
 const launched = (page: Page) => page.evaluate(() => (window as unknown as RouteHooks).__zavrinPlatform.urlLauncher.launched);
 const feed = (page: Page) => page.getByTestId('growth-list');
 
 /** Signed in: the splash leads to the tab host, which opens on the Growth tab. */
 async function openGrowthTab(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
-  await page.addInitScript((t) => {
-    localStorage.setItem('zavrin.pref.watchedIntro', 'true');
-    localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
-    localStorage.setItem('zavrin.pref.userFirstName', JSON.stringify('سارا'));
-    localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t));
-  }, theme);
-  await page.goto(baseURL());
-  await expect.poll(() => routeNames(page), { timeout: 8000 }).toEqual(['/growth']);
+  await openSignedInPage(page, { theme, firstName: 'سارا' });
 }
 
 async function feedLoaded(page: Page): Promise<void> {
@@ -104,6 +96,7 @@ describe('Growth tab', () => {
 
     await picturesLoaded(page);
     await page.screenshot({ path: `${shots}growth-feed-${theme}.png` });
+    await expectThemeColours(page, theme, [feed(page).getByTestId('growth-list-card')]);
     await feed(page).evaluate((el) => el.scrollTo(0, 560));
     await picturesLoaded(page);
     await page.screenshot({ path: `${shots}growth-feed-${theme}-2.png` });
@@ -270,6 +263,7 @@ describe('Growth tab', () => {
     expect(await blog.textContent()).toContain('سلام سارا');
     await expect.poll(() => blog.getByTestId('blog-cover').getAttribute('data-loaded')).toBe('true');
     await page.screenshot({ path: `${shots}growth-blog-${theme}.png` });
+    await expectThemeColours(page, theme);
     // A link in the text acts only through the link rule: this one lies off the content site, so
     // it opens outside and the page stays.
     await blog.getByRole('link', { name: 'قانون دو دقیقه' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { toGregorian } from 'jalaali-js';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, openSignedIn, serverControl, sharedBrowser, shots, shownNotifications, tapNotification } from './support';
+import { baseURL, expectThemeColours, openSignedIn, screenshot, serverControl, sharedBrowser, shownNotifications, tapNotification } from './support';
 
 const MINUTE = 60_000;
 const TEHRAN = 3.5 * 3600_000;
@@ -54,12 +54,7 @@ async function requests(path: string): Promise<{ method: string; path: string; b
 
 const openApp = openSignedIn;
 
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.clock.runFor(400);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}${name}.png` });
-}
+const shoot = (page: Page, name: string) => screenshot(page, name, { clock: 400, wait: 600 });
 
 async function openHabitList(page: Page, toolsShot?: string) {
   await page.getByTestId('bottom-nav').getByRole('button', { name: 'ابزارها' }).click();
@@ -233,12 +228,14 @@ describe('the habit tracker', () => {
     const { page, context } = await openApp(browser(), 'dark', todayAt(9, 30));
     await openHabitList(page, 'tools_dark');
     await shoot(page, 'habits_list_dark');
+    await expectThemeColours(page, 'dark');
     await top(page).getByTestId('habit-view-switch').click();
     await top(page).getByTestId('habit-grid').first().waitFor();
     await shoot(page, 'habits_grid_dark');
     await top(page).getByTestId('habit-grid').first().click();
     await top(page).getByTestId('habit-details').waitFor();
     await shoot(page, 'habit_details_dark');
+    await expectThemeColours(page, 'dark');
     await top(page).getByTestId('habit-ring').first().click();
     await page.getByTestId('habit-hint').waitFor();
     await shoot(page, 'habit_ring_hint_dark');
@@ -247,6 +244,7 @@ describe('the habit tracker', () => {
     await top(page).getByTestId('habit-edit').click();
     await top(page).getByTestId('habit-form').waitFor();
     await shoot(page, 'habit_edit_dark');
+    await expectThemeColours(page, 'dark');
     // The custom time, registered as the wheels opened, reads in Persian digits.
     const custom = top(page).getByTestId('habit-time-chip').first();
     await custom.click();

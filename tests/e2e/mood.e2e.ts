@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, serverControl, serviceWorker, sharedBrowser, shots, shownNotifications, tapNotification } from './support';
+import { allowWebNotifications, baseURL, expectThemeColours, newPhonePage, serverControl, serviceWorker, sharedBrowser, shots, shownNotifications, tapNotification, topRoute, withPrefs } from './support';
 
 /** Polls with room for a machine under load. */
 const poll = <T>(fn: () => T | Promise<T>, options: { timeout?: number } = {}) => expect.poll(fn, { timeout: 10_000, ...options });
 
 interface RouteHooks {
   __zavrinRoutes: { open(name: string, args?: unknown): void; names(): string[]; current(): { name?: string } };
-  __zavrinWebNotifications?: boolean;
 }
 
 interface Logged {
@@ -16,7 +15,7 @@ interface Logged {
   body: Record<string, unknown>;
 }
 
-const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
+const top = topRoute;
 const currentRoute = async (page: Page) => (await page.evaluate(() => (window as unknown as RouteHooks).__zavrinRoutes.current())).name;
 const trackerLog = async (since: number): Promise<Logged[]> =>
   ((await serverControl('log')) as Logged[]).slice(since).filter((r) => r.path.startsWith('v3/zavrin/app/trackers/'));
@@ -25,7 +24,7 @@ const logLength = async () => ((await serverControl('log')) as Logged[]).length;
 /** Starts the app with the splash held (its configuration request never answers) and opens a page. */
 async function openPage(page: Page, route: string, theme?: 'dark'): Promise<void> {
   await page.route('**/api/v3/zavrin/app/config', () => {});
-  if (theme) await page.addInitScript((t) => localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t)), theme);
+  if (theme) await withPrefs(page, { CurrentTheme: theme });
   await page.goto(baseURL());
   await page.waitForFunction(() => '__zavrinRoutes' in window);
   await page.locator('[data-route]').first().waitFor();
@@ -148,10 +147,7 @@ describe('mood tracker', () => {
 
   it('arms the daily reminder at the first visit; it rings at 21:00 and its tap opens the mood tab', async () => {
     const { page, context } = await newPhonePage(browser());
-    await context.grantPermissions(['notifications'], { origin: new URL(baseURL()).origin });
-    await page.addInitScript(() => {
-      (window as unknown as RouteHooks).__zavrinWebNotifications = true;
-    });
+    await allowWebNotifications(page);
     const opened = new Date('2026-03-10T20:59:30+03:30').getTime();
     await page.clock.install({ time: opened });
     await openPage(page, '/mood');
@@ -237,10 +233,12 @@ describe('mood tracker', () => {
     await openPage(page, '/mood', 'dark');
     await moodLoaded(page);
     await shootTab(page, 'mood_tab_dark');
+    await expectThemeColours(page, 'dark');
     await top(page).locator('[data-testid="mood-bar-filter"]').click();
     await page.locator('[data-testid="mood-filter-sheet"]').waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}mood_filter_sheet_dark.png` });
+    await expectThemeColours(page, 'dark', [page.getByTestId('bottom-sheet')]);
     await page.getByText('هفتگی').click();
     await poll(() => top(page).locator('[data-testid="mood-bar-filter"]').textContent()).toBe('هفتگی');
     await top(page).locator('[data-testid="mood-bars"]').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sharedBrowser, shots, startSignedIn } from './support';
+import { baseURL, expectThemeColours, newPhonePage, sharedBrowser, shots, startSignedIn } from './support';
 
 interface PageHooks {
   __zavrinRoutes: { push(name: string, args?: unknown): void; names(): string[] };
@@ -135,6 +135,7 @@ describe('notes', () => {
     await page.evaluate(() => (window as unknown as PageHooks).__zavrinRoutes.push('/notes'));
     await cards(page).first().waitFor();
     await shot(page, 'notes_list_dark');
+    await expectThemeColours(page, 'dark', [cards(page)]);
     await cards(page).first().click();
     const darkSpan = page.getByTestId('note-body').getByTestId('html-widget').locator('span', { hasText: 'نکته مهم' });
     await darkSpan.waitFor();

@@ -1,6 +1,6 @@
-import type { BrowserContext, Page, Worker } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
+import { baseURL, expectThemeColours, newPhonePage, serviceWorker, sharedBrowser, shots, shownNotifications, topRoute, withPrefs } from './support';
 
 interface Hooks {
   __zavrinRoutes: { open(name: string): void; names(): string[] };
@@ -14,7 +14,7 @@ interface Hooks {
 
 type Fakes = Hooks['__zavrinPlatform'];
 
-const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
+const top = topRoute;
 const topName = (page: Page) => top(page).getAttribute('data-route');
 const fakes = <T>(page: Page, read: (p: Fakes) => T) =>
   page.evaluate((source) => {
@@ -29,7 +29,7 @@ const steer = (page: Page, change: (p: Fakes) => void) => fakes(page, change);
  */
 async function openHelpPage(page: Page, options: { theme?: 'dark'; before?: (p: Fakes) => void } = {}): Promise<void> {
   await page.route('**/api/v3/zavrin/app/config', () => {});
-  if (options.theme) await page.addInitScript((t) => localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t)), options.theme);
+  if (options.theme) await withPrefs(page, { CurrentTheme: options.theme });
   await page.goto(baseURL());
   await page.waitForFunction(() => '__zavrinRoutes' in window);
   await page.locator('[data-route]').first().waitFor();
@@ -41,17 +41,6 @@ async function openHelpPage(page: Page, options: { theme?: 'dark'; before?: (p: 
 
 const testButton = (page: Page) => top(page).getByRole('button', { name: 'تست اعلان (نوتیفیکیشن)' });
 const row = (page: Page, title: string) => top(page).getByRole('button', { name: title });
-
-async function serviceWorker(context: BrowserContext): Promise<Worker> {
-  return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
-}
-
-async function shownByBrowser(page: Page): Promise<string[][]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((n) => [n.tag, n.title, n.body]);
-  });
-}
 
 const testShown = { id: 0, channelId: 'test notification', title: 'سلام رفیق', body: 'این تست دریافت نوتیفیکیشنه', payload: 'test' };
 
@@ -107,7 +96,7 @@ describe('notification-trouble guide', () => {
     if (granted) {
       // Allowed already: no question, and the browser shows it.
       expect(calls).toEqual(['show 0']);
-      await expect.poll(() => shownByBrowser(page)).toEqual([['0', 'سلام رفیق', 'این تست دریافت نوتیفیکیشنه']]);
+      await expect.poll(() => shownNotifications(page)).toEqual([['0', 'سلام رفیق', 'این تست دریافت نوتیفیکیشنه']]);
       // A tap while the app runs opens the notification list, as for every payload naming no feature.
       const worker = await serviceWorker(context);
       await worker.evaluate(async () => {
@@ -119,7 +108,7 @@ describe('notification-trouble guide', () => {
     } else {
       // Not allowed: the question comes first; refused, the notification is handed over and dropped.
       expect(calls).toEqual(['requestPermission', 'show 0']);
-      expect(await shownByBrowser(page)).toEqual([]);
+      expect(await shownNotifications(page)).toEqual([]);
     }
     await context.close();
   });
@@ -190,11 +179,13 @@ describe('notification-trouble guide', () => {
     await testButton(page).waitFor();
     await page.waitForTimeout(350);
     await page.screenshot({ path: `${shots}notification_issue_${theme}.png` });
+    await expectThemeColours(page, theme);
 
     await row(page, 'مراحل رو انجام دادم اما مشکل رفع نشد!').click();
     await page.getByTestId('notification-issue-support').waitFor();
     await page.waitForTimeout(350);
     await page.screenshot({ path: `${shots}notification_issue_support_${theme}.png` });
+    await expectThemeColours(page, theme, [page.getByTestId('bottom-sheet')]);
     await page.goBack();
     await expect.poll(() => page.getByTestId('bottom-sheet').count()).toBe(0);
 
@@ -208,6 +199,7 @@ describe('notification-trouble guide', () => {
       await expect.poll(() => topName(page)).toBe(route);
       await page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete));
       await page.screenshot({ path: `${shots}${name}_${theme}.png` });
+      await expectThemeColours(page, theme);
       await top(page).locator('main').evaluate((e) => e.scrollTo(0, e.scrollHeight));
       await page.waitForTimeout(100);
       await page.screenshot({ path: `${shots}${name}_end_${theme}.png` });

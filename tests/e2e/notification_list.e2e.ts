@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostileHtmlCases } from '../../src/app/core/utils/hostile_html_cases';
-import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
+import { baseURL, expectThemeColours, newPhonePage, routeNames, sharedBrowser, shots, topRoute, withPrefs } from './support';
 
 interface RouteHooks {
   __zavrinRoutes: {
     open(name: string, args?: unknown): void;
-    names(): string[];
     current(): { name?: string; arguments?: unknown };
   };
 }
@@ -19,9 +18,8 @@ interface ServerEntry {
 }
 
 const listPath = '**/api/v3/zavrin/app/notifications';
-const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
+const top = topRoute;
 const current = (page: Page) => page.evaluate(() => (window as unknown as RouteHooks).__zavrinRoutes.current());
-const routeNames = (page: Page) => page.evaluate(() => (window as unknown as RouteHooks).__zavrinRoutes.names());
 const items = (page: Page) => page.locator('[data-route="/notifications"] [data-testid="notification-item"]');
 const entryDots = (page: Page) => page.locator('[data-route="/notifications"] [data-testid="notification-unread-dot"]');
 /** The bell's dot on the help page under the list (mounted, only hidden while covered). */
@@ -38,7 +36,7 @@ async function serverList(): Promise<{ zavrinAppNotificationUpdated: number; zav
  */
 async function openHelpPage(page: Page, theme?: 'dark'): Promise<void> {
   await page.route('**/api/v3/zavrin/app/config', () => {});
-  if (theme) await page.addInitScript((t) => localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t)), theme);
+  if (theme) await withPrefs(page, { CurrentTheme: theme });
   await page.goto(baseURL());
   await page.waitForFunction(() => '__zavrinRoutes' in window);
   await page.locator('[data-route]').first().waitFor();
@@ -360,6 +358,7 @@ describe('server notification list', () => {
     await expect.poll(() => items(page).count()).toBe(6);
     await picturesLoaded(page);
     await page.screenshot({ path: `${shots}notification_list_${theme}.png` });
+    await expectThemeColours(page, theme);
     await top(page).getByTestId('notifications-list').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await page.waitForTimeout(150);
     await page.screenshot({ path: `${shots}notification_list_end_${theme}.png` });
@@ -367,6 +366,7 @@ describe('server notification list', () => {
     await page.getByTestId('bottom-sheet').getByText('دریافت جدیدترین نسخه').waitFor();
     await page.waitForTimeout(350);
     await page.screenshot({ path: `${shots}notification_update_sheet_${theme}.png` });
+    await expectThemeColours(page, theme, [page.getByTestId('bottom-sheet')]);
     await context.close();
   });
 

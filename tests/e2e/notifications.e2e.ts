@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseURL, newPhonePage, serviceWorker, sharedBrowser, shownNotifications, tapNotification } from './support';
+import { baseURL, newPhonePage, routes, serviceWorker, sharedBrowser, shownNotifications, tapNotification, allowWebNotifications } from './support';
 
 // What the test build exposes to the page (see the notification service and the platform fakes).
 interface PageHooks {
-  __zavrinWebNotifications?: boolean;
   __zavrinNotificationService: {
     NotificationService: {
       setNotificationAlarm(alarm: unknown, task: unknown): Promise<void>;
@@ -25,8 +24,6 @@ const DAY = 86_400_000;
 const nine = new Date('2024-03-25T09:00:00+03:30').getTime();
 const nineThirty = nine + 30 * 60_000;
 
-const routes = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-
 const registry = (page: Page) =>
   page.evaluate(() => (JSON.parse(localStorage.getItem('zavrin.alarms') ?? '[]') as { id: number; at: number }[]).map((a) => [a.id, a.at]));
 
@@ -35,10 +32,7 @@ describe('notifications in the browser', () => {
 
   it('rings a task alarm on time and moves the repeating task on by itself; a tap leaves the screen as it was', async () => {
     const { page, context } = await newPhonePage(browser());
-    await context.grantPermissions(['notifications'], { origin: new URL(baseURL()).origin });
-    await page.addInitScript(() => {
-      (window as unknown as PageHooks).__zavrinWebNotifications = true;
-    });
+    await allowWebNotifications(page);
     await page.clock.install({ time: nine });
     await page.goto(baseURL());
     await page.waitForFunction(() => '__zavrinNotificationService' in window);
@@ -90,10 +84,7 @@ describe('notifications in the browser', () => {
 
   it('shows a push message and its tap opens the notification list', async () => {
     const { page, context } = await newPhonePage(browser());
-    await context.grantPermissions(['notifications'], { origin: new URL(baseURL()).origin });
-    await page.addInitScript(() => {
-      (window as unknown as PageHooks).__zavrinWebNotifications = true;
-    });
+    await allowWebNotifications(page);
     await page.goto(baseURL());
     await page.waitForFunction(() => '__zavrinNotificationService' in window);
     await page.locator('[data-route]').first().waitFor();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { dotOrder } from '../../src/app/core/widgets/date_picker/date/pcalendar_date_picker/dot_order';
 import { demoMonthEvents } from '../../src/dev/demo_month_events';
-import { baseURL, newPhonePage, sharedBrowser } from './support';
+import { baseURL, computedColour, newPhonePage, palettes, sharedBrowser } from './support';
 
 // 3 April 2024, 10:00 in Tehran: 15 Farvardin 1403.
 const now = new Date('2024-04-03T10:00:00+03:30');
@@ -169,7 +169,7 @@ describe('wheel pickers and the month calendar', () => {
     mkdirSync('screenshots', { recursive: true });
     await page.screenshot({ path: `screenshots/pickers_${scheme}.png`, fullPage: true });
     const background = await page.getByTestId('pickers-page').evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(background).toBe(scheme === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(241, 245, 249)');
+    expect(background).toBe(computedColour(palettes[scheme].backgroundColor));
     await close();
   });
 });

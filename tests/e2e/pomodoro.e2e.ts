@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, sharedBrowser, shots, shownNotifications, tapNotification } from './support';
+import { expectThemeColours, openSignedIn, routes, screenshot, sharedBrowser, shownNotifications, tapNotification } from './support';
 
 // 1403/1/11 10:00 in Tehran.
 const start = new Date('2024-03-30T10:00:00+03:30').getTime();
 
-const routes = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 const top = (page: Page) => page.locator('.nav-route:last-child');
 const timer = (page: Page) => top(page).getByTestId('pomodoro-screen');
 /** The time left as the digits read it, in seconds. */
@@ -31,12 +30,7 @@ async function openTimer(page: Page) {
   await timer(page).waitFor();
 }
 
-async function shoot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.clock.runFor(1100);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}${name}.png` });
-}
+const shoot = (page: Page, name: string) => screenshot(page, name, { clock: 1100, wait: 500 });
 
 describe('the focus timer', () => {
   const browser = sharedBrowser();
@@ -132,6 +126,7 @@ describe('the focus timer', () => {
     const { page, context } = await openApp(browser(), 'dark');
     await openTimer(page);
     await shoot(page, 'pomodoro_dark');
+    await expectThemeColours(page, 'dark');
     await top(page).getByTestId('pomodoro-play').getByRole('button').click();
     await page.clock.runFor(125_000);
     await top(page).getByTestId('pomodoro-play').getByRole('button').click();
@@ -145,6 +140,7 @@ describe('the focus timer', () => {
     await top(page).getByTestId('pomodoro-guide-link').click();
     await page.getByTestId('pomodoro-guide').waitFor();
     await shoot(page, 'pomodoro_guide_dark');
+    await expectThemeColours(page, 'dark', [page.getByTestId('bottom-sheet')]);
     await page.getByRole('button', { name: 'متوجه شدم' }).click();
     await page.getByTestId('pomodoro-guide').waitFor({ state: 'detached' });
     await context.close();

@@ -1,10 +1,9 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, routes, sentSms, serverControl, sharedBrowser, shots } from './support';
+import { baseURL, expectThemeColours, newPhonePage, pushRoute, routes, sentSms, serverControl, sharedBrowser, shots, topRoute, allowWebNotifications } from './support';
 
 // What the test build exposes to the page (the notification service, the database, the fakes).
 interface PageHooks {
-  __zavrinWebNotifications?: boolean;
   __zavrinNotificationService: {
     NotificationService: {
       setNotificationAlarm(alarm: unknown, task: unknown): Promise<void>;
@@ -26,11 +25,7 @@ interface PageHooks {
   __zavrinPlatform: { alarms: { alarms: Map<number, unknown> } };
 }
 
-interface RouteHooks {
-  __zavrinRoutes: { push(name: string): void };
-}
-
-const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
+const top = topRoute;
 const settle = (page: Page) => page.waitForTimeout(450);
 const registry = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem('zavrin.alarms') ?? '[]') as { id: number }[]).map((a) => a.id).sort());
 const fakeAlarms = (page: Page) => page.evaluate(() => [...(window as unknown as PageHooks).__zavrinPlatform.alarms.alarms.keys()].sort());
@@ -81,10 +76,9 @@ async function seedRemindersAndRows(page: Page) {
   });
 }
 
-async function openWithWebNotifications(context: BrowserContext, page: Page) {
-  await context.grantPermissions(['notifications'], { origin: new URL(baseURL()).origin });
+async function openWithWebNotifications(page: Page) {
+  await allowWebNotifications(page);
   await page.addInitScript(() => {
-    (window as unknown as PageHooks).__zavrinWebNotifications = true;
     if (localStorage.getItem('zavrin.e2e.started') === null) {
       localStorage.setItem('zavrin.e2e.started', '1');
       localStorage.setItem('zavrin.pref.watchedIntro', 'true');
@@ -100,7 +94,7 @@ describe('the profile', () => {
     const index = '+989127770011';
     await serverControl('auth/wait', { index, wait: 0 });
     const { page, context } = await newPhonePage(browser());
-    await openWithWebNotifications(context, page);
+    await openWithWebNotifications(page);
     await signIn(page, index);
     await expect.poll(() => routes(page)).toEqual(['/testNotification']);
     // The page's code arrives on demand.
@@ -117,6 +111,7 @@ describe('the profile', () => {
     await expect.poll(() => page.getByTestId('profile-version').textContent()).toMatch(/^زاورین نسخه \(\d+\) [\d.]+ از /);
     await settle(page);
     await page.screenshot({ path: `${shots}profile_light.png` });
+    await expectThemeColours(page, 'light');
 
     await page.getByRole('button', { name: 'مشخصات شخصی' }).click();
     const form = page.getByTestId('personal-info-form');
@@ -159,7 +154,7 @@ describe('the profile', () => {
     const index = '+989127770012';
     await serverControl('auth/wait', { index, wait: 0 });
     const { page, context } = await newPhonePage(browser());
-    await openWithWebNotifications(context, page);
+    await openWithWebNotifications(page);
     await signIn(page, index);
     await expect.poll(() => routes(page)).toEqual(['/testNotification']);
     await page.getByRole('button', { name: 'برو به خانه' }).click();
@@ -170,12 +165,14 @@ describe('the profile', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('zavrin.pref.CurrentTheme'))).toBe('"dark"');
     await settle(page);
     await page.screenshot({ path: `${shots}profile_dark.png` });
+    await expectThemeColours(page, 'dark');
     await page.getByRole('button', { name: 'مشخصات شخصی' }).click();
     await page.getByTestId('personal-info-form').waitFor();
     await settle(page);
     await page.screenshot({ path: `${shots}personal_info_dark.png` });
+    await expectThemeColours(page, 'dark');
     await top(page).getByRole('button', { name: 'بازگشت' }).first().click();
-    await page.evaluate(() => (window as unknown as { __zavrinRoutes: { push(name: string): void } }).__zavrinRoutes.push('/testNotification'));
+    await pushRoute(page, '/testNotification');
     await page.getByTestId('test-notification-screen').waitFor();
     await settle(page);
     await page.screenshot({ path: `${shots}test_notification_dark.png` });
@@ -230,8 +227,8 @@ describe('the profile', () => {
     const [first, second] = ['+989127770013', '+989127770014'];
     for (const index of [first, second]) await serverControl('auth/wait', { index, wait: 0 });
     const { page, context } = await newPhonePage(browser());
-    await openWithWebNotifications(context, page);
-    const push = (name: string) => page.evaluate((n) => (window as unknown as RouteHooks).__zavrinRoutes.push(n), name);
+    await openWithWebNotifications(page);
+    const push = (name: string) => pushRoute(page, name);
     const homeTab = () => page.getByTestId('bottom-nav').getByRole('button', { name: 'رشد' }).click();
     const cakes = () => top(page).locator('.pcal-day__top svg').count();
     const signInAndGoHome = async (index: string) => {

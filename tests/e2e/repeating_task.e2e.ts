@@ -1,6 +1,6 @@
-import type { BrowserContext, Page, Worker } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sharedBrowser } from './support';
+import { newPhonePage, openSignedInPage, sharedBrowser } from './support';
 
 // 1403/1/11 10:30 in Tehran; the task is daily from 1403/1/12 at the time the untouched wheels give.
 const start = new Date('2024-03-30T10:30:00+03:30').getTime();
@@ -9,7 +9,6 @@ const DAY = 86_400_000;
 const MINUTE = 60_000;
 
 interface PageHooks {
-  __zavrinWebNotifications?: boolean;
   __zavrinNotificationService: {
     taskRepository(): {
       getTasks(): Promise<{ value: { id: number; status: string }[] }>;
@@ -18,12 +17,7 @@ interface PageHooks {
   };
 }
 
-const routes = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 const top = (page: Page) => page.locator('.nav-route:last-child');
-
-async function serviceWorker(context: BrowserContext): Promise<Worker> {
-  return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
-}
 
 /** The notifications on screen, [title, body]; `clear` then takes them off, as a user reading them. */
 async function shownNotifications(page: Page, clear = false): Promise<string[][]> {
@@ -70,16 +64,7 @@ describe('a daily task', () => {
 
   it('rings three days in a row without a tap, and falls silent once it is done', async () => {
     const { page, context } = await newPhonePage(browser());
-    await context.grantPermissions(['notifications'], { origin: new URL(baseURL()).origin });
-    await page.addInitScript(() => {
-      (window as unknown as PageHooks).__zavrinWebNotifications = true;
-      localStorage.setItem('zavrin.pref.watchedIntro', 'true');
-      localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
-    });
-    await page.clock.install({ time: start });
-    await page.goto(baseURL());
-    await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/growth']);
-    await serviceWorker(context);
+    await openSignedInPage(page, { time: start, webNotifications: true });
     await addDailyTask(page);
     await expect.poll(() => registry(page)).toEqual([firstRing]);
 

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, pref, routes, sentSms as smsOf, serverControl, sharedBrowser, shots, withPrefs } from './support';
+import { baseURL, expectThemeColours, newPhonePage, pref, routes, sentSms as smsOf, serverControl, sharedBrowser, shots, topRoute, withPrefs } from './support';
 
 async function setCodeWait(index: string, wait: number) {
   await serverControl('auth/wait', { index, wait });
 }
 
 const settle = (page: Page) => page.waitForTimeout(400);
-const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
+const top = topRoute;
 
 async function openLogin(page: Page) {
   await page.goto(baseURL());
@@ -33,6 +33,7 @@ describe('signing in', () => {
     await openLogin(page);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${shots}login_light.png` });
+    await expectThemeColours(page, 'light');
 
     await askForCode(page, '۰۹۱۲ ۷۷۷ ۰۰۰۱');
     await expect.poll(async () => (await page.getByTestId('otp-sent-to').textContent()) ?? '').toContain('09127770001');
@@ -71,6 +72,7 @@ describe('signing in', () => {
     await page.getByTestId('login-error').waitFor();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${shots}login_error_dark.png` });
+    await expectThemeColours(page, 'dark');
 
     await askForCode(page, '9127770002');
     const sheet = page.getByTestId('bottom-sheet');
@@ -78,6 +80,7 @@ describe('signing in', () => {
     expect(await sheet.textContent()).toContain('ربات تلگرام');
     await settle(page);
     await page.screenshot({ path: `${shots}enter_otp_help_dark.png` });
+    await expectThemeColours(page, 'dark', [sheet]);
     await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
     await sheet.waitFor({ state: 'detached' });
 

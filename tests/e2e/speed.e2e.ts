@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
+import { baseURL, computedColour, newPhonePage, palettes, pushRoute, routes, sharedBrowser, shots, signedIn as signIn } from './support';
 
 // What the first screen must not fetch: the task forms, the wheel pickers, the month calendar,
 // the HTML view stack, the notification-trouble guide and the English texts. The calendar's
@@ -27,15 +27,6 @@ function recordScripts(page: Page): string[] {
     if (path.endsWith('.js')) scripts.push(path);
   });
   return scripts;
-}
-
-const routes = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-
-async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('zavrin.pref.watchedIntro', 'true');
-    localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
-  });
 }
 
 interface PageHooks {
@@ -119,7 +110,7 @@ describe('speed', () => {
     await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort());
     await page.goto(baseURL());
     const colour = await page.locator('#boot-splash .boot-frame').evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(colour).toBe('rgb(18, 18, 18)');
+    expect(colour).toBe(computedColour(palettes.dark.backgroundColor));
     await context.close();
   });
 
@@ -171,7 +162,7 @@ describe('speed', () => {
       ['/addTask', 'کار جدید'],
       ['/notificationIssue', 'دریافت اعلان (نوتیفیکیشن)'],
     ]) {
-      await page.evaluate((route) => (window as unknown as { __zavrinRoutes: { push(name: string): void } }).__zavrinRoutes.push(route), name);
+      await pushRoute(page, name);
       await page.locator(`[data-route="${name}"] h1`).filter({ hasText: title }).waitFor();
     }
     await context.close();

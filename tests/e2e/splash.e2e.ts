@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
+import { baseURL, expectThemeColours, newPhonePage, pref, routes, sharedBrowser, shots, topRoute, withPrefs } from './support';
 
 const configRoute = '**/api/v3/zavrin/app/config';
 
@@ -8,16 +7,6 @@ interface PhoneHooks {
   __zavrinPlatform: { exit: { codes: number[] }; urlLauncher: { launched: string[] } };
 }
 
-const topRoute = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
-const routes = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`zavrin.pref.${k}`), key);
-
-/** Preferences as the app stores them, in place before the app starts. */
-async function withPrefs(page: Page, prefs: Record<string, unknown>) {
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`zavrin.pref.${k}`, JSON.stringify(v));
-  }, prefs);
-}
 
 describe('splash', () => {
   const browser = sharedBrowser();
@@ -33,6 +22,7 @@ describe('splash', () => {
     expect(await pref(page, 'watchedIntro')).toBeNull();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${shots}intro_light.png` });
+    await expectThemeColours(page, 'light');
 
     for (let i = 0; i < 4; i++) await topRoute(page).locator('[data-current="true"]').getByRole('button').first().click();
     expect(await topRoute(page).locator('[data-current="true"] h1').textContent()).toBe('پومودورو');
@@ -50,9 +40,11 @@ describe('splash', () => {
     await page.getByTestId('splash-screen').waitFor();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${shots}splash_dark.png` });
+    await expectThemeColours(page, 'dark');
     await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/intro']);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${shots}intro_dark.png` });
+    await expectThemeColours(page, 'dark');
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, newPhonePage, sharedBrowser, shots } from './support';
+import { expectThemeColours, newPhonePage, openSignedInPage, routes, sharedBrowser, shots } from './support';
 
 // What the test build exposes to the page: the task storage the app itself uses.
 interface PageHooks {
@@ -68,7 +68,6 @@ async function seed(page: Page, tasks: Seed[]): Promise<number[]> {
 const storedTask = (page: Page, id: number) =>
   page.evaluate((taskId) => (window as unknown as PageHooks).__zavrinNotificationService.taskRepository().getTaskById(taskId), id);
 
-const routes = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 const tasksTab = (page: Page) => page.getByTestId('tasks-screen');
 const row = (page: Page, caption: string): Locator => tasksTab(page).getByTestId('task-item').filter({ hasText: caption });
 const statusOf = (page: Page, caption: string) => row(page, caption).getByTestId('task-status').getAttribute('data-status');
@@ -77,13 +76,7 @@ const sheet = (page: Page) => page.getByTestId('task-action-sheet');
 
 /** Signed in: the splash leads to the tab host; then the Tasks tab. */
 async function openTasksTab(page: Page, theme: 'light' | 'dark' = 'light') {
-  await page.addInitScript((t) => {
-    localStorage.setItem('zavrin.pref.watchedIntro', 'true');
-    localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
-    localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t));
-  }, theme);
-  await page.goto(baseURL());
-  await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/growth']);
+  await openSignedInPage(page, { theme });
   await page.getByTestId('bottom-nav').getByRole('button', { name: 'کارها' }).click();
   await tasksTab(page).waitFor();
 }
@@ -239,9 +232,11 @@ describe('the Tasks tab', () => {
     await page.evaluate(() => document.fonts.ready);
     await settle(page);
     await page.screenshot({ path: `${shots}tasks_dark.png` });
+    await expectThemeColours(page, 'dark', [row(page, 'ورزش صبح')]);
     await openSheet(page, 'ورزش صبح');
     await settle(page);
     await page.screenshot({ path: `${shots}tasks_sheet_dark.png` });
+    await expectThemeColours(page, 'dark', [page.getByTestId('bottom-sheet')]);
     await context.close();
   });
 });
