@@ -1,6 +1,7 @@
-import { memo, Suspense, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { AppNavigator, NavigatorEntry } from './app_navigator';
 import { NavigatorContext, RouteContext, type RouteContextValue } from './navigator_context';
+import { useRouteFocus } from './use_route_focus';
 
 /**
  * Shows a navigator's stack. Every route stays mounted while it is on the stack; those covered
@@ -58,12 +59,15 @@ const RouteLayer = memo(function RouteLayer({ navigator, entry, route, visible, 
     () => ({ navigator, entryKey: entry, settings: route.settings, isCurrent: current }),
     [navigator, entry, route.settings, current],
   );
+  const layer = useRef<HTMLDivElement>(null);
+  useRouteFocus(layer, { name: route.settings.name, opaque: route.opaque, current, loading });
   const classes = ['nav-route', route.opaque ? 'nav-route--page' : 'nav-route--overlay'];
   if (loading) classes.push('nav-route--loading');
   if (!visible) classes.push('nav-route--hidden');
   return (
     <RouteContext.Provider value={value}>
       <div
+        ref={layer}
         className={classes.join(' ')}
         data-route={route.settings.name}
         aria-hidden={visible ? undefined : true}
