@@ -33,6 +33,8 @@ const titles: Record<string, string> = {
   [RouteNames.podcastPlayer]: 'پخش صوت',
   [RouteNames.notificationAudioPlayer]: 'پخش صوت',
   [RouteNames.audios]: 'صوت‌ها',
+  // A collection's parts open from its card, outside the route table.
+  '/audioParts': 'قسمت‌ها',
   [RouteNames.calendar]: 'تقویم',
   [RouteNames.notifications]: 'اعلانات',
   [RouteNames.notes]: 'یادداشت‌ها',

@@ -34,7 +34,7 @@ export function IconButtonWidget({
       color={backgroundColor}
       label={label}
       onTap={onClick}
-      disabled={!enabled}
+      disabled={!enabled && onClick !== undefined}
       style={{ width, height, flexShrink: 0 }}
       child={
         <div

@@ -59,7 +59,6 @@ export function AudioCollectionsScreen({ type }: AudioCollectionsScreenProps) {
         <div key={item.id} style={{ marginBottom: 20 }}>
           <CustomInkwellWidget
             radius={20}
-            label={item.title}
             onTap={() =>
               void navigator.push({
                 settings: { name: '/audioParts' },

@@ -25,12 +25,17 @@ export function useDialogA11y(layer: RefObject<HTMLElement | null>, navigator: A
   useLayoutEffect(() => {
     const el = layer.current;
     if (!el) return;
+    // A sheet with no title of its own (a list of choices) is named after the control that opened it.
+    const opener = el.ownerDocument.activeElement;
+    const openerName = opener && opener !== el.ownerDocument.body ? (opener.getAttribute('aria-label') ?? opener.textContent ?? '').trim() : '';
     const name = () => {
       const title = findTitle(el);
       if (!title) {
         el.removeAttribute('aria-labelledby');
+        if (openerName) el.setAttribute('aria-label', openerName);
         return;
       }
+      el.removeAttribute('aria-label');
       if (!title.id) title.id = `${fallbackId}-title`;
       if (el.getAttribute('aria-labelledby') !== title.id) el.setAttribute('aria-labelledby', title.id);
     };
