@@ -104,9 +104,9 @@ export const DayPicker = memo(function DayPicker({
         onClick={style.tappable ? () => onSelectDay(info.date) : undefined}
       >
         {/* Read from its content: the Jalali date in words, then the other calendars' numbers it shows. */}
-        <span className="kit-sr-only">{`${info.label}، `}</span>
-        <span className="pcal-day__top" aria-hidden style={{ ...numberCss, lineHeight: '18px', color: numberColor }}>
-          {isBirthday ? <IconCake size={18} stroke={1.75} aria-hidden /> : convertToPersian(`${n}`)}
+        <span className="pcal-day__top" style={{ ...numberCss, lineHeight: '18px', color: numberColor }}>
+          <span className="kit-sr-only">{`${info.label}، `}</span>
+          <span aria-hidden>{isBirthday ? <IconCake size={18} stroke={1.75} aria-hidden /> : convertToPersian(`${n}`)}</span>
         </span>
         <DotsView events={events.get(n)} />
         <span className="pcal-day__bottom" style={{ color: small }}>
