@@ -45,7 +45,7 @@ describe('the app from a keyboard alone', () => {
   it('signs in, adds a task with a reminder, closes a sheet with Escape, answers a past mood day and saves a note', async () => {
     const { page, context } = await newPhonePage(browser());
     page.setDefaultTimeout(8000);
-    const index = '+989127770003';
+    const index = `+98912${String(Date.now()).slice(-7)}`;
     await serverControl('auth/wait', { index, wait: 0 });
     await page.addInitScript(() => localStorage.setItem('zavrin.pref.watchedIntro', 'true'));
     await page.goto(baseURL());
@@ -54,7 +54,7 @@ describe('the app from a keyboard alone', () => {
 
     // Sign in.
     await tabTo(page, 'شماره موبایل');
-    await page.keyboard.type('09127770003');
+    await page.keyboard.type(`0${index.slice(3)}`);
     await tabTo(page, 'ورود');
     await page.keyboard.press('Enter');
     await page.getByTestId('enter-otp-screen').waitFor();
@@ -63,6 +63,8 @@ describe('the app from a keyboard alone', () => {
     // A first sign-in offers a test notification before the home.
     await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(['/testNotification']);
     expect(await page.title()).toBe('تست اعلان | زاورین');
+    // The page's heading has the focus, so a screen reader says where the user is.
+    await expect.poll(() => focused(page)).toBe(await page.locator('h1').first().textContent());
     await tabTo(page, 'برو به خانه');
     await page.keyboard.press('Enter');
     await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(['/growth']);
