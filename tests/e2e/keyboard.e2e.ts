@@ -68,7 +68,7 @@ describe('the app from a keyboard alone', () => {
     await tabTo(page, 'برو به خانه');
     await page.keyboard.press('Enter');
     await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(['/growth']);
-    expect(await page.title()).toBe('خانه | زاورین');
+    expect(await page.title()).toBe('رشد | زاورین');
 
     // A task with a reminder, for tomorrow.
     await tabTo(page, 'افزودن کار');
@@ -115,6 +115,7 @@ describe('the app from a keyboard alone', () => {
     // The task's sheet opens from its row and closes with Escape, leaving the focus on the row.
     await tabTo(page, 'کارها');
     await page.keyboard.press('Enter');
+    await expect.poll(() => page.title()).toBe('کارها | زاورین');
     await tabTo(page, 'همه');
     await page.keyboard.press('Enter');
     await tabTo(page, /نوشتن گزارش/);

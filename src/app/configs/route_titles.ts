@@ -58,6 +58,10 @@ export function routeTitle(name: string | undefined): string | undefined {
 
 /** The document title for a page: its name and the app's. */
 export function documentTitle(name: string | undefined): string {
-  const title = routeTitle(name);
+  return titled(routeTitle(name));
+}
+
+/** A document title from a page's own name (a tab of the home names itself). */
+export function titled(title: string | undefined): string {
   return title ? `${title} | ${kAppTitle}` : kAppTitle;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { documentTitle } from '../../configs/route_titles';
+import { documentTitle, titled } from '../../configs/route_titles';
 
 export interface RouteFocusState {
   name: string | undefined;
@@ -29,7 +29,9 @@ export function useRouteFocus(layer: RefObject<HTMLElement | null>, { name, opaq
   useEffect(() => {
     const el = layer.current;
     if (!el || !current || loading) return;
-    if (opaque) el.ownerDocument.title = documentTitle(name);
+    // A page that shows several screens (the home's tabs) names the one on show itself.
+    const own = el.querySelector('[data-page-title]')?.getAttribute('data-page-title');
+    if (opaque) el.ownerDocument.title = own ? titled(own) : documentTitle(name);
     // The page has placed focus itself (a field it focuses on opening).
     if (el.contains(el.ownerDocument.activeElement)) return;
     const back = lastFocused.current;
