@@ -317,7 +317,7 @@ export async function auditEveryScreen(browser: Browser, theme: 'light' | 'dark'
   const { page, context } = await newPhonePage(browser, { colorScheme: theme });
   page.setDefaultTimeout(6000);
   // Signed in for real (by the link the stand-in sends), so the profile pages have a user.
-  const index = theme === 'light' ? '+989127770001' : '+989127770002';
+  const index = theme === 'light' ? '+989123650001' : '+989123650002';
   await serverControl('auth/wait', { index, wait: 0 });
   await fetch(new URL('/api/v2/user/auth', baseURL()), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ index }) });
   const { link } = await sentSms(index);
