@@ -57,7 +57,11 @@ async function escape(page: Page): Promise<void> {
 type Step = [name: string, go: (page: Page) => Promise<void>];
 
 const signedOut: Step[] = [
-  ['introduction', (p) => open(p, '/intro')],
+  ['splash: the retry sheet of a failed start', (p) => p.getByTestId('splash-retry-sheet').waitFor()],
+  ['introduction', async (p) => {
+    await p.unroute('**/api/v3/zavrin/app/config');
+    await open(p, '/intro');
+  }],
   ['sign-in', (p) => open(p, '/login')],
   ['sign-in: other countries sheet', async (p) => {
     await top(p).getByTestId('login-screen').locator('[role="button"]').first().click();
@@ -259,7 +263,13 @@ const signedIn: Step[] = [
     await top(p).getByTestId('note-card').first().click();
     await top(p).getByTestId('note-details-screen').waitFor();
   }],
+  ['note delete dialog', async (p) => {
+    await top(p).getByRole('button', { name: 'حذف', exact: true }).click();
+    await p.getByRole('button', { name: 'خیر' }).waitFor();
+  }],
   ['note edit', async (p) => {
+    await p.getByRole('button', { name: 'خیر' }).click();
+    await sheet(p).waitFor({ state: 'detached' });
     await top(p).getByRole('button', { name: 'ویرایش' }).click();
     await top(p).getByTestId('edit-note-screen').waitFor();
   }],
@@ -308,6 +318,8 @@ export async function auditEveryScreen(browser: Browser, theme: 'light' | 'dark'
   const out = await newPhonePage(browser, { colorScheme: theme });
   out.page.setDefaultTimeout(6000);
   await out.page.addInitScript((t) => localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t)), theme);
+  // The first start fails to reach the server, so the splash offers its retry sheet.
+  await out.page.route('**/api/v3/zavrin/app/config', (route) => route.abort('connectionrefused'));
   await out.page.goto(baseURL());
   await out.page.waitForFunction(() => (window as unknown as Hooks).__zavrinRoutes?.names().length > 0);
   await out.page.locator('[data-route]').first().waitFor();
