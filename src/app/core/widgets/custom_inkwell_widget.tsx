@@ -47,7 +47,7 @@ export function CustomInkwellWidget({ child, radius = 12, color, onTap, style, l
       onPointerDown={ripple.start}
       onClick={acts ? () => onTap() : undefined}
       onKeyDown={isButton && acts ? onKeyDown : undefined}
-      style={{ background: color ?? appColor.surfaceColor, borderRadius: radius, ...style }}
+      style={{ background: color ?? appColor.surfaceColor, borderRadius: radius, cursor: container && acts ? 'pointer' : undefined, ...style }}
     >
       {child}
       <span ref={ripple.layer} className="kit-ripples" aria-hidden />
