@@ -88,11 +88,11 @@ describe('theme', () => {
 });
 
 describe('app root', () => {
-  it('is Persian and right to left, titled "Zavrin"', async () => {
+  it('is Persian and right to left, titled with the app\'s Persian name', async () => {
     await start();
     expect(html().lang).toBe('fa');
     expect(html().dir).toBe('rtl');
-    expect(document.title).toBe('Zavrin');
+    expect(document.title).toBe('زاورین');
   });
 
   it('opens "/" first, on the root navigator reachable from outside', async () => {

@@ -32,7 +32,6 @@ function useDocumentTheme(isDark: boolean): void {
     const root = document.documentElement;
     root.lang = L10n.locale;
     root.dir = L10n.direction;
-    document.title = 'Zavrin';
     const changed = shown.current !== null && shown.current !== isDark;
     shown.current = isDark;
     root.dataset.theme = isDark ? ThemeType.dark : ThemeType.light;

@@ -214,7 +214,6 @@ describe('audio player', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}audio_drive_sheet_dark.png` });
     expect(await page.locator('[data-testid="drive-clock"]').textContent()).toMatch(/^00:0\d$/);
-    await page.keyboard.press('Escape');
     await page.goBack();
     await poll(() => page.locator('[data-testid="drive-mode-sheet"]').count()).toBe(0);
 

@@ -76,9 +76,9 @@ describe('notes', () => {
     await toolbar(page, 'رنگ متن').click();
     await toolbar(page, 'رنگ پس‌زمینه').click();
     expect(await page.getByTestId('add-note-screen').getAttribute('data-palette-height')).toBe('80');
-    await page.getByRole('listbox', { name: 'رنگ متن' }).getByRole('option', { name: '#3B82F6' }).click();
+    await page.getByRole('listbox', { name: 'رنگ متن' }).getByRole('option', { name: 'آبی', exact: true }).click();
     expect(await page.getByTestId('add-note-screen').getAttribute('data-palette-height')).toBe('40');
-    await page.getByRole('listbox', { name: 'رنگ پس‌زمینه' }).getByRole('option', { name: '#DCFCE7' }).click();
+    await page.getByRole('listbox', { name: 'رنگ پس‌زمینه' }).getByRole('option', { name: 'سبز روشن', exact: true }).click();
     expect(await page.getByTestId('add-note-screen').getAttribute('data-palette-height')).toBe('0');
     await page.keyboard.type('نکته مهم');
     await shot(page, 'note_add_light');

@@ -341,6 +341,8 @@ export interface AppLocalizations {
   readonly moodFilter: string;
   readonly moodNoData: string;
   readonly calculationOfUnregisteredDays: string;
+  /** A mood calendar day with no answer, as a screen reader says it. */
+  readonly moodNotRecorded: string;
   readonly previousMonth: string;
   readonly nextMonth: string;
   readonly moodDaily: string;

@@ -328,6 +328,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   moodFilter: 'Filter',
   moodNoData: 'متاسفانه داده‌ای برای نمایش وجود ندارد!',
   calculationOfUnregisteredDays: 'Calculation of unregistered days ($1 days)',
+  moodNotRecorded: 'not recorded',
   previousMonth: 'ماه قبل',
   nextMonth: 'ماه بعد',
   moodDaily: 'Daily',

@@ -327,6 +327,7 @@ export const AppLocalizationsFa: AppLocalizations = Object.freeze({
   moodFilter: 'فیلتر',
   moodNoData: 'متاسفانه داده‌ای برای نمایش وجود ندارد!',
   calculationOfUnregisteredDays: 'محاسبه روزهای ثبت نشده ($1 روز)',
+  moodNotRecorded: 'ثبت نشده',
   previousMonth: 'ماه قبل',
   nextMonth: 'ماه بعد',
   moodDaily: 'روزانه',

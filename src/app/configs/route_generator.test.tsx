@@ -132,6 +132,9 @@ describe('the route table', () => {
       const type = page(name, args).type as { preload?: () => Promise<void> };
       await type.preload?.();
     }
+    // The player pages load the audio handler on first use; loaded here, so a test that ends
+    // before that import lands leaves nothing loading after the environment is gone.
+    await import('../services/audio_handler/my_audio_handler');
     // Every page's code, compiled on first use: slow on a busy machine.
   }, 120_000);
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { ProviderScope, useWatch } from '../../../core/state/hooks';
@@ -140,4 +140,35 @@ it('a page that closes leaves a guard over the uncovered one for a moment; a pus
   } finally {
     vi.useRealTimers();
   }
+});
+
+it('a page that opens names the document and takes the focus on its heading; closed, the focus goes back to its opener', () => {
+  const pages: Record<string, ReactElement> = {
+    '/notes': (
+      <main>
+        <h1>یادداشت‌ها</h1>
+        <button type="button">یادداشت جدید</button>
+      </main>
+    ),
+    '/addNote': (
+      <main>
+        <h1>یادداشت جدید</h1>
+      </main>
+    ),
+  };
+  const navigator = new AppNavigator((settings) => ({ settings, opaque: true, page: pages[settings.name ?? ''] }));
+  navigator.start('/notes');
+  render(<NavigatorView navigator={navigator} />);
+  expect(document.title).toBe('یادداشت‌ها | زاورین');
+  expect(document.activeElement?.textContent).toBe('یادداشت‌ها');
+
+  const opener = screen.getByText('یادداشت جدید', { selector: 'button' });
+  opener.focus();
+  act(() => void navigator.pushNamed('/addNote'));
+  expect(document.title).toBe('یادداشت جدید | زاورین');
+  expect(document.activeElement).toBe(layer('/addNote').querySelector('h1'));
+
+  act(() => navigator.pop());
+  expect(document.title).toBe('یادداشت‌ها | زاورین');
+  expect(document.activeElement).toBe(opener);
 });

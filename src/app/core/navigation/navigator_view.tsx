@@ -2,6 +2,7 @@ import { Fragment, isValidElement, memo, Suspense, useCallback, useEffect, useLa
 import { PageProviderScope } from '../../../core/state/hooks';
 import type { AppNavigator, NavigatorEntry } from './app_navigator';
 import { NavigatorContext, RouteContext, RoutePageTypeContext, type RouteContextValue } from './navigator_context';
+import { useRouteFocus } from './use_route_focus';
 
 /**
  * Shows a navigator's stack. Every route stays mounted while it is on the stack; those covered
@@ -130,6 +131,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, entry, route, visible, 
   );
   const element = useRef<HTMLDivElement>(null);
   useKeptScroll(element, visible);
+  useRouteFocus(element, { name: route.settings.name, opaque: route.opaque, current, loading });
   const classes = ['nav-route', route.opaque ? 'nav-route--page' : 'nav-route--overlay'];
   if (loading) classes.push('nav-route--loading');
   if (!visible) classes.push('nav-route--hidden');

@@ -18,7 +18,8 @@ function onDay(date: Date) {
   vi.setSystemTime(date);
 }
 
-const dateLines = () => [...screen.getByTestId('app-bar-date').children].map((c) => c.textContent);
+// The lines drawn; the button's spoken name goes on past them.
+const dateLines = () => [...screen.getByTestId('app-bar-date').children].filter((c) => !c.classList.contains('kit-sr-only')).map((c) => c.textContent);
 
 describe('CustomAppBar', () => {
   it.each([

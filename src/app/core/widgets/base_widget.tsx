@@ -1,7 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { RouteNames } from '../../configs/route_names';
+import { routeTitle } from '../../configs/route_titles';
+import { useRoute } from '../navigation/navigator_context';
 import { useAppColor, useNavigation } from '../utils/context_x';
 import { CustomAppBar } from './custom_app_bar';
+import './kit.css';
 
 /** Where a page's floating button sits; "end" is the left in right-to-left. */
 export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat' | 'endDocked' | 'centerDocked';
@@ -46,6 +49,13 @@ export function BaseWidget({
 }: BaseWidgetProps) {
   const appColor = useAppColor();
   const navigation = useNavigation();
+  const title = routeTitle(useRoute()?.settings.name);
+  const main = useRef<HTMLElement>(null);
+  const [hasOwnHeading, setHasOwnHeading] = useState(false);
+  // A page that shows its own title as a heading needs no second, unseen one.
+  useLayoutEffect(() => {
+    setHasOwnHeading(main.current?.querySelector('h1') != null);
+  }, [body]);
   const hasBottomBar = bottomNavigationBar !== undefined && bottomNavigationBar !== null;
   const fab = floatingActionButton ? (
     <div style={{ position: 'absolute', zIndex: 2, ...fabPlacement(floatingActionButtonLocation, hasBottomBar) }}>{floatingActionButton}</div>
@@ -72,6 +82,7 @@ export function BaseWidget({
       </header>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <main
+          ref={main}
           style={{
             flex: 1,
             minHeight: 0,
@@ -80,6 +91,11 @@ export function BaseWidget({
             padding: hasPadding ? '10px 16px' : 0,
           }}
         >
+          {title && !hasOwnHeading ? (
+            <div role="heading" aria-level={1} className="kit-sr-only" data-page-heading tabIndex={-1}>
+              {title}
+            </div>
+          ) : null}
           {body}
         </main>
         {hasBottomBar ? (

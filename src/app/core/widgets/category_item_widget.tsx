@@ -24,12 +24,26 @@ export function CategoryItemWidget({ onTap, onDelete, title, selected, busy }: C
       radius={16}
       color={selected ? appColor.primaryColor : appColor.surfaceColor}
       onTap={onTap}
+      container
       style={{ height: 48, width: Math.max(0, width - 32), maxWidth: '100%' }}
       child={
         <>
           <div style={{ display: 'flex', alignItems: 'flex-start', height: '100%' }}>
             <span style={{ width: 16, flexShrink: 0 }} />
-            <div style={{ ...textStyleCss(textTheme.bodyMedium), ...ellipsisCss, flex: 1, alignSelf: 'center' }}>{title}</div>
+            {/* The row holds the delete button, so its title is the keyboard's way to pick it. */}
+            <div
+              role="button"
+              tabIndex={0}
+              aria-pressed={selected}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter' && event.key !== ' ') return;
+                event.preventDefault();
+                onTap();
+              }}
+              style={{ ...textStyleCss(textTheme.bodyMedium), ...ellipsisCss, flex: 1, alignSelf: 'center' }}
+            >
+              {title}
+            </div>
             <span style={{ width: 8, flexShrink: 0 }} />
             <div
               style={{ marginTop: 4 }}

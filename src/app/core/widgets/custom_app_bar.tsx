@@ -10,6 +10,7 @@ import { AssetImage } from './asset_image';
 import { CustomSvgPicture } from './custom_svg_picture';
 import { IconButtonWidget } from './icon_button_widget';
 import { ellipsisCss, textStyleCss } from './text_style_css';
+import './kit.css';
 
 /** Weekday names as the bar writes them, Saturday first. */
 const weekdayNames = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
@@ -30,6 +31,8 @@ export function CustomAppBar({ onBack, onDateTap, showBack, showNotification }: 
   const notifications = useWatch(notificationsNotifierProvider);
   const showDot = !notifications.isSynced() || notifications.state.showCircleRed;
   const today = Jalali.now();
+  const weekday = weekdayNames[today.weekDay - 1];
+  const date = `${ZavrinStrings.replaceFarsiNumber(String(today.day))} ${NameTables.persianMonthNames[today.month - 1]}`;
 
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
@@ -61,7 +64,6 @@ export function CustomAppBar({ onBack, onDateTap, showBack, showNotification }: 
         <div
           role="button"
           tabIndex={0}
-          aria-label={localization.calendar}
           data-testid="app-bar-date"
           onClick={onDateTap}
           onKeyDown={(event) => {
@@ -73,11 +75,13 @@ export function CustomAppBar({ onBack, onDateTap, showBack, showNotification }: 
           style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', cursor: 'pointer' }}
         >
           <div style={{ ...textStyleCss(textTheme.bodySmall, { color: appColor.secondaryTextColor }), ...ellipsisCss, maxWidth: '100%' }}>
-            {weekdayNames[today.weekDay - 1]}
+            {weekday}
           </div>
           <div style={{ ...textStyleCss(textTheme.titleMedium, { fontSize: 18 }), ...ellipsisCss, maxWidth: '100%' }}>
-            {`${ZavrinStrings.replaceFarsiNumber(String(today.day))} ${NameTables.persianMonthNames[today.month - 1]}`}
+            {date}
           </div>
+          {/* Named by the date it shows, so a spoken command finds it, and then by what it opens. */}
+          <span className="kit-sr-only">{`، ${localization.calendar}`}</span>
         </div>
       </div>
       {showNotification ? (

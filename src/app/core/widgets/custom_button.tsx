@@ -16,6 +16,8 @@ export interface CustomButtonProps {
   /** The caller's size; the button fills its box unless told. */
   width?: number | string;
   height?: number | string;
+  /** The spoken name of a button that shows only an icon. */
+  label?: string;
 }
 
 /** The text button: takes no taps at all while disabled, and shows its colour at half strength. */
@@ -29,6 +31,7 @@ export function CustomButton({
   alignStart = false,
   width = '100%',
   height = '100%',
+  label,
 }: CustomButtonProps) {
   const appColor = useAppColor();
   const textTheme = useTextTheme();
@@ -38,6 +41,7 @@ export function CustomButton({
       type="button"
       className="kit-button kit-ink"
       disabled={!enabled}
+      aria-label={label}
       onPointerDown={enabled ? ripple.start : undefined}
       onClick={enabled ? () => onClick() : undefined}
       style={{

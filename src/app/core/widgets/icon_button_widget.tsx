@@ -33,7 +33,8 @@ export function IconButtonWidget({
     <CustomInkwellWidget
       color={backgroundColor}
       label={label}
-      onTap={enabled && onClick ? onClick : undefined}
+      onTap={onClick}
+      disabled={!enabled && onClick !== undefined}
       style={{ width, height, flexShrink: 0 }}
       child={
         <div

@@ -145,13 +145,13 @@ export function ActionDetailsScreen({ arguments: args }: ActionDetailsScreenProp
   }
 
   return (
-    <div className="page" data-testid="action-details-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appColor.backgroundColor, color: appColor.textColor }}>
+    <main className="page" data-testid="action-details-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: appColor.backgroundColor, color: appColor.textColor }}>
       <div style={{ padding: '10px 16px 0' }}>
         <CustomAppBar showBack showNotification onBack={() => context.pop()} onDateTap={() => void context.pushNamed(RouteNames.calendar)} />
       </div>
       <div style={{ height: 16, flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: failed ? 0 : '0 16px 10px' }}>{content}</div>
-    </div>
+    </main>
   );
 }
 

@@ -63,7 +63,6 @@ export function ActionsScreen() {
             <CustomInkwellWidget
               radius={4}
               color={appColor.backgroundColor}
-              label={collection.title}
               onTap={() =>
                 // The card opens the collection itself, not through the route table.
                 void navigator.push({

@@ -85,7 +85,6 @@ export function AudioCollectionsScreen({ type }: AudioCollectionsScreenProps) {
           <div style={{ paddingBottom: 20 }}>
             <CustomInkwellWidget
               radius={20}
-              label={item.title}
               onTap={() =>
                 void navigator.push({
                   settings: { name: '/audioParts' },

@@ -123,7 +123,7 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
       return (
         <div key={key}>
           {gap(15)}
-          <BannerWidget imagePath={data.src} isAsset={false} needsUpdate={needsUpdate(data.type)} onTap={() => run(bannerTap(data))} />
+          <BannerWidget imagePath={data.src} isAsset={false} needsUpdate={needsUpdate(data.type)} label="مشاهده بنر" onTap={() => run(bannerTap(data))} />
           {gap(15)}
         </div>
       );

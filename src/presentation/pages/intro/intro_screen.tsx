@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppColor, useLocalization } from '../../../app/core/utils/context_x';
 import { IntroModel } from '../../notifiers/intro/intro_model';
 import { IntroScreenWidget } from './intro_screen_widget';
@@ -12,9 +12,20 @@ export function IntroScreen() {
   const texts = useLocalization();
   const [page, setPage] = useState(0);
   const intros = IntroModel.intros(texts);
+  const frame = useRef<HTMLElement>(null);
+  const turned = useRef(false);
+  // The button that turned the page is now on a hidden page: the keyboard goes on from the new title.
+  useEffect(() => {
+    if (!turned.current) return;
+    const heading = frame.current?.querySelector<HTMLElement>('[data-current="true"] h1');
+    if (!heading) return;
+    heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  }, [page]);
 
   return (
-    <div
+    <main
+      ref={frame}
       data-testid="intro-screen"
       style={{
         height: '100%',
@@ -39,11 +50,14 @@ export function IntroScreen() {
               title={intro.title}
               description={intro.description}
               buttonText={intro.buttonText}
-              onNext={() => setPage((p) => Math.min(p + 1, intros.length - 1))}
+              onNext={() => {
+                turned.current = true;
+                setPage((p) => Math.min(p + 1, intros.length - 1));
+              }}
             />
           </div>
         ))}
       </div>
-    </div>
+    </main>
   );
 }

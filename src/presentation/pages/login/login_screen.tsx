@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { RouteNames } from '../../../app/configs/route_names';
 import { useContextX, useNavigation as useSheetNavigation, type ContextX } from '../../../app/core/utils/context_x';
 import { openOutsideLink } from '../../../app/core/utils/open_outside_link';
@@ -91,6 +91,11 @@ export function LoginScreen() {
   const openPrivacy = () => void openOutsideLink(context, OutsideLinks.privacyPolicyPage);
   const openSupport = () => void showAppBottomSheet({ topRadius: 24, builder: () => <OtherCountrySheet context={context} /> });
   const link = { cursor: 'pointer' } as const;
+  const onLinkKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    openPrivacy();
+  };
 
   return (
     <LoginPageFrame testId="login-screen">
@@ -128,11 +133,11 @@ export function LoginScreen() {
       <div style={{ height: 20 }} />
       <p style={{ ...textStyleCss(textTheme.bodySmall), margin: 0 }}>
         {texts.termsStart}
-        <span role="link" tabIndex={0} onClick={openPrivacy} style={{ ...link, fontWeight: 700 }}>
+        <span role="link" tabIndex={0} onClick={openPrivacy} onKeyDown={onLinkKey} style={{ ...link, fontWeight: 700 }}>
           {texts.termsAndConditions}
         </span>
         {texts.termsOfServiceAnd}
-        <span role="link" tabIndex={0} onClick={openPrivacy} style={link}>
+        <span role="link" tabIndex={0} onClick={openPrivacy} onKeyDown={onLinkKey} style={link}>
           {texts.termsPrivacyPolicy}
         </span>
         {texts.termsEnd}

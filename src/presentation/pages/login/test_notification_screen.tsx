@@ -26,7 +26,7 @@ export function TestNotificationScreen() {
   };
   const justified = { ...textStyleCss(textTheme.bodyMedium), textAlign: 'justify' as const, margin: 0 };
   return (
-    <div className="page" data-testid="test-notification-screen" style={{ height: '100%', overflowY: 'auto', background: appColor.backgroundColor, color: appColor.textColor }}>
+    <main className="page" data-testid="test-notification-screen" style={{ height: '100%', overflowY: 'auto', background: appColor.backgroundColor, color: appColor.textColor }}>
       <div style={{ minHeight: '100%', boxSizing: 'border-box', padding: '0 20px 20px', display: 'flex', flexDirection: 'column' }}>
         <img src={picture} alt="" draggable={false} style={{ height: height * 0.4, alignSelf: 'center', maxWidth: '100%', objectFit: 'contain' }} />
         <div style={{ height: 18 }} />
@@ -57,6 +57,6 @@ export function TestNotificationScreen() {
           </div>
         </div>
       </div>
-    </div>
+    </main>
   );
 }

@@ -30,12 +30,12 @@ function NavItem({ item, selected, onTap }: { item: TabItem; selected: boolean; 
       color="transparent"
       onTap={() => onTap(item.index)}
       label={item.label}
+      current={selected}
       style={{ width: 52, height: 52, flexShrink: 0 }}
       child={
         <div
           data-testid="bottom-nav-item"
           data-selected={selected}
-          aria-current={selected ? 'page' : undefined}
           style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4 }}
         >
           <CustomSvgPicture asset={item.icon} color={color} width={24} height={24} />

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import { RouteNames } from '../../../app/configs/route_names';
-import { usePopScope } from '../../../app/core/navigation/navigator_context';
+import { titled } from '../../../app/configs/route_titles';
+import { usePopScope, useRoute } from '../../../app/core/navigation/navigator_context';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
@@ -52,8 +53,14 @@ export function MainWrapperScreen() {
   };
 
   const selected = growth.selectedIndex;
+  const tabTitle = [localization.growth, localization.tasks, localization.tools, localization.profile][selected];
+  const isCurrent = useRoute()?.isCurrent ?? true;
+  // A tab is a screen of its own to the user: the document is named after the one on show.
+  useEffect(() => {
+    if (isCurrent && tabTitle) document.title = titled(tabTitle);
+  }, [isCurrent, tabTitle]);
   return (
-    <div data-testid="main-wrapper" style={{ position: 'relative', height: '100%' }}>
+    <div data-testid="main-wrapper" data-page-title={tabTitle} style={{ position: 'relative', height: '100%' }}>
       <BaseWidget
         hasPadding={false}
         showNotification

@@ -51,7 +51,7 @@ export function NotificationsScreen() {
     const localTime = notifier.localTime();
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-        <div style={{ ...textStyleCss(textTheme.titleMedium), textAlign: 'start' }}>{texts.notifications}</div>
+        <h1 style={{ ...textStyleCss(textTheme.titleMedium), textAlign: 'start', margin: 0 }}>{texts.notifications}</h1>
         <div
           ref={list}
           data-testid="notifications-list"

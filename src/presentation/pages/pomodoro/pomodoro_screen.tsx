@@ -115,6 +115,7 @@ export function PomodoroScreen() {
               <CustomButton
                 backgroundColor={appColor.surfaceColor}
                 enabled
+                label={texts.pomodoroReset}
                 trailing={<CustomSvgPicture asset="assets/icons/ic_refresh.svg" color={appColor.iconTintColor} />}
                 onClick={() => notifier.handleResetClickListener()}
               />
@@ -126,6 +127,7 @@ export function PomodoroScreen() {
           <CustomButton
             backgroundColor={appColor.surfaceColor}
             enabled
+            label={play === PomodoroPlayType.resume ? texts.pomodoroPause : texts.pomodoroStart}
             trailing={<CustomSvgPicture asset={play === PomodoroPlayType.resume ? 'assets/icons/pause.svg' : 'assets/icons/play.svg'} color={appColor.textColor} />}
             onClick={onPlay}
           />

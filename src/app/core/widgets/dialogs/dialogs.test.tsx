@@ -120,3 +120,59 @@ describe('SupportOtherPhoneNumberDialog', () => {
     expect(onTelegram).toHaveBeenCalledOnce();
   });
 });
+
+describe('a dialog or sheet to a keyboard and a screen reader', () => {
+  function Page() {
+    return (
+      <button type="button" onClick={() => void showAppBottomSheet({ builder: () => <Titled /> })}>
+        open
+      </button>
+    );
+  }
+  function Titled() {
+    return (
+      <div>
+        <h2>یادآور</h2>
+        <button type="button">ثبت</button>
+      </div>
+    );
+  }
+  const choices = () => (
+    <div>
+      <button type="button">1x</button>
+      <button type="button">2x</button>
+    </div>
+  );
+
+  it('is named by its title, takes the focus, closes with Escape and gives the focus back to its opener', () => {
+    renderInKit(<Page />);
+    const opener = screen.getByText('open');
+    opener.focus();
+    act(() => {
+      fireEvent.click(opener);
+    });
+    const sheet = screen.getByRole('dialog');
+    expect(document.getElementById(sheet.getAttribute('aria-labelledby')!)?.textContent).toBe('یادآور');
+    expect(sheet.contains(document.activeElement)).toBe(true);
+
+    act(() => void fireEvent.keyDown(screen.getByText('ثبت'), { key: 'Escape' }));
+    expect(depth()).toBe(1);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('without a title of its own is named after the control that opened it', () => {
+    renderInKit(<button type="button">سرعت پخش</button>);
+    screen.getByText('سرعت پخش').focus();
+    act(() => void showAppBottomSheet({ builder: choices }));
+    expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('سرعت پخش');
+  });
+
+  it('Escape acts as back: an undismissable dialog stays', () => {
+    renderInKit(<p>page</p>);
+    act(() => Utils.showDeleteDialog(undefined, () => {}, 'برنمی‌گرده', 'حذف بشه؟'));
+    const dialog = screen.getByRole('dialog');
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('حذف بشه؟');
+    act(() => void fireEvent.keyDown(dialog, { key: 'Escape' }));
+    expect(depth()).toBe(2);
+  });
+});

@@ -4,6 +4,7 @@ import { useNavigator, usePopScope } from '../../navigation/navigator_context';
 import { rootNavigator } from '../../navigation/root_navigator';
 import { useAppTheme, useHeight } from '../../utils/context_x';
 import '../kit.css';
+import { useDialogA11y } from './use_dialog_a11y';
 
 export interface ShowAppBottomSheetOptions {
   /** The sheet's content; it closes the sheet with `useNavigation().pop(result)`. */
@@ -42,6 +43,7 @@ function SheetLayer({
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
   const [bodyScrolls, setBodyScrolls] = useState(false);
+  const a11y = useDialogA11y(sheet, navigator);
 
   // A scrolling body keeps vertical touch for itself; otherwise the whole sheet can be dragged.
   useEffect(() => {
@@ -83,6 +85,8 @@ function SheetLayer({
         className={`kit-sheet${settling ? ' kit-sheet--settling' : ''}`}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
+        onKeyDown={a11y.onKeyDown}
         data-testid="bottom-sheet"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

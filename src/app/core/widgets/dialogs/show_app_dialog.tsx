@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { AppNavigator } from '../../navigation/app_navigator';
 import { useNavigator, usePopScope } from '../../navigation/navigator_context';
 import { rootNavigator } from '../../navigation/root_navigator';
 import '../kit.css';
+import { useDialogA11y } from './use_dialog_a11y';
 
 export interface ShowAppDialogOptions {
   /** The dialog's content; it closes itself with `useNavigation().pop(result)`. */
@@ -16,10 +17,12 @@ export interface ShowAppDialogOptions {
 function DialogLayer({ dismissible, children }: { dismissible: boolean; children: ReactNode }) {
   const navigator = useNavigator();
   usePopScope(dismissible);
+  const layer = useRef<HTMLDivElement>(null);
+  const a11y = useDialogA11y(layer, navigator);
   return (
     <>
       <div className="kit-barrier" data-testid="dialog-barrier" onClick={dismissible ? () => navigator.pop() : undefined} />
-      <div className="kit-dialog" role="dialog" aria-modal="true">
+      <div ref={layer} className="kit-dialog" role="dialog" aria-modal="true" tabIndex={-1} onKeyDown={a11y.onKeyDown}>
         {children}
       </div>
     </>

@@ -22,11 +22,25 @@ export function CategoryItemWidget({ onTap, onDelete, title, selected, icon }: C
       radius={16}
       color={selected ? appColor.primaryColor : appColor.surfaceColor}
       onTap={onTap}
+      container
       style={{ height: 48, display: 'flex', alignItems: 'center' }}
       child={
         <div data-testid="task-category-item" data-selected={selected} style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
           <span style={{ width: 16, flexShrink: 0 }} />
-          <span style={{ ...textStyleCss(textTheme.bodyMedium, { color: appColor.textColor }), ...ellipsisCss, flex: 1 }}>{title}</span>
+          {/* The row holds the delete button, so its title is the keyboard's way to pick it. */}
+          <span
+            role="button"
+            tabIndex={0}
+            aria-pressed={selected}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              onTap();
+            }}
+            style={{ ...textStyleCss(textTheme.bodyMedium, { color: appColor.textColor }), ...ellipsisCss, flex: 1 }}
+          >
+            {title}
+          </span>
           <span style={{ width: 8, flexShrink: 0 }} />
           <div onClick={(event) => event.stopPropagation()} onPointerDown={(event) => event.stopPropagation()}>
             <CustomInkwellWidget

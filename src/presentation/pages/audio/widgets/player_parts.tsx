@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useContextX } from '../../../../app/core/utils/context_x';
+import { ZavrinStrings } from '../../../../app/core/utils/zavrin_strings';
 import { showAppBottomSheet } from '../../../../app/core/widgets/dialogs/show_app_bottom_sheet';
 import { ellipsisCss, textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import { withOpacity } from '../../../../app/core/widgets/with_opacity';
@@ -64,7 +65,16 @@ export function CurrentSongTitle() {
       builder: () => <PlayerAboutDialog collectionTitle={song?.title ?? ''} partTitle={song?.artist ?? ''} description={song?.album ?? ''} />,
     });
   return (
-    <div role="button" tabIndex={0} onClick={about} style={{ width: '100%', padding: '10px 0', cursor: 'pointer' }} data-testid="player-titles">
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={about}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        about();
+      }}
+      style={{ width: '100%', padding: '10px 0', cursor: 'pointer' }} data-testid="player-titles">
       <span style={{ ...line, ...textStyleCss(textTheme.bodyMedium, { color: appColor.secondaryTextColor }) }}>{song?.title ?? ''}</span>
       <span style={{ ...line, ...textStyleCss(textTheme.titleLarge, { fontSize: 18, fontWeight: 700 }) }} data-testid="player-part-title">
         {song?.artist ?? ''}
@@ -122,6 +132,8 @@ export function AudioProgressBar() {
       <div
         ref={bar}
         role="slider"
+        aria-label="زمان پخش"
+        aria-valuetext={`${ZavrinStrings.replaceFarsiNumber(clockText(shown))} از ${ZavrinStrings.replaceFarsiNumber(clockText(total))}`}
         aria-valuemin={0}
         aria-valuemax={Math.round(total / 1000)}
         aria-valuenow={Math.round(shown / 1000)}

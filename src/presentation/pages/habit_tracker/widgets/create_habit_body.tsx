@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../app/configs/app_localizations';
+import { persianColorName } from '../../../../app/core/utils/color_names';
 import { useContextX, type ContextX } from '../../../../app/core/utils/context_x';
 import { CustomButton } from '../../../../app/core/widgets/custom_button';
 import { CustomSvgPicture } from '../../../../app/core/widgets/custom_svg_picture';
@@ -74,7 +75,7 @@ function CreateBoxWidget({ child, selected, onTap, fill, label }: { child?: Reac
 
 function ColorBox({ entry, onTap }: { entry: ColorEntry; onTap: () => void }) {
   const colors = useHabitColors(entry.color);
-  return <CreateBoxWidget selected={entry.isSelected} onTap={onTap} fill={colors.strong} label={`color ${entry.color.id ?? ''}`} />;
+  return <CreateBoxWidget selected={entry.isSelected} onTap={onTap} fill={colors.strong} label={persianColorName(entry.color.primary ?? colors.strong)} />;
 }
 
 function Row({ children, height }: { children: ReactNode; height: number }) {

@@ -3,6 +3,8 @@ import { useContextX } from '../../../../app/core/utils/context_x';
 import { CustomInkwellWidget } from '../../../../app/core/widgets/custom_inkwell_widget';
 import { CustomSvgPicture } from '../../../../app/core/widgets/custom_svg_picture';
 import type { Jalali } from '../../../../app/core/widgets/date_picker/date/src/jalali';
+import { NameTables } from '../../../../app/core/widgets/date_picker/date/src/name_tables';
+import { ZavrinStrings } from '../../../../app/core/utils/zavrin_strings';
 import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import type { ZavrinAppTrackersQuestions } from '../../../../domain/entities/trackers/zavrin_app_trackers_questions';
 import { answerOfDay, dayText, isDone } from '../../../notifiers/habit/habit_rules';
@@ -26,14 +28,29 @@ export function SingleHabitCard({ habit, today, busy, onToggle, onOpen }: Single
   const colors = useHabitColors(habit.setting?.color);
   const side = Math.max(24, (width - 122) / 7);
   const days = [0, 1, 2, 3, 4, 5, 6].map((i) => today.addDays(-i));
+  const open = () => requestAnimationFrame(onOpen);
+  const dayName = (day: Jalali) =>
+    `${NameTables.persianWeekdayNames[day.weekDay - 1]} ${ZavrinStrings.replaceFarsiNumber(String(day.day))} ${NameTables.persianMonthNames[day.month - 1]}، ${habit.title ?? ''}`;
   return (
     <CustomInkwellWidget
       radius={12}
-      onTap={() => requestAnimationFrame(onOpen)}
+      container
+      onTap={open}
       style={{ padding: 15, boxSizing: 'border-box', width: '100%' }}
       child={
         <div data-testid="habit-card" data-habit={habit.id} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-          <HabitHeaderRow habit={habit} />
+          {/* The keyboard's way to the report; a tap on it reaches the card. */}
+          <div
+            role="button"
+            tabIndex={0}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              open();
+            }}
+          >
+            <HabitHeaderRow habit={habit} />
+          </div>
           <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between' }}>
             {days.map((day, i) => {
               const done = isDone(answerOfDay(habit, day));
@@ -48,7 +65,7 @@ export function SingleHabitCard({ habit, today, busy, onToggle, onOpen }: Single
                     data-testid="habit-day"
                     data-days-ago={i}
                     data-done={done}
-                    aria-label={`${Utils.setDayName(context, i)} ${dayText(day)}`}
+                    aria-label={dayName(day)}
                     aria-pressed={done}
                     onClick={(event) => {
                       event.stopPropagation();

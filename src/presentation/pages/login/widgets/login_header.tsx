@@ -30,10 +30,10 @@ export function LoginHeader({ leading, title, subtitle }: { leading?: ReactNode;
 export function LoginPageFrame({ testId, children }: { testId: string; children: ReactNode }) {
   const appColor = useAppColor();
   return (
-    <div className="page" data-testid={testId} style={{ height: '100%', overflowY: 'auto', background: appColor.backgroundColor, color: appColor.textColor }}>
+    <main className="page" data-testid={testId} style={{ height: '100%', overflowY: 'auto', background: appColor.backgroundColor, color: appColor.textColor }}>
       <div style={{ minHeight: '100%', boxSizing: 'border-box', padding: '20px 20px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         {children}
       </div>
-    </div>
+    </main>
   );
 }

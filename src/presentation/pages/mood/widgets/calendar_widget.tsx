@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { RouteNames } from '../../../../app/configs/route_names';
 import { ZavrinStrings } from '../../../../app/core/utils/zavrin_strings';
 import { useContextX } from '../../../../app/core/utils/context_x';
+import { CustomInkwellWidget } from '../../../../app/core/widgets/custom_inkwell_widget';
 import { CustomSvgPicture } from '../../../../app/core/widgets/custom_svg_picture';
 import { Jalali } from '../../../../app/core/widgets/date_picker/date/src/jalali';
 import { NameTables } from '../../../../app/core/widgets/date_picker/date/src/name_tables';
@@ -103,7 +104,8 @@ export function CalendarWidget({ mood }: CalendarWidgetProps) {
           style={{ display: 'flex', direction: 'rtl', height: '100%', transform: `translateX(${page * 100}%)`, transition: 'transform 300ms ease-in-out' }}
         >
           {Array.from({ length: kMoodCalendarPages }, (_, p) => (
-            <div key={p} style={{ flex: '0 0 100%', height: '100%' }}>
+            // Only the shown month is read and reached; its neighbours are drawn for the swipe.
+            <div key={p} style={{ flex: '0 0 100%', height: '100%' }} inert={p !== page} aria-hidden={p !== page ? true : undefined}>
               {Math.abs(p - page) <= 1 ? <MonthPage first={monthOfPage(p, today)} mood={mood} cell={cell} picture={picture} onDay={onDay} /> : null}
             </div>
           ))}
@@ -126,7 +128,7 @@ function MonthPage({
   picture: number;
   onDay: (day: Jalali) => void;
 }) {
-  const { appColor, textTheme } = useContextX();
+  const { appColor, textTheme, localization: texts } = useContextX();
   const now = new Date();
   const cells = monthCells(first);
   return (
@@ -145,15 +147,14 @@ function MonthPage({
           const answer = answerOfDay(mood.answers, day);
           const open = isOpenDay(day, now);
           const icon = answer ? moodIconOf(answer.answerOption?.option) : open ? 'assets/icons/add.svg' : undefined;
-          return (
+          const tappable = answer !== undefined || open;
+          const name = `${ZavrinStrings.replaceFarsiNumber(String(n))} ${NameTables.persianMonthNames[first.month - 1]}، ${answer ? (answer.answerOption?.option ?? '') : texts.moodNotRecorded}`;
+          const face = (
             <div
-              key={i}
-              role={answer || open ? 'button' : undefined}
               data-testid="mood-day"
               data-day={n}
               data-answered={answer !== undefined}
               data-open={open}
-              onClick={() => onDay(day)}
               style={{
                 width: cell,
                 height: cell,
@@ -165,7 +166,7 @@ function MonthPage({
                 alignItems: 'center',
                 justifyContent: 'space-between',
                 padding: '4px 0 2px',
-                cursor: answer || open ? 'pointer' : 'default',
+                cursor: tappable ? 'pointer' : 'default',
               }}
             >
               <span style={{ height: picture, display: 'flex' }}>
@@ -181,6 +182,8 @@ function MonthPage({
               <span style={textStyleCss(textTheme.bodySmall, { color: open ? appColor.textColor : appColor.secondaryTextColor, lineHeight: 1.2 })}>{ZavrinStrings.replaceFarsiNumber(String(n))}</span>
             </div>
           );
+          if (!tappable) return <div key={i}>{face}</div>;
+          return <CustomInkwellWidget key={i} radius={10} color="transparent" label={name} onTap={() => onDay(day)} child={face} />;
         })}
       </div>
     </div>

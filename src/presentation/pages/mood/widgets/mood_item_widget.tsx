@@ -24,6 +24,7 @@ export function MoodItemWidget({ icon, text, onTap, isSelected, optionId, size =
         radius={12}
         color="transparent"
         label={text}
+        pressed={onTap ? isSelected : undefined}
         onTap={onTap ? () => onTap(optionId) : undefined}
         style={{ padding: 4, filter: isSelected ? undefined : 'grayscale(1)', opacity: isSelected ? 1 : 0.5 }}
         child={<CustomSvgPicture asset={icon} width={size} height={size} color={kMoodColors[icon]} />}

@@ -12,6 +12,8 @@ export interface NoteEditorProps {
   onReady?: () => void;
 }
 
+const kTabBindings = ['tab', 'indent', 'outdent', 'remove tab', 'indent code-block', 'outdent code-block'];
+
 /** The rich-text editor of a note, mounted once; the controller is the only way in and out. */
 export function NoteEditor({ controller, placeholder, onReady }: NoteEditorProps) {
   const appColor = useAppColor();
@@ -29,7 +31,11 @@ export function NoteEditor({ controller, placeholder, onReady }: NoteEditorProps
     const quill = new Quill(mount, {
       formats: kNoteFormats,
       placeholder: placeholderText.current,
-      modules: { history: { delay: 1000, maxStack: 200, userOnly: true } },
+      modules: {
+        history: { delay: 1000, maxStack: 200, userOnly: true },
+        // Tab leaves the editor for the toolbar and the save button; indenting is the toolbar's.
+        keyboard: { bindings: Object.fromEntries(kTabBindings.map((name) => [name, null])) },
+      },
     });
     installFastTextUpdates(quill);
     quill.root.setAttribute('lang', 'fa');

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../../core/state/hooks';
+import { persianColorName } from '../../../../app/core/utils/color_names';
 import { useAppColor, useIsDark, useLocalization } from '../../../../app/core/utils/context_x';
 import { CustomButton } from '../../../../app/core/widgets/custom_button';
 import { IconButtonWidget } from '../../../../app/core/widgets/icon_button_widget';
@@ -40,7 +41,7 @@ function PaletteRow({ colors, onPick, label, noColorBackground }: { colors: read
               type="button"
               role="option"
               aria-selected={false}
-              aria-label={c.hex}
+              aria-label={persianColorName(c.hex)}
               data-hex={c.editorHex ?? c.hex}
               onClick={() => onPick(c)}
               style={{ width: 31, height: 31, flexShrink: 0, padding: 0, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}

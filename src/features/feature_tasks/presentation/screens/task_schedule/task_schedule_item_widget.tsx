@@ -19,12 +19,25 @@ export function TaskScheduleItemWidget({ onTap, onCancel, title, showCancel }: T
     <CustomInkwellWidget
       radius={16}
       onTap={onTap}
-      label={`${texts.timing}: ${title}`}
+      container
       style={{ height: 48, width: '100%', display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}
       child={
         <div data-testid="task-schedule-item" style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
           <span style={{ width: 16, flexShrink: 0 }} />
-          <span style={{ ...textStyleCss(textTheme.bodyMedium, { color: appColor.textColor }), ...ellipsisCss, flex: 1, textAlign: 'start' }}>{title}</span>
+          {/* The row holds the clear button, so its title is the keyboard's way to open the schedule. */}
+          <span
+            role="button"
+            tabIndex={0}
+            aria-label={`${texts.timing}: ${title}`}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              onTap();
+            }}
+            style={{ ...textStyleCss(textTheme.bodyMedium, { color: appColor.textColor }), ...ellipsisCss, flex: 1, textAlign: 'start' }}
+          >
+            {title}
+          </span>
           {showCancel ? (
             <button
               type="button"

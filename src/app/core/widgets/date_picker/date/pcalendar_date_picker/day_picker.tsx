@@ -99,20 +99,23 @@ export const DayPicker = memo(function DayPicker({
         style={{ ...box, width: cellWidth - 2, height: cellHeight - 2, gridColumnStart: n === 1 ? offset + 1 : undefined }}
         disabled={!style.tappable}
         aria-hidden={style.tappable ? undefined : true}
-        aria-label={style.tappable ? info.label : undefined}
         aria-pressed={style.tappable ? isSelected : undefined}
         data-day={n}
         onClick={style.tappable ? () => onSelectDay(info.date) : undefined}
       >
+        {/* Read from its content: the Jalali date in words, then the other calendars' numbers it shows. */}
         <span className="pcal-day__top" style={{ ...numberCss, lineHeight: '18px', color: numberColor }}>
-          {isBirthday ? <IconCake size={18} stroke={1.75} aria-hidden /> : convertToPersian(`${n}`)}
+          <span className="kit-sr-only">{`${info.label}، `}</span>
+          <span aria-hidden>{isBirthday ? <IconCake size={18} stroke={1.75} aria-hidden /> : convertToPersian(`${n}`)}</span>
         </span>
         <DotsView events={events.get(n)} />
         <span className="pcal-day__bottom" style={{ color: small }}>
           <span style={latinDigits} lang="en">
             {info.gregorianDay}
           </span>
+          <span className="kit-sr-only"> میلادی، </span>
           <span>{convertToPersian(info.hijriDay)}</span>
+          {info.hijriDay ? <span className="kit-sr-only"> قمری</span> : null}
         </span>
       </button>,
     );
