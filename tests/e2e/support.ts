@@ -137,6 +137,9 @@ export interface SignedInOptions {
   time?: number;
   /** Notifications the browser really shows (permission granted, the service worker shows them). */
   webNotifications?: boolean;
+  /** The stored session token; a journey that counts its own requests in the shared server's log
+   * takes one of its own, since journeys run side by side. */
+  sessionToken?: string;
 }
 
 /** The browser shows the app's notifications: permission granted, and the test build told to use them. */
@@ -151,13 +154,13 @@ export async function allowWebNotifications(page: Page): Promise<void> {
 export async function signedIn(page: Page, options: SignedInOptions = {}): Promise<void> {
   if (options.webNotifications) await allowWebNotifications(page);
   await page.addInitScript(
-    ([theme, firstName]) => {
+    ([theme, firstName, token]) => {
       localStorage.setItem('zavrin.pref.watchedIntro', 'true');
-      localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-e2e'));
+      localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify(token));
       if (theme) localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(theme));
       if (firstName) localStorage.setItem('zavrin.pref.userFirstName', JSON.stringify(firstName));
     },
-    [options.theme ?? '', options.firstName ?? ''] as const,
+    [options.theme ?? '', options.firstName ?? '', options.sessionToken ?? 'session-e2e'] as const,
   );
   if (options.time !== undefined) await page.clock.install({ time: options.time });
 }
@@ -167,6 +170,8 @@ export async function openSignedInPage(page: Page, options: SignedInOptions = {}
   await signedIn(page, options);
   await page.goto(baseURL());
   await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/growth']);
+  // At rest: the splash has just given way, and the home takes taps once the closing guard is gone.
+  await page.locator('.nav-pop-guard').waitFor({ state: 'detached' });
   if (options.webNotifications) await serviceWorker(page.context());
 }
 
@@ -174,9 +179,14 @@ export async function openSignedInPage(page: Page, options: SignedInOptions = {}
  * A signed-in app on a phone page at the home tab, on a fixed clock, with notifications the browser
  * really shows (the service worker is up).
  */
-export async function openSignedIn(browser: Browser, theme: Theme, time: number): Promise<{ page: Page; context: BrowserContext }> {
+export async function openSignedIn(
+  browser: Browser,
+  theme: Theme,
+  time: number,
+  options: Pick<SignedInOptions, 'sessionToken'> = {},
+): Promise<{ page: Page; context: BrowserContext }> {
   const { page, context } = await newPhonePage(browser, { colorScheme: theme });
-  await openSignedInPage(page, { theme, time, webNotifications: true });
+  await openSignedInPage(page, { theme, time, webNotifications: true, ...options });
   return { page, context };
 }
 

@@ -11,7 +11,11 @@ interface PageHooks {
 
 const top = (page: Page) => page.locator('.nav-route:not(.nav-route--hidden)').last();
 const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as PageHooks).__zavrinRoutes.push(n), name);
-const requests = async (path: string) => ((await serverControl('log')) as { path: string }[]).filter((r) => r.path === path).length;
+/** Requests to `path` in the shared server's log; with `token`, only this page's (journeys run side by side). */
+const requests = async (path: string, token?: string) =>
+  ((await serverControl('log')) as { path: string; headers: Record<string, string> }[]).filter(
+    (r) => r.path === path && (token === undefined || r.headers.authorization === `Bearer ${token}`),
+  ).length;
 
 /** The name of the button under a point of the screen, once nothing guards it. */
 async function buttonAt(page: Page, [x, y]: readonly [number, number]): Promise<string | undefined> {
@@ -45,7 +49,8 @@ describe('taps never fall through, and pages keep their place', () => {
   const browser = sharedBrowser();
 
   it('a double tap on "ارسال" of the feedback form leaves the profile tab with no logout dialog', async () => {
-    const { page, context } = await openSignedIn(browser(), 'light', Date.now());
+    const token = `session-feedback-${Date.now()}`;
+    const { page, context } = await openSignedIn(browser(), 'light', Date.now(), { sessionToken: token });
     await page.getByTestId('bottom-nav').getByRole('button', { name: 'پروفایل' }).click();
     await page.getByTestId('profile-screen').waitFor();
     const logout = (await page.getByRole('button', { name: 'خروج از حساب کاربری' }).boundingBox())!;
@@ -54,14 +59,14 @@ describe('taps never fall through, and pages keep their place', () => {
     await feedback.waitFor();
     await feedback.getByPlaceholder('مثلا: پیشنهاد توسعه').fill('پیشنهاد');
     await feedback.getByPlaceholder('توضیحی درباره موضوع...').fill('دو بار زدم');
-    const sent = await requests('v2/message/insert');
+    const sent = await requests('v2/message/insert', token);
 
     const spot = await doubleTapClosing(page, feedback.getByRole('button', { name: 'ارسال' }), ['/growth'], logout);
     // The second tap did land where the logout button stands, and it stays closed.
     expect(await buttonAt(page, spot)).toContain('خروج از حساب کاربری');
     expect(await page.getByTestId('logout-dialog').count()).toBe(0);
     expect(await routes(page)).toEqual(['/growth']);
-    expect(await requests('v2/message/insert')).toBe(sent + 1);
+    expect(await requests('v2/message/insert', token)).toBe(sent + 1);
     await context.close();
   });
 
@@ -88,7 +93,8 @@ describe('taps never fall through, and pages keep their place', () => {
   });
 
   it('a double tap on "ذخیره" of a new habit ticks no day of another habit', async () => {
-    const { page, context } = await openSignedIn(browser(), 'light', Date.now());
+    const token = `session-taps-${Date.now()}`;
+    const { page, context } = await openSignedIn(browser(), 'light', Date.now(), { sessionToken: token });
     await page.getByTestId('bottom-nav').getByRole('button', { name: 'ابزارها' }).click();
     await page.getByRole('button', { name: 'گزارش عادت' }).click();
     await top(page).getByTestId('habit-card').first().waitFor();
@@ -98,16 +104,16 @@ describe('taps never fall through, and pages keep their place', () => {
     const title = `دوبار ${Date.now() % 100000}`;
     await form.getByPlaceholder('مثلا: ورزش کردن').fill(title);
     await form.getByPlaceholder('مثلا: آیا امروز ورزش کردی؟').fill('امروز؟');
-    const answers = await requests('v3/zavrin/app/trackers/question/answer');
-    const inserts = await requests('v3/zavrin/app/trackers/question/insert');
+    const answers = await requests('v3/zavrin/app/trackers/question/answer', token);
+    const inserts = await requests('v3/zavrin/app/trackers/question/insert', token);
 
     const spot = await doubleTapClosing(page, form.getByTestId('habit-save').getByRole('button'), ['/growth', '/habitTracker']);
     await top(page).getByTestId('habit-card').filter({ hasText: title }).waitFor();
     await page.locator('.nav-pop-guard').waitFor({ state: 'detached' });
     // The second tap did land on a habit of the list.
     expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.querySelector('[data-testid="habit-card"]') !== null, spot)).toBe(true);
-    expect(await requests('v3/zavrin/app/trackers/question/insert')).toBe(inserts + 1);
-    expect(await requests('v3/zavrin/app/trackers/question/answer')).toBe(answers);
+    expect(await requests('v3/zavrin/app/trackers/question/insert', token)).toBe(inserts + 1);
+    expect(await requests('v3/zavrin/app/trackers/question/answer', token)).toBe(answers);
     expect(await routes(page)).toEqual(['/growth', '/habitTracker']);
     await context.close();
   });
