@@ -4,9 +4,10 @@ import { warmUpSqlConnection } from './sqlite/sql_connections';
 
 export const kDatabaseName = 'app_database.db';
 
-// Loading SQLite and the storage pool takes longer than anything start-up does before it needs the
-// database, so begin as soon as the app's code runs.
-warmUpSqlConnection(kDatabaseName);
+/** Starts the worker, SQLite and the file opening, so that the first build finds them ready. */
+export function warmUpAppDatabase(): void {
+  warmUpSqlConnection(kDatabaseName);
+}
 
 /** Builds and opens a database object on "app_database.db" with every migration. */
 export async function openAppDatabase(): Promise<AppDatabase> {

@@ -17,7 +17,7 @@ import { homeRepositoryProvider, type HomeRepository } from '../../../domain/rep
 import { lazyPage } from '../../../app/core/navigation/lazy_page';
 import type { AppInfo } from '../../../platform/device_info';
 import { platform } from '../../../platform/platform';
-import { GrowthScreen } from '../../pages/growth/growth_screen';
+import { GrowthScreen } from '../../../app/configs/first_pages';
 
 /** The main tabs, by index. */
 export const MainTab = { growth: 0, tasks: 1, tools: 2, profile: 3 } as const;
@@ -199,7 +199,7 @@ function buildNumberOf(text: string): number | undefined {
   return /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
 }
 
-// The first tab comes with the tab host; the others are fetched as soon as it shows.
+// The first tab is fetched with the tab host, ahead of it; the others as soon as it shows.
 const TasksScreen = lazyPage(() => import('../../../features/feature_tasks/presentation/screens/tasks_screen'), 'TasksScreen');
 const ToolsScreen = lazyPage(() => import('../../pages/tools/tools_screen'), 'ToolsScreen');
 const ProfileScreen = lazyPage(() => import('../../pages/profile/profile_screen'), 'ProfileScreen');

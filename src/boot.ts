@@ -1,0 +1,30 @@
+/**
+ * The page's entry. index.html paints the splash's picture itself; the app's code, and the
+ * database it opens first, are asked for only after that first paint, so nothing competes with it.
+ */
+function afterFirstPaint(start: () => void): void {
+  // A page opened out of sight draws no frame until it is shown, and need not wait for one.
+  if (document.visibilityState === 'hidden') {
+    start();
+    return;
+  }
+  // A task queued from a frame's callback runs once that frame is painted.
+  requestAnimationFrame(() => setTimeout(start, 0));
+}
+
+afterFirstPaint(() => {
+  // Loading SQLite and its storage takes longer than anything start-up does before it needs the
+  // database, so the worker starts beside the app's code rather than after it.
+  void import('./data/local/open_app_database').then(
+    (database) => database.warmUpAppDatabase(),
+    // The app's own import of the same code meets the failure again and shows it.
+    () => undefined,
+  );
+  import('./main').catch(async (error: unknown) => {
+    // The app's code, crash reporting with it, could not be fetched: the console is all there is.
+    console.error(error);
+    const [{ removeBootSplash }, { showStartupError }] = await Promise.all([import('./boot_splash'), import('./startup_error_page')]);
+    removeBootSplash();
+    showStartupError(document.getElementById('root')!);
+  }).catch((error: unknown) => console.error(error));
+});
