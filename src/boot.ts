@@ -12,6 +12,18 @@ function afterFirstPaint(start: () => void): void {
   requestAnimationFrame(() => setTimeout(start, 0));
 }
 
+/** The next task: module evaluation split over several tasks leaves the page free between them. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The app's code, its largest libraries first, each evaluated in a task of its own. */
+async function loadApp(): Promise<unknown> {
+  await import('react-dom/client');
+  await nextTask();
+  await import('./platform/platform');
+  await nextTask();
+  return import('./main');
+}
+
 afterFirstPaint(() => {
   // Loading SQLite and its storage takes longer than anything start-up does before it needs the
   // database, so the worker starts beside the app's code rather than after it.
@@ -20,7 +32,7 @@ afterFirstPaint(() => {
     // The app's own import of the same code meets the failure again and shows it.
     () => undefined,
   );
-  import('./main').catch(async (error: unknown) => {
+  loadApp().catch(async (error: unknown) => {
     // The app's code, crash reporting with it, could not be fetched: the console is all there is.
     console.error(error);
     const [{ removeBootSplash }, { showStartupError }] = await Promise.all([import('./boot_splash'), import('./startup_error_page')]);
