@@ -16,12 +16,18 @@ function afterFirstPaint(start: () => void): void {
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The app's code, its largest libraries first, each evaluated in a task of its own. */
-async function loadApp(): Promise<unknown> {
+async function loadApp(): Promise<void> {
   await import('react-dom/client');
   await nextTask();
   await import('./platform/platform');
   await nextTask();
-  return import('./main');
+  await import('./main');
+}
+
+/** While start-up waits for the database: the HTTP client the splash's first request needs. */
+async function loadHttpClient(): Promise<void> {
+  await nextTask();
+  await import('./data/remote/network_module/dio_provider');
 }
 
 afterFirstPaint(() => {
@@ -32,11 +38,15 @@ afterFirstPaint(() => {
     // The app's own import of the same code meets the failure again and shows it.
     () => undefined,
   );
-  loadApp().catch(async (error: unknown) => {
-    // The app's code, crash reporting with it, could not be fetched: the console is all there is.
-    console.error(error);
-    const [{ removeBootSplash }, { showStartupError }] = await Promise.all([import('./boot_splash'), import('./startup_error_page')]);
-    removeBootSplash();
-    showStartupError(document.getElementById('root')!);
-  }).catch((error: unknown) => console.error(error));
+  loadApp().then(
+    // The first request's own import meets a failure again and reports it.
+    () => loadHttpClient().catch(() => undefined),
+    async (error: unknown) => {
+      // The app's code, crash reporting with it, could not be fetched: the console is all there is.
+      console.error(error);
+      const [{ removeBootSplash }, { showStartupError }] = await Promise.all([import('./boot_splash'), import('./startup_error_page')]);
+      removeBootSplash();
+      showStartupError(document.getElementById('root')!);
+    },
+  ).catch((error: unknown) => console.error(error));
 });
