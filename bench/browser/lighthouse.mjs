@@ -3,7 +3,8 @@
 // profile: first contentful paint (budget 1.2× the blank page's), total blocking time (50 ms),
 // the performance score with the splash's hold counted (90), and what is transferred before the
 // first screen is up. Then, on a throttled network in Chromium itself, how long after the hold's
-// end the introduction (first visit) and the Growth tab (signed in) are on screen (150 ms).
+// end the introduction (first visit) and the Growth tab (signed in) are on screen (150 ms), and
+// the longest main-thread task on the way (50 ms).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,6 +20,7 @@ import { median, report } from '../report.mjs';
 const kRuns = 3;
 const kHoldPaintRuns = 5;
 const kHoldPaintBudgetMs = 150;
+const kLongTaskBudgetMs = 50;
 // The app marks these (performance.mark) when the splash's hold begins and ends.
 const kHoldStart = 'zavrin:splash-hold-start';
 const kHoldEnd = 'zavrin:splash-hold-end';
@@ -121,6 +123,11 @@ async function holdToPaint(browser, signedIn) {
         localStorage.setItem('zavrin.pref.SessionToken', JSON.stringify('session-bench'));
       });
     }
+    // Every long task up to the next page's first frame.
+    await page.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: true });
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
@@ -136,7 +143,7 @@ async function holdToPaint(browser, signedIn) {
             const pictures = next ? [...next.querySelectorAll('img')] : [];
             if (!end || !next || !pictures.every((img) => img.complete && img.naturalWidth > 0)) return void requestAnimationFrame(check);
             // The frame after this one is the first with all of it drawn.
-            requestAnimationFrame((t) => resolve({ ms: t - end.startTime, pictures: pictures.length }));
+            requestAnimationFrame((t) => resolve({ ms: t - end.startTime, pictures: pictures.length, longest: Math.max(0, ...window.__longTasks) }));
           };
           check();
         }),
@@ -179,6 +186,12 @@ try {
         value: median(runs.map((r) => r.ms)),
         unit: 'ms',
         budget: kHoldPaintBudgetMs,
+      });
+      report({
+        measure: `longest main-thread task up to ${signedIn ? 'the Growth tab' : 'the introduction'}, 4× CPU (median of ${kHoldPaintRuns})`,
+        value: median(runs.map((r) => r.longest)),
+        unit: 'ms',
+        budget: kLongTaskBudgetMs,
       });
     }
   } finally {
