@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { RouteNames } from '../../../app/configs/route_names';
 import { usePopScope } from '../../../app/core/navigation/navigator_context';
 import { useContextX } from '../../../app/core/utils/context_x';
@@ -28,6 +28,19 @@ export function MainWrapperScreen() {
 
   useFirstFrame(() => void growth.getCalendar());
 
+  // The first frame draws the tab shown; the hidden ones (their code asked for as they render)
+  // come in the task after it. A tab once drawn stays.
+  const [othersShown, setOthersShown] = useState(false);
+  const drawn = useRef(new Set<number>());
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setOthersShown(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
   useEffect(
     () =>
       profile.addListener(() => {
@@ -52,6 +65,7 @@ export function MainWrapperScreen() {
   };
 
   const selected = growth.selectedIndex;
+  drawn.current.add(selected);
   return (
     <div data-testid="main-wrapper" style={{ position: 'relative', height: '100%' }}>
       <BaseWidget
@@ -95,7 +109,7 @@ export function MainWrapperScreen() {
                 style={{ height: '100%' }}
               >
                 {/* A tab whose code is still on its way shows the spinner, not an empty host. */}
-                <Suspense fallback={<CircularProgressBarWidget />}>{page}</Suspense>
+                {othersShown || drawn.current.has(i) ? <Suspense fallback={<CircularProgressBarWidget />}>{page}</Suspense> : null}
               </div>
             ))}
           </div>
