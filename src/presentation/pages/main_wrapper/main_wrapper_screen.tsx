@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import { RouteNames } from '../../../app/configs/route_names';
 import { usePopScope } from '../../../app/core/navigation/navigator_context';
 import { useContextX } from '../../../app/core/utils/context_x';
@@ -29,12 +29,12 @@ export function MainWrapperScreen() {
   useFirstFrame(() => void growth.getCalendar());
 
   // The first frame draws the tab shown; the hidden ones (their code asked for as they render)
-  // come in the task after it. A tab once drawn stays.
+  // come after it, rendered in slices. A tab once drawn stays.
   const [othersShown, setOthersShown] = useState(false);
   const drawn = useRef(new Set<number>());
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setOthersShown(true), 0)));
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => startTransition(() => setOthersShown(true)), 0)));
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
