@@ -1,4 +1,4 @@
-import { StrictMode, useEffect } from 'react';
+import { startTransition, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initializeApp } from './app_initializer';
 import { setupThemeManager } from './app/configs/theme_manager';
@@ -47,15 +47,19 @@ function start(root: HTMLElement): void {
     setupThemeManager,
     runApp(container) {
       const Root = devPageFromUrl() ?? MyApp;
-      createRoot(root).render(
-        <StrictMode>
-          <RootErrorBoundary>
-            <ProviderScope container={container}>
-              <Root />
-            </ProviderScope>
-            <BootSplashHandOver />
-          </RootErrorBoundary>
-        </StrictMode>,
+      const reactRoot = createRoot(root);
+      // Rendered in slices between which the page stays responsive; the launch picture covers it.
+      startTransition(() =>
+        reactRoot.render(
+          <StrictMode>
+            <RootErrorBoundary>
+              <ProviderScope container={container}>
+                <Root />
+              </ProviderScope>
+              <BootSplashHandOver />
+            </RootErrorBoundary>
+          </StrictMode>,
+        ),
       );
     },
   }).catch((error: unknown) => {

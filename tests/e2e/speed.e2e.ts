@@ -92,6 +92,8 @@ describe('speed', () => {
     // The paint entry is recorded a moment after the paint itself.
     await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
     await page.locator('#boot-splash img').evaluate((img: HTMLImageElement) => img.decode());
+    // The two words show once their font is in, never in another one first.
+    await page.locator('html[data-font]').waitFor({ state: 'attached' });
     const launch = await page.screenshot();
     await page.screenshot({ path: `${shots}speed_launch_picture.png` });
 
@@ -112,6 +114,46 @@ describe('speed', () => {
     const colour = await page.locator('#boot-splash .boot-frame').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(colour).toBe(computedColour(palettes.dark.backgroundColor));
     await context.close();
+  });
+
+  it('the first paint waits for neither the font nor the database; the page after the splash loads during its hold', async () => {
+    for (const signedIn of [false, true]) {
+      const { context, page } = await newPhonePage(browser());
+      if (signedIn) await signIn(page);
+      // The font is held back until the page has painted.
+      let releaseFont = () => {};
+      const fontHeld = new Promise<void>((resolve) => (releaseFont = resolve));
+      await page.route(/\.woff2$/, async (route) => {
+        await fontHeld;
+        await route.continue();
+      });
+      // The page's load waits for the held font.
+      await page.goto(baseURL(), { waitUntil: 'commit' });
+      await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+      // Painted without the font, the words are not drawn in another one meanwhile.
+      expect(await page.locator('#boot-splash h1').evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+      releaseFont();
+      await expect.poll(() => page.locator('#boot-splash h1, [data-testid="splash-screen"] h1').first().evaluate((el) => getComputedStyle(el).visibility)).toBe('visible');
+      await expect.poll(() => routes(page), { timeout: 8000 }).toEqual([signedIn ? '/growth' : '/intro']);
+      const timeline = await page.evaluate(() => ({
+        paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+        holdEnd: performance.getEntriesByName('zavrin:splash-hold-end')[0]?.startTime ?? Infinity,
+        requests: performance.getEntriesByType('resource').map((r) => ({ path: new URL(r.name).pathname, start: r.startTime })),
+      }));
+      const started = (pattern: RegExp) => timeline.requests.filter((r) => pattern.test(r.path)).map((r) => r.start);
+      // The database's code and SQLite itself are asked for only after the first paint.
+      const database = started(/\/(sqlite_worker-[\w-]+\.js|sqlite3-[\w-]+\.wasm)$/);
+      expect(database.length).toBeGreaterThan(0);
+      for (const start of database) expect(start).toBeGreaterThanOrEqual(timeline.paint);
+      // The next page's code (and the introduction's pictures) before the hold is over.
+      const ahead = signedIn ? [/\/growth_screen-[\w-]+\.js$/, /\/main_wrapper_screen-[\w-]+\.js$/] : [/\/intro_screen-[\w-]+\.js$/, /\/intro_\d-[\w-]+\.svg$/];
+      for (const pattern of ahead) {
+        const starts = started(pattern);
+        expect(starts.length, String(pattern)).toBeGreaterThan(0);
+        expect(Math.min(...starts), String(pattern)).toBeLessThan(timeline.holdEnd);
+      }
+      await context.close();
+    }
   });
 
   it('the first screen fetches none of the code that loads on demand, and a page fetches its own', async () => {

@@ -38,6 +38,19 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it("when the app's code cannot be fetched, the start-up error replaces the launch picture and its button reloads", async () => {
+    const { page, context } = await newPhonePage(browser());
+    await page.route(/\/assets\/main-[\w-]+\.js$/, (route) => route.abort());
+    await page.goto(baseURL());
+    await page.locator('.startup-error[data-failure="failed"]').waitFor();
+    expect(await page.locator('#boot-splash').count()).toBe(0);
+    await page.unroute(/\/assets\/main-[\w-]+\.js$/);
+    await page.locator('.startup-error button').click();
+    await page.getByTestId('splash-screen').waitFor();
+    expect(await page.locator('.startup-error').count()).toBe(0);
+    await context.close();
+  });
+
   it('the stand-in server answers the app configuration through the app origin', async () => {
     const res = await fetch(new URL('/api/v3/zavrin/app/config', baseURL()), { method: 'POST', body: '{}' });
     expect(res.status).toBe(200);

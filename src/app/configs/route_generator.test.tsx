@@ -12,7 +12,7 @@ import { TaskStateHolders } from '../../features/feature_tasks/presentation/bloc
 import { fakePlatform, setPlatform } from '../../platform/platform';
 import { overrideWithValue, ProviderContainer } from '../../core/state/provider_container';
 import { NoteView } from '../../data/local/entity/note_view';
-import { MainWrapperScreen } from '../../presentation/pages/main_wrapper/main_wrapper_screen';
+import { MainWrapperScreen } from './first_pages';
 import { RouteErrorPage } from '../../presentation/pages/placeholder/route_error_page';
 import { SplashScreen } from '../../presentation/pages/splash/splash_screen';
 import { AppNavigator } from '../core/navigation/app_navigator';

@@ -1,20 +1,17 @@
 import type { ReactElement } from 'react';
 import { readActionArgument, readActionDetailsArgument, readChallengeArgument, readMissionArgument } from '../../presentation/pages/actions/action_arguments';
-import { IntroScreen } from '../../presentation/pages/intro/intro_screen';
-import { EnterOTPScreen } from '../../presentation/pages/login/enter_otp_screen';
-import { LoginScreen } from '../../presentation/pages/login/login_screen';
-import { MainWrapperScreen } from '../../presentation/pages/main_wrapper/main_wrapper_screen';
 import { RouteErrorPage } from '../../presentation/pages/placeholder/route_error_page';
 import { SplashScreen } from '../../presentation/pages/splash/splash_screen';
 import { ScheduleAlarmModel } from '../../features/feature_tasks/domain/model/schedule_task_model';
 import { Task } from '../../features/feature_tasks/domain/model/task';
 import type { AppRoute, RouteSettings } from '../core/navigation/app_navigator';
 import { lazyPage } from '../core/navigation/lazy_page';
+import { EnterOTPScreen, IntroScreen, LoginScreen, MainWrapperScreen } from './first_pages';
 import { RouteNames } from './route_names';
 import { report } from '../core/crash_handling';
 
-// The first screen (splash, introduction, sign-in, tab host) is in the entry script; every other
-// page is fetched the first time it opens.
+// The splash is in the app's script; the pages it leaves for are in first_pages; every other page is
+// fetched the first time it opens.
 const ActionDetailsScreen = lazyPage(() => import('../../presentation/pages/actions/action_details_screen'), 'ActionDetailsScreen');
 const ActionScreen = lazyPage(() => import('../../presentation/pages/actions/action_screen'), 'ActionScreen');
 const ActionsScreen = lazyPage(() => import('../../presentation/pages/actions/actions_screen'), 'ActionsScreen');

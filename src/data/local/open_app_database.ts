@@ -4,9 +4,13 @@ import { warmUpSqlConnection, warmUpSqlWorker } from './sqlite/sql_connections';
 
 export const kDatabaseName = 'app_database.db';
 
-// Loading SQLite takes longer than anything start-up does before it needs the database, so begin
-// as soon as the app's code runs. The file itself waits for `warmUpAppDatabase`.
-warmUpSqlWorker();
+/**
+ * Starts the worker and SQLite, which take longer to load than anything start-up does before it
+ * needs the database. Called by the page's entry after its first paint, so nothing competes with it.
+ */
+export function warmUpAppDatabaseWorker(): void {
+  warmUpSqlWorker();
+}
 
 /**
  * Starts opening the app's file, once this page may have it (it holds the app's lock), so that

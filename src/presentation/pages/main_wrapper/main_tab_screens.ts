@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 import { lazyPage } from '../../../app/core/navigation/lazy_page';
-import { GrowthScreen } from '../growth/growth_screen';
+import { GrowthScreen } from '../../../app/configs/first_pages';
 
-// The first tab comes with the tab host; the others are fetched as soon as it shows.
+// The first tab is fetched with the tab host, ahead of it; the others as soon as it shows.
 const TasksScreen = lazyPage(() => import('../../../features/feature_tasks/presentation/screens/tasks_screen'), 'TasksScreen');
 const ToolsScreen = lazyPage(() => import('../tools/tools_screen'), 'ToolsScreen');
 const ProfileScreen = lazyPage(() => import('../profile/profile_screen'), 'ProfileScreen');

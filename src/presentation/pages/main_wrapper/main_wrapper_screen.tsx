@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import { RouteNames } from '../../../app/configs/route_names';
 import { titled } from '../../../app/configs/route_titles';
 import { usePopScope, useRoute } from '../../../app/core/navigation/navigator_context';
@@ -28,6 +28,19 @@ export function MainWrapperScreen() {
   const [confettiRun, setConfettiRun] = useState(0);
 
   useFirstFrame(() => void growth.getCalendar());
+
+  // The first frame draws the tab shown; the hidden ones (their code asked for as they render)
+  // come after it, rendered in slices. A tab once drawn stays.
+  const [othersShown, setOthersShown] = useState(false);
+  const drawn = useRef(new Set<number>());
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => startTransition(() => setOthersShown(true)), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(
     () =>
@@ -59,6 +72,7 @@ export function MainWrapperScreen() {
   useEffect(() => {
     if (isCurrent && tabTitle) document.title = titled(tabTitle);
   }, [isCurrent, tabTitle]);
+  drawn.current.add(selected);
   return (
     <div data-testid="main-wrapper" data-page-title={tabTitle} style={{ position: 'relative', height: '100%' }}>
       <BaseWidget
@@ -102,7 +116,7 @@ export function MainWrapperScreen() {
                 style={{ height: '100%' }}
               >
                 {/* A tab whose code is still on its way shows the spinner, not an empty host. */}
-                <Suspense fallback={<CircularProgressBarWidget />}>{page}</Suspense>
+                {othersShown || drawn.current.has(i) ? <Suspense fallback={<CircularProgressBarWidget />}>{page}</Suspense> : null}
               </div>
             ))}
           </div>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { kDevMode } from '../../../app/configs/flavor_config';
+import { fetchPageAhead } from '../../../app/configs/first_pages';
 import { RouteNames } from '../../../app/configs/route_names';
 import { rootNavigator } from '../../../app/core/navigation/root_navigator';
 import { useContextX } from '../../../app/core/utils/context_x';
@@ -101,7 +102,13 @@ export function SplashScreen({ token, index }: SplashScreenProps) {
       if (navigated.current) return;
       const leaveLater = () => {
         navigated.current = true;
-        leaveTimer = setTimeout(() => void rootNavigator.pushReplacementNamed(splashRouteDecision()), kLeaveDelayMs);
+        // The marks let the speed benchmarks find the hold on a page's timeline.
+        performance.mark('zavrin:splash-hold-start');
+        fetchPageAhead(splashRouteDecision());
+        leaveTimer = setTimeout(() => {
+          performance.mark('zavrin:splash-hold-end');
+          void rootNavigator.pushReplacementNamed(splashRouteDecision());
+        }, kLeaveDelayMs);
       };
       const { token: linkToken, index: linkIndex } = link.current;
       if (linkToken === undefined) {

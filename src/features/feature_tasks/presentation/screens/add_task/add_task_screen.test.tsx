@@ -96,7 +96,8 @@ describe('AddTaskScreen', () => {
     const { closed } = await openAddPage();
     type('مثلا: مطالعه کتاب', 'ورزش');
     await chooseSchedule(schedule);
-    expect(timing().textContent).toBe(text);
+    // The popped result reaches the form after the page has gone, not with it.
+    await waitFor(() => expect(timing().textContent).toBe(text));
     expect(screen.getByTestId('task-schedule-cancel')).toBeTruthy();
     fireEvent.click(save());
     expect(await closed).toBe(true);

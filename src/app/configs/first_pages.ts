@@ -1,0 +1,39 @@
+import { IntroModel } from '../../presentation/notifiers/intro/intro_model';
+import { lazyPage, type LazyPage } from '../core/navigation/lazy_page';
+import { AppImages } from '../core/widgets/assets/app_images';
+import { RouteNames } from './route_names';
+
+// The pages the splash leaves for are not part of the splash's code: the one it is going to is
+// fetched, with its pictures, while the splash holds.
+export const IntroScreen = lazyPage(() => import('../../presentation/pages/intro/intro_screen'), 'IntroScreen');
+export const LoginScreen = lazyPage(() => import('../../presentation/pages/login/login_screen'), 'LoginScreen');
+export const EnterOTPScreen = lazyPage(() => import('../../presentation/pages/login/enter_otp_screen'), 'EnterOTPScreen');
+export const MainWrapperScreen = lazyPage(() => import('../../presentation/pages/main_wrapper/main_wrapper_screen'), 'MainWrapperScreen');
+/** The tab host's first tab. */
+export const GrowthScreen = lazyPage(() => import('../../presentation/pages/growth/growth_screen'), 'GrowthScreen');
+
+const ahead = new Map<string, { pages: LazyPage<never>[]; pictures: readonly string[] }>([
+  [RouteNames.intro, { pages: [IntroScreen], pictures: IntroModel.images }],
+  [RouteNames.login, { pages: [LoginScreen], pictures: [] }],
+  [RouteNames.growth, { pages: [MainWrapperScreen, GrowthScreen], pictures: [] }],
+]);
+
+// Held until the page shows them, so they stay decoded in memory.
+const decoded: HTMLImageElement[] = [];
+
+/** Fetches the code of the page `route` names and decodes its pictures; a failure waits for the page to meet it. */
+export function fetchPageAhead(route: string): void {
+  const next = ahead.get(route);
+  if (!next) return;
+  // lazyPage reports a failed fetch itself; the page shows it with a retry when it opens.
+  for (const page of next.pages) void page.preload();
+  for (const asset of next.pictures) {
+    const url = AppImages.url(asset);
+    if (!url || typeof Image === 'undefined') continue;
+    const image = new Image();
+    image.src = url;
+    decoded.push(image);
+    // A picture that cannot be had now is asked for again by the page, which shows what it gets.
+    image.decode().catch(() => undefined);
+  }
+}
