@@ -67,4 +67,4 @@ function responseOf<T>(result: DataState<T> | undefined): Response<T> {
   return Response.error({ error: result?.error ?? Failure.unknownError });
 }
 
-export const actionNotifierProvider = provider((ref) => new ActionNotifier(() => ref.read(actionRepositoryProvider)), 'actionNotifierProvider');
+export const actionNotifierProvider = provider((ref) => new ActionNotifier(() => ref.read(actionRepositoryProvider)), 'actionNotifierProvider', { scope: 'page' });

@@ -1,27 +1,26 @@
 import { DataSuccess, type DataState } from '../../../app/core/resources/data_state';
 import { Response } from '../../../app/core/resources/base';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
-import { LatestCall } from '../../../core/state/latest_call';
 import { provider } from '../../../core/state/provider_container';
 import type { AudioCollections } from '../../../domain/entities/audio/audio_collections';
 import type { AudioPart } from '../../../domain/entities/audio/audio_part';
 import type { Audios } from '../../../domain/entities/audio/audios';
 import { audioRepositoryProvider } from '../../../domain/repositories/audio_repository';
 
-/** One server read as a screen sees it: empty, in progress, its result or its failure. */
+/**
+ * One server read as a screen sees it: empty, in progress, its result or its failure. Each page has
+ * its own and loads once (or again after a failure), so no earlier reply can overtake a later one.
+ */
 export class AudioCallNotifier<A, T> extends ChangeNotifier {
   state: Response<T> = Response.empty();
-  private readonly latest = new LatestCall();
 
   constructor(private readonly read: (argument: A) => Promise<DataState<T>>) {
     super();
   }
 
   async fetch(argument: A): Promise<void> {
-    const isLatest = this.latest.begin();
     this.set(Response.progress());
     const reply = await this.read(argument);
-    if (!isLatest()) return;
     this.set(reply instanceof DataSuccess ? Response.success({ data: reply.data }) : Response.error({ error: reply.error! }));
   }
 

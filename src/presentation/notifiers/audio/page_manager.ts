@@ -214,4 +214,5 @@ export class PageManager extends ChangeNotifier {
   }
 }
 
+// App-wide: the playback outlives the page that started it.
 export const pageManagerNotifier = provider((ref) => new PageManager(ref.read(audioHandlerProvider)), 'pageManagerNotifier');

@@ -83,4 +83,5 @@ export class ChallengeNotifier extends ChangeNotifier {
   }
 }
 
+// App-wide: a change on a challenge page updates the list page below it.
 export const challengeNotifierProvider = provider((ref) => new ChallengeNotifier(() => ref.read(challengeRepositoryProvider)), 'challengeNotifierProvider');

@@ -220,6 +220,7 @@ function buildNumberOf(text: string): number | undefined {
 /** The tab pages, handed in by the app's composition: the pages themselves read this notifier. */
 export const mainTabScreensProvider = provider<() => readonly ReactElement[]>(() => () => [], 'mainTabScreensProvider');
 
+// App-wide: the theme, the calendar and the tab pages hang on it.
 export const growthNotifierProvider = provider(
   (ref) =>
     new GrowthNotifier(

@@ -76,4 +76,5 @@ export class GetHabitNotifier extends ChangeNotifier {
   }
 }
 
+// App-wide: the edit page reloads the details page below it.
 export const getHabitNotifierProvider = provider((ref) => new GetHabitNotifier(ref.read(habitRepositoryProvider)), 'getHabitNotifierProvider');

@@ -136,4 +136,5 @@ export class HabitsNotifier extends ChangeNotifier {
   }
 }
 
+// App-wide: the list, the details and the create pages and a reminder tap share it.
 export const habitsNotifierProvider = provider((ref) => new HabitsNotifier(ref.read(habitRepositoryProvider)), 'habitsNotifierProvider');

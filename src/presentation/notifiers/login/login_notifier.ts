@@ -108,4 +108,5 @@ export class LoginNotifier extends ChangeNotifier {
   }
 }
 
+// App-wide: the login page and the code page pushed from it share one sign-in.
 export const loginNotifierProvider = provider((ref) => new LoginNotifier(() => ref.read(authRepositoryProvider)), 'loginNotifierProvider');

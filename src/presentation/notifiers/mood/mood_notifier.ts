@@ -173,6 +173,7 @@ export class MoodNotifier extends ChangeNotifier {
   }
 }
 
+// App-wide: the add and edit pages pushed from the mood page save into the page below.
 export const moodNotifierProvider = provider(
   (ref) =>
     new MoodNotifier(ref.read(moodRepositoryProvider), {

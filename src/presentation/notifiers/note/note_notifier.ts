@@ -68,7 +68,7 @@ export class NoteNotifier extends ChangeNotifier {
   }
 }
 
-export const noteNotifier = provider((ref) => new NoteNotifier(ref.read(noteRepository)), 'noteNotifier');
+export const noteNotifier = provider((ref) => new NoteNotifier(ref.read(noteRepository)), 'noteNotifier', { scope: 'page' });
 
 /** The key of a note list: the category selection and the LIKE pattern of the search, if any. */
 export interface NoteListKey {
@@ -76,12 +76,14 @@ export interface NoteListKey {
   readonly text?: string | null;
 }
 
+// App-wide: a list watched again shows its last value while its query runs again.
 export const allNoteNotifier = family<StreamEntry<NoteView[]>, NoteListKey>((ref, key) => {
   const repository = ref.read(noteRepository);
   const text = key.text;
   return new StreamEntry(() => (text && text.trim() !== '' ? repository.searchNote(text, key.id) : repository.getNotes(key.id)));
 }, 'allNoteNotifier');
 
+// App-wide, like the note lists.
 export const allCategoryNotifier = provider((ref) => {
   const repository = ref.read(noteRepository);
   return new StreamEntry(() => repository.getAllCategory());

@@ -82,6 +82,7 @@ export class NotificationsNotifier extends ChangeNotifier {
   }
 }
 
+// App-wide: every app bar's dot and an arriving push read it.
 export const notificationsNotifierProvider = provider(
   (ref) => new NotificationsNotifier(() => ref.read(homeRepositoryProvider)),
   'notificationsNotifierProvider',

@@ -270,4 +270,6 @@ export const pomodoroNotifierProvider = provider(
       timers: { setInterval: (run, ms) => setInterval(run, ms), clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>) },
     }),
   'pomodoroNotifierProvider',
+  // Each showing restores the timer from the preferences: nothing needs to outlive the page.
+  { scope: 'page' },
 );

@@ -82,6 +82,7 @@ export class ProfileNotifier extends ChangeNotifier {
   }
 }
 
+// App-wide: the tab host, the profile pages and the calendar read the one account.
 export const profileNotifierProvider = provider(
   (ref) => new ProfileNotifier(() => ref.read(authRepositoryProvider), () => ref.read(homeRepositoryProvider)),
   'profileNotifierProvider',

@@ -58,4 +58,4 @@ export class SplashNotifier extends ChangeNotifier {
   }
 }
 
-export const splashNotifierProvider = provider((ref) => new SplashNotifier(() => ref.read(homeRepositoryProvider)), 'splashNotifierProvider');
+export const splashNotifierProvider = provider((ref) => new SplashNotifier(() => ref.read(homeRepositoryProvider)), 'splashNotifierProvider', { scope: 'page' });

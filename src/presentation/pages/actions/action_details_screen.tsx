@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { RouteNames } from '../../../app/configs/route_names';
 import { Failure } from '../../../app/core/resources/failure';
 import { useContextX } from '../../../app/core/utils/context_x';
@@ -12,6 +12,7 @@ import { IconButtonWidget } from '../../../app/core/widgets/icon_button_widget';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { withOpacity } from '../../../app/core/widgets/with_opacity';
 import { useWatch } from '../../../core/state/hooks';
+import { usePageLoad } from '../../../core/state/use_page_load';
 import type { Topic } from '../../../domain/entities/actions/topic';
 import { actionNotifierProvider } from '../../notifiers/actions/action_notifier';
 import { clampPageIndex, readActionDetailsArgument } from './action_arguments';
@@ -43,21 +44,17 @@ export function ActionDetailsScreen({ arguments: args }: ActionDetailsScreenProp
     if (named) await notifier.getActionDetail(named.id);
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  usePageLoad(() => {
     setFirstName(sharedPreferencesManager.getUserName() ?? '');
     if (!argument) return;
     if ('topic' in argument) {
       setTopic(argument.topic);
       setCollectionTitle(argument.title);
-      void notifier.getActionDetail(argument.topic.id);
+      return notifier.getActionDetail(argument.topic.id);
     } else {
-      void openById(argument.id);
+      return openById(argument.id);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const response = notifier.actionDetailResponse;
   const pages = response.isSuccess ? (response.data?.zavrinAppMicroActionTopicPages ?? []) : [];

@@ -1,10 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { RouteNames } from '../../../app/configs/route_names';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { VirtualList } from '../../../app/core/widgets/virtual_list';
 import { useWatch } from '../../../core/state/hooks';
+import { usePageLoad } from '../../../core/state/use_page_load';
 import { actionNotifierProvider } from '../../notifiers/actions/action_notifier';
 import { FailedLoad } from './failed_load';
 import { ActionCollectionsHeaderWidget } from './widgets/action_collections_header_widget';
@@ -23,12 +24,7 @@ export function ActionScreen({ arguments: args }: ActionScreenProps) {
   const context = useContextX();
   const id = args.id as number;
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void notifier.getAction(id);
-  }, [notifier, id]);
+  const load = usePageLoad(() => notifier.getAction(id));
 
   const scroller = useRef<HTMLDivElement>(null);
   const response = notifier.actionResponse;
@@ -55,7 +51,7 @@ export function ActionScreen({ arguments: args }: ActionScreenProps) {
     content = (
       <>
         {heading}
-        <FailedLoad failure={response.error} retry={() => void notifier.getAction(id)} />
+        <FailedLoad failure={response.error} retry={load.retry} />
       </>
     );
   else if (response.isSuccess)

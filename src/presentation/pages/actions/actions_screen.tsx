@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useNavigator } from '../../../app/core/navigation/navigator_context';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
@@ -7,6 +7,7 @@ import { VirtualList } from '../../../app/core/widgets/virtual_list';
 import { ScrollPageWidget } from '../../../app/core/widgets/scroll_page_widget';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
+import { usePageLoad } from '../../../core/state/use_page_load';
 import { actionNotifierProvider } from '../../notifiers/actions/action_notifier';
 import { ActionScreen } from './action_screen';
 import { FailedLoad } from './failed_load';
@@ -19,12 +20,7 @@ export function ActionsScreen() {
   const { textTheme, localization: texts, appColor } = context;
   const navigator = useNavigator();
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void notifier.getActions();
-  }, [notifier]);
+  const load = usePageLoad(() => notifier.getActions());
 
   const scroller = useRef<HTMLDivElement>(null);
   const response = notifier.actionsResponse;
@@ -46,7 +42,7 @@ export function ActionsScreen() {
     content = (
       <>
         {heading}
-        <FailedLoad failure={response.error} retry={() => void notifier.getActions()} />
+        <FailedLoad failure={response.error} retry={load.retry} />
       </>
     );
   else if (response.isSuccess) {

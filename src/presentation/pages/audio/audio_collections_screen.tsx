@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useNavigator } from '../../../app/core/navigation/navigator_context';
 import type { AppLocalizations } from '../../../app/configs/app_localizations';
 import { useContextX } from '../../../app/core/utils/context_x';
@@ -9,6 +9,7 @@ import { VirtualList } from '../../../app/core/widgets/virtual_list';
 import { PageErrorView } from '../../../app/core/widgets/page_error_view';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
+import { usePageLoad } from '../../../core/state/use_page_load';
 import { audioCollectionsNotifierProvider } from '../../notifiers/audio/audio_notifiers';
 import { contentAddress } from '../../../app/core/utils/content_address';
 import { AudiosScreen } from './audios_screen';
@@ -41,12 +42,7 @@ export function AudioCollectionsScreen({ type }: AudioCollectionsScreenProps) {
   const context = useContextX();
   const navigator = useNavigator();
   const { localization: texts, textTheme } = context;
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void notifier.fetch({ type });
-  }, [notifier, type]);
+  const load = usePageLoad(() => notifier.fetch({ type }));
 
   const scroller = useRef<HTMLDivElement>(null);
   const state = notifier.state;
@@ -69,7 +65,7 @@ export function AudioCollectionsScreen({ type }: AudioCollectionsScreenProps) {
     content = (
       <>
         {heading}
-        <PageErrorView failure={state.error!} onRetry={() => void notifier.fetch({ type })} />
+        <PageErrorView failure={state.error!} onRetry={load.retry} />
       </>
     );
   else if (state.isSuccess)

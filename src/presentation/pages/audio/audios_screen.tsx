@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { RouteNames } from '../../../app/configs/route_names';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
@@ -9,6 +9,7 @@ import { PageErrorView } from '../../../app/core/widgets/page_error_view';
 import { ellipsisCss, textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { ZavrinStrings } from '../../../app/core/utils/zavrin_strings';
 import { useWatch } from '../../../core/state/hooks';
+import { usePageLoad } from '../../../core/state/use_page_load';
 import { audiosNotifierProvider } from '../../notifiers/audio/audio_notifiers';
 import { contentAddress } from '../../../app/core/utils/content_address';
 import { AudioCover } from './widgets/audio_collections_widget';
@@ -49,12 +50,7 @@ export function AudiosScreen({ id, title, description, cover }: AudiosScreenProp
   const notifier = useWatch(audiosNotifierProvider);
   const context = useContextX();
   const { appColor, textTheme } = context;
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void notifier.fetch({ audio_id: id });
-  }, [notifier, id]);
+  const load = usePageLoad(() => notifier.fetch({ audio_id: id }));
 
   const scroller = useRef<HTMLDivElement>(null);
   const state = notifier.state;
@@ -86,7 +82,7 @@ export function AudiosScreen({ id, title, description, cover }: AudiosScreenProp
     content = (
       <>
         {heading}
-        <PageErrorView failure={state.error!} onRetry={() => void notifier.fetch({ audio_id: id })} />
+        <PageErrorView failure={state.error!} onRetry={load.retry} />
       </>
     );
   else if (state.isSuccess && state.data) {

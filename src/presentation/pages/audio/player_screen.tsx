@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { report } from '../../../app/core/crash_handling';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
+import { usePageLoad } from '../../../core/state/use_page_load';
 import type { Audios } from '../../../domain/entities/audio/audios';
 import { ZavrinAppAudioPart } from '../../../domain/entities/audio/zavrin_app_audio_part';
 import { AudioControlButtons } from './widgets/player_parts';
@@ -15,15 +15,12 @@ export interface PlayerScreenProps {
 /** "/podcastPlayer": a part played in the queue of its whole collection. */
 export function PlayerScreen(props: PlayerScreenProps) {
   const manager = usePageManager();
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  usePageLoad(() => {
     const args = props.arguments;
     const part = args.audioPartItemModel;
     if (!(part instanceof ZavrinAppAudioPart)) return;
     const title = typeof args.title === 'string' ? args.title : '';
-    void manager.init(title, part, { audiosResponse: (args.audiosResponse as Audios | undefined) ?? undefined }).catch((error: unknown) => report(error, 'player init'));
-  }, [manager, props.arguments]);
+    return manager.init(title, part, { audiosResponse: (args.audiosResponse as Audios | undefined) ?? undefined }).catch((error: unknown) => report(error, 'player init'));
+  });
   return <BaseWidget hasPadding showBack showNotification body={<PlayerColumn controls={<AudioControlButtons />} />} />;
 }

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { report } from '../../../app/core/crash_handling';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { PageErrorView } from '../../../app/core/widgets/page_error_view';
 import { useWatch } from '../../../core/state/hooks';
+import { usePageLoad } from '../../../core/state/use_page_load';
 import { audioPartNotifierProvider } from '../../notifiers/audio/audio_notifiers';
 import { NotificationAudioControlButtons } from './widgets/player_parts';
 import { PlayerColumn } from './widgets/player_column';
@@ -19,7 +20,6 @@ export function ZavrinAudioPlayerScreen({ id }: ZavrinAudioPlayerScreenProps) {
   const notifier = useWatch(audioPartNotifierProvider);
   const manager = usePageManager();
 
-  const started = useRef(false);
   useEffect(() => {
     // Every success from now on plays its part, the one found at opening excepted.
     let last = notifier.state;
@@ -32,18 +32,16 @@ export function ZavrinAudioPlayerScreen({ id }: ZavrinAudioPlayerScreenProps) {
       // A reply without its part or its collection's title has nothing to play.
       if (state.isSuccess && part && title !== undefined) void manager.init(title, part).catch((error: unknown) => report(error, 'player init'));
     });
-    if (!started.current) {
-      started.current = true;
-      void notifier.fetch(id);
-    }
     return remove;
-  }, [notifier, manager, id]);
+  }, [notifier, manager]);
+  // After the listener above is in place: it must hear the first reply.
+  const load = usePageLoad(() => notifier.fetch(id));
 
   const state = notifier.state;
   let body;
   if (state.isProgress) body = <CircularProgressBarWidget />;
   else if (state.isError)
-    body = <PageErrorView failure={state.error!} onRetry={() => void notifier.fetch(id)} />;
+    body = <PageErrorView failure={state.error!} onRetry={load.retry} />;
   else if (state.isSuccess && state.data) body = <PlayerColumn controls={<NotificationAudioControlButtons audioPart={state.data} notifier={notifier} />} />;
   // Before the first fetch: nothing.
   else body = null;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
@@ -6,6 +6,7 @@ import { ErrorHandlingFactoryWidget } from '../../../app/core/widgets/error_hand
 import { HtmlWidget } from '../../../app/core/widgets/html/html_widget';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
+import { usePageLoad } from '../../../core/state/use_page_load';
 import { growthNotifierProvider } from '../../notifiers/growth/growth_notifier';
 import { ContentImage } from '../growth/widgets/content_image';
 
@@ -19,13 +20,7 @@ export function BlogScreen({ template }: BlogScreenProps) {
   const growth = useWatch(growthNotifierProvider);
   const { textTheme, appColor, height } = useContextX();
 
-  // Once per opening of the page.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void growth.getBlog(template);
-  }, [growth, template]);
+  const load = usePageLoad(() => growth.getBlog(template));
 
   const response = growth.blogResponse;
   let body: ReactNode;
@@ -34,7 +29,7 @@ export function BlogScreen({ template }: BlogScreenProps) {
   } else if (response.isError && response.error) {
     body = (
       <div style={{ width: '100%', height: Math.max(0, height - 220), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ErrorHandlingFactoryWidget failure={response.error} onClickListener={() => void growth.getBlog(template)} />
+        <ErrorHandlingFactoryWidget failure={response.error} onClickListener={load.retry} />
       </div>
     );
   } else if (response.isSuccess && response.data) {

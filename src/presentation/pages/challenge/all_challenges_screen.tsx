@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { RouteNames } from '../../../app/configs/route_names';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
@@ -6,6 +6,7 @@ import { VirtualList } from '../../../app/core/widgets/virtual_list';
 import { ScrollPageWidget } from '../../../app/core/widgets/scroll_page_widget';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
+import { usePageLoad } from '../../../core/state/use_page_load';
 import { challengeNotifierProvider } from '../../notifiers/challenge/challenge_notifier';
 import { FailedLoad } from '../actions/failed_load';
 import { ChallengesItemWidget } from './widgets/challenges_item_widget';
@@ -16,12 +17,7 @@ export function AllChallengesScreen() {
   const context = useContextX();
   const { textTheme, localization: texts } = context;
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void notifier.fetch();
-  }, [notifier]);
+  const load = usePageLoad(() => notifier.fetch());
 
   const scroller = useRef<HTMLDivElement>(null);
   const state = notifier.state;
@@ -38,7 +34,7 @@ export function AllChallengesScreen() {
     content = (
       <>
         {heading}
-        <FailedLoad failure={state.error} retry={() => void notifier.fetch()} />
+        <FailedLoad failure={state.error} retry={load.retry} />
       </>
     );
   else

@@ -1,10 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { HtmlWidget } from '../../../app/core/widgets/html/html_widget';
 import { ScrollPageWidget } from '../../../app/core/widgets/scroll_page_widget';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
+import { usePageLoad } from '../../../core/state/use_page_load';
 import { challengeNotifierProvider } from '../../notifiers/challenge/challenge_notifier';
 import { FailedLoad } from '../actions/failed_load';
 import { ContentImage } from '../growth/widgets/content_image';
@@ -24,12 +25,7 @@ export function ChallengeScreen({ id, cover }: ChallengeScreenProps) {
   const { textTheme, localization: texts, appColor, height } = context;
   const [busy, runUpdate] = useSituationUpdate();
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void notifier.getChallenge(id);
-  }, [notifier, id]);
+  const load = usePageLoad(() => notifier.getChallenge(id));
 
   const change = (status: 'done' | 'read') => runUpdate(() => notifier.updateChallengeStatus(id, status));
 
@@ -37,7 +33,7 @@ export function ChallengeScreen({ id, cover }: ChallengeScreenProps) {
   const challenge = state.selectedChallenge;
   let body: ReactNode;
   if (state.error) {
-    body = <FailedLoad failure={state.error} retry={() => void notifier.getChallenge(id)} />;
+    body = <FailedLoad failure={state.error} retry={load.retry} />;
   } else {
     body = (
       <div data-testid="challenge-page" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

@@ -12,6 +12,7 @@ import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { VirtualList } from '../../../app/core/widgets/virtual_list';
 import { screenSize } from '../../../app/core/utils/screen_size';
 import { useProvider, useWatch } from '../../../core/state/hooks';
+import { usePageLoad } from '../../../core/state/use_page_load';
 import {
   GrowthBanner,
   GrowthBirthday,
@@ -60,13 +61,10 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
   const [isBirthday, setIsBirthday] = useState(false);
   const [isSongPlaying, setIsSongPlaying] = useState(false);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  usePageLoad(() => {
     birthdayPlayer.setUrl(`${AppSettings.contentRoot}${kBirthdaySongPath}`);
-    void growthFirstFrame(growth);
-  }, [growth, birthdayPlayer]);
+    return growthFirstFrame(growth);
+  });
 
   useEffect(() => birthdayPlayer.onPlayingChanged(setIsSongPlaying), [birthdayPlayer]);
 

@@ -1,10 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { HtmlWidget } from '../../../app/core/widgets/html/html_widget';
 import { ScrollPageWidget } from '../../../app/core/widgets/scroll_page_widget';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
+import { usePageLoad } from '../../../core/state/use_page_load';
 import { missionNotifierProvider } from '../../notifiers/mission/mission_notifier';
 import { FailedLoad } from '../actions/failed_load';
 import { SituationStatusPart } from '../challenge/widgets/situation_status_part';
@@ -23,12 +24,7 @@ export function MissionScreen({ id }: MissionScreenProps) {
   const { textTheme, localization: texts, appColor, height } = context;
   const [busy, runUpdate] = useSituationUpdate();
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void notifier.fetch(id);
-  }, [notifier, id]);
+  const load = usePageLoad(() => notifier.fetch(id));
 
   const state = notifier.state;
   const mission = state.selectedMission;
@@ -42,7 +38,7 @@ export function MissionScreen({ id }: MissionScreenProps) {
 
   let body: ReactNode;
   if (state.error) {
-    body = <FailedLoad failure={state.error} retry={() => void notifier.fetch(id)} />;
+    body = <FailedLoad failure={state.error} retry={load.retry} />;
   } else if (state.isLoading || !mission) {
     body = <CircularProgressBarWidget height={Math.max(0, height - 460)} />;
   } else {

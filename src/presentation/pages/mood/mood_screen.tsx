@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { RouteNames } from '../../../app/configs/route_names';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
@@ -12,6 +12,7 @@ import { SnackBarError } from '../../../app/core/widgets/snack_bar/snack_bar_err
 import type { ToastContext } from '../../../app/core/widgets/snack_bar/show_toast';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
+import { usePageLoad } from '../../../core/state/use_page_load';
 import type { Config } from '../../../domain/entities/trackers/config';
 import type { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
 import { moodNotifierProvider, type MoodNotifier } from '../../notifiers/mood/mood_notifier';
@@ -35,20 +36,14 @@ export function MoodScreen() {
   const latest = useRef(context);
   latest.current = context;
 
-  // Once per opening (a strict-mode remount keeps the ref).
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void notifier.initialMood(texts, () => showReminderNotSet(latest.current));
-  }, [notifier, texts]);
+  const load = usePageLoad(() => notifier.initialMood(texts, () => showReminderNotSet(latest.current)));
 
   const state = notifier.state;
   let content: ReactNode;
   if (state.showLoading === true) {
     content = <CircularProgressBarWidget />;
   } else if (state.error !== undefined) {
-    content = <PageErrorView failure={state.error} onRetry={() => void notifier.initialMood(texts, () => showReminderNotSet(latest.current))} />;
+    content = <PageErrorView failure={state.error} onRetry={load.retry} />;
   } else if (state.mood === undefined) {
     // Nothing has loaded yet: the first frame before the load starts.
     content = null;

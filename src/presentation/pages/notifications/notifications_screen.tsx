@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { usePopScope } from '../../../app/core/navigation/navigator_context';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { AssetImage } from '../../../app/core/widgets/asset_image';
@@ -8,6 +8,7 @@ import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_pr
 import { ErrorHandlingFactoryWidget } from '../../../app/core/widgets/error_handling_factory_widget';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
+import { usePageLoad } from '../../../core/state/use_page_load';
 import type { ZavrinAppNotifications } from '../../../domain/entities/home/zavrin_app_notifications';
 import { notificationsNotifierProvider } from '../../notifiers/notifications/notifications_notifier';
 import { NotificationsItem } from './notifications_item';
@@ -20,13 +21,7 @@ export function NotificationsScreen() {
   const { localization: texts, textTheme, appColor, height } = context;
   const list = useRef<HTMLDivElement>(null);
 
-  // Once per opening of the page (a remount in strict mode keeps the ref, so it does not load twice).
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void notifier.fetch();
-  }, [notifier]);
+  const load = usePageLoad(() => notifier.fetch());
 
   const leave = () => {
     if (notifier.state.notificationsResponse !== undefined) notifier.seen();
@@ -42,7 +37,7 @@ export function NotificationsScreen() {
   } else if (state.error !== undefined) {
     body = (
       <div style={{ width: '100%', height: Math.max(0, height - 220), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ErrorHandlingFactoryWidget failure={state.error} onClickListener={() => void notifier.fetch()} />
+        <ErrorHandlingFactoryWidget failure={state.error} onClickListener={load.retry} />
       </div>
     );
   } else if (state.notificationsResponse === undefined) {

@@ -13,6 +13,7 @@ import { showAppDialog } from '../../../app/core/widgets/dialogs/show_app_dialog
 import { showFailureToast } from '../../../app/core/widgets/snack_bar/failure_toast';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useProvider } from '../../../core/state/hooks';
+import { usePageLoad } from '../../../core/state/use_page_load';
 import { platform } from '../../../platform/platform';
 import { useCloseOwnRoute } from '../../../features/feature_tasks/presentation/utils/use_close_own_route';
 import { loginNotifierProvider } from '../../notifiers/login/login_notifier';
@@ -158,12 +159,7 @@ export function SplashScreen({ token, index }: SplashScreenProps) {
   }, []);
 
   // After the listener above is in place: the fetch's notifications must reach it.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void notifier.fetch();
-  }, [notifier]);
+  usePageLoad(() => notifier.fetch());
 
   return (
     <div className="page" data-testid="splash-screen" style={{ height: '100%', position: 'relative', background: appColor.backgroundColor, display: 'flex', flexDirection: 'column' }}>
