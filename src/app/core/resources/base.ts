@@ -21,41 +21,90 @@ export class CallState {
   }
 }
 
-/** A call's state for a screen; a field its constructor does not set stays absent. */
-export class Response<T> {
-  private constructor(
-    readonly status: CallState,
-    readonly data?: T,
-    readonly error?: Failure,
-  ) {
-    Object.freeze(this);
-  }
+/** The four shapes of a call as a screen sees it; screens switch over `kind`. */
+export type CallKind = 'empty' | 'progress' | 'success' | 'error';
 
-  static empty<T>(): Response<T> {
-    return new Response<T>(CallState.empty);
-  }
-
-  static progress<T>(): Response<T> {
-    return new Response<T>(CallState.progress);
-  }
-
-  static success<T>({ data }: { data?: T } = {}): Response<T> {
-    return new Response<T>(CallState.success, data);
-  }
-
-  static error<T>({ error }: { error: Failure }): Response<T> {
-    return new Response<T>(CallState.error, undefined, error);
-  }
+/** What the four shapes share: the older flag reads stay for the callers that use them. */
+abstract class CallResponse {
+  abstract readonly kind: CallKind;
 
   get isSuccess(): boolean {
-    return this.status === CallState.success;
+    return this.kind === 'success';
   }
 
   get isError(): boolean {
-    return this.status === CallState.error;
+    return this.kind === 'error';
   }
 
   get isProgress(): boolean {
-    return this.status === CallState.progress;
+    return this.kind === 'progress';
   }
 }
+
+export class ResponseEmpty extends CallResponse {
+  readonly kind = 'empty';
+  readonly status = CallState.empty;
+  readonly data: undefined = undefined;
+  readonly error: undefined = undefined;
+
+  constructor() {
+    super();
+    Object.freeze(this);
+  }
+}
+
+export class ResponseProgress extends CallResponse {
+  readonly kind = 'progress';
+  readonly status = CallState.progress;
+  readonly data: undefined = undefined;
+  readonly error: undefined = undefined;
+
+  constructor() {
+    super();
+    Object.freeze(this);
+  }
+}
+
+/** `data` stays absent for a call whose success carries nothing. */
+export class ResponseSuccess<T> extends CallResponse {
+  readonly kind = 'success';
+  readonly status = CallState.success;
+  readonly error: undefined = undefined;
+
+  constructor(readonly data?: T) {
+    super();
+    Object.freeze(this);
+  }
+}
+
+export class ResponseError extends CallResponse {
+  readonly kind = 'error';
+  readonly status = CallState.error;
+  readonly data: undefined = undefined;
+
+  constructor(readonly error: Failure) {
+    super();
+    Object.freeze(this);
+  }
+}
+
+/** A call's state for a screen; a field its shape does not set stays absent. */
+export type Response<T> = ResponseEmpty | ResponseProgress | ResponseSuccess<T> | ResponseError;
+
+export const Response = {
+  empty<T>(): Response<T> {
+    return new ResponseEmpty();
+  },
+
+  progress<T>(): Response<T> {
+    return new ResponseProgress();
+  },
+
+  success<T>({ data }: { data?: T } = {}): Response<T> {
+    return new ResponseSuccess<T>(data);
+  },
+
+  error<T>({ error }: { error: Failure }): Response<T> {
+    return new ResponseError(error);
+  },
+};

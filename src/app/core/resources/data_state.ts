@@ -1,21 +1,17 @@
 import { Failure } from './failure';
 
-/** The end of every repository call: a payload or the kind of error, never a thrown exception. */
-export abstract class DataState<T> {
-  protected constructor(
-    readonly data?: T,
-    readonly error?: Failure,
-    readonly uniq?: string,
-  ) {}
-}
+/**
+ * The end of every repository call: a payload or the kind of error, never a thrown exception.
+ * Callers switch over `kind`, so one that forgets the failure fails to compile.
+ */
+export type DataState<T> = DataSuccess<T> | DataFailed;
 
-export class DataSuccess<T> extends DataState<T> {
-  declare readonly data: T;
-  declare readonly error: undefined;
-  declare readonly uniq: undefined;
+export class DataSuccess<T> {
+  readonly kind = 'success';
+  readonly error: undefined = undefined;
+  readonly uniq: undefined = undefined;
 
-  constructor(data: T) {
-    super(data, undefined, undefined);
+  constructor(readonly data: T) {
     Object.freeze(this);
   }
 
@@ -23,12 +19,15 @@ export class DataSuccess<T> extends DataState<T> {
   static readonly yes: DataSuccess<true> = new DataSuccess<true>(true);
 }
 
-export class DataFailed<T = never> extends DataState<T> {
-  declare readonly data: undefined;
-  declare readonly error: Failure;
+/** Carries no payload, so one failure stands for the outcome of any call. */
+export class DataFailed {
+  readonly kind = 'failed';
+  readonly data: undefined = undefined;
 
-  constructor(error: Failure, uniq?: string) {
-    super(undefined, error, uniq);
+  constructor(
+    readonly error: Failure,
+    readonly uniq?: string,
+  ) {
     Object.freeze(this);
   }
 

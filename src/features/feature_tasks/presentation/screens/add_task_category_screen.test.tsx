@@ -87,6 +87,20 @@ describe('AddTaskCategoryScreen', () => {
     await waitFor(async () => expect((await world.tasks.getTaskById(workTask))?.categoryId).toBe(-1));
     expect((await world.tasks.getTaskById(homeTask))?.categoryId).toBe(home.id);
   });
+
+  it('a failed read of the list shows the error view under the add block, and its retry lists the categories', async () => {
+    await world.categories.saveCategory(new Category({ title: 'کار' }));
+    // Kept statements were prepared against the table: a table that is gone fails the read for real.
+    await world.db.connection.exec('ALTER TABLE category RENAME TO category_away');
+    renderWithTasks(<AddTaskCategoryScreen />, world);
+    const retry = await screen.findByText('تلاش مجدد');
+    expect(items()).toHaveLength(0);
+    expect(field().value).toBe('');
+    await world.db.connection.exec('ALTER TABLE category_away RENAME TO category');
+    fireEvent.click(retry);
+    await waitFor(() => expect(items().map((i) => i.textContent)).toEqual(['کار']));
+    expect(screen.queryByText('تلاش مجدد')).toBeNull();
+  });
 });
 
 describe('CategoryChoiceChips', () => {

@@ -3,6 +3,7 @@ import { useContextX } from '../../../../app/core/utils/context_x';
 import { Utils } from '../../../../app/core/utils/utils';
 import { BaseWidget } from '../../../../app/core/widgets/base_widget';
 import { CustomButton } from '../../../../app/core/widgets/custom_button';
+import { PageErrorView } from '../../../../app/core/widgets/page_error_view';
 import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import { Category } from '../../domain/model/category';
 import { isBlankCategoryTitle } from '../../domain/model/category_title';
@@ -11,9 +12,7 @@ import {
   CategoryChipsCustomCategorySelectedStatus,
   type CategoryChipsSelectionStatus,
 } from '../bloc/category_chips/category_chips_selection_status';
-import { TaskCategoryAddSuccess } from '../bloc/task_category/task_category_add_status';
-import { TaskCategoryDataLoaded } from '../bloc/task_category/task_category_data_status';
-import { TaskCategoryDeleteSuccess } from '../bloc/task_category/task_category_delete_status';
+import type { TaskCategoryDataError, TaskCategoryDataInitial } from '../bloc/task_category/task_category_data_status';
 import { useCategoryChipsCubit, useTaskCategoryCubit, useTaskCubit } from '../bloc/task_state_holders';
 import { useCubitSlot, useSlotListener } from '../bloc/use_cubit_slot';
 import { useFirstFrame } from '../utils/use_first_frame';
@@ -22,8 +21,12 @@ import { CategoryItemWidget } from '../widgets/category_item_widget';
 
 /** The chosen category's title; all tasks keep the one remembered before. */
 function chosenTitleOf(selection: CategoryChipsSelectionStatus, remembered: string): string {
-  if (selection instanceof CategoryChipsCustomCategorySelectedStatus) return selection.category?.title ?? '';
-  return remembered;
+  switch (selection.kind) {
+    case 'custom':
+      return selection.category?.title ?? '';
+    case 'all':
+      return remembered;
+  }
 }
 
 /** Lists the task categories, adds one by title, deletes one, and picks the app's chip selection. */
@@ -50,7 +53,15 @@ export function AddTaskCategoryScreen() {
   useFirstFrame(() => void categoryCubit.getTaskCategoryDataEvent());
 
   useSlotListener(categoryCubit, (s) => s.taskCategoryAddStatus, (status) => {
-    if (!(status instanceof TaskCategoryAddSuccess)) return;
+    switch (status.kind) {
+      // A title in use or a failed write changes nothing: the field keeps its text for another try.
+      case 'initial':
+      case 'error':
+      case 'exists':
+        return;
+      case 'success':
+        break;
+    }
     // The list reloads first; a moment later the new category becomes the chosen chip.
     setTimeout(() => chips.changeSelectedCategory(new CategoryChipsCustomCategorySelectedStatus(status.category)), 0.2);
     void categoryCubit.getTaskCategoryDataEvent();
@@ -59,8 +70,16 @@ export function AddTaskCategoryScreen() {
   });
 
   useSlotListener(categoryCubit, (s) => s.taskCategoryDeleteStatus, (status) => {
+    switch (status.kind) {
+      // A failed deletion shows nothing; the row stays.
+      case 'initial':
+      case 'error':
+        return;
+      case 'success':
+        break;
+    }
     const category = deleted.current;
-    if (!(status instanceof TaskCategoryDeleteSuccess) || !category) return;
+    if (!category) return;
     deleted.current = undefined;
     if (chosen.current !== '' && chosen.current === category.title) chips.changeSelectedCategory(new CategoryChipsAllSelectedStatus());
     void categoryCubit.getTaskCategoryDataEvent();
@@ -72,6 +91,16 @@ export function AddTaskCategoryScreen() {
   const register = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!isBlankCategoryTitle(typedTitle)) void categoryCubit.saveNewTaskCategory(new Category({ title: typedTitle }));
+  };
+
+  const listWhileNotLoaded = (status: TaskCategoryDataInitial | TaskCategoryDataError) => {
+    switch (status.kind) {
+      // A local read takes a frame or two: a spinner would only flash.
+      case 'initial':
+        return null;
+      case 'error':
+        return <PageErrorView failure={status.failure} onRetry={() => void categoryCubit.getTaskCategoryDataEvent()} />;
+    }
   };
 
   const confirmDelete = (category: Category) =>
@@ -110,7 +139,8 @@ export function AddTaskCategoryScreen() {
             </div>
           </div>
           <div style={{ height: 24 }} />
-          {data instanceof TaskCategoryDataLoaded ? (
+          {/* With no categories the list area stays empty: the add block above is the way forward. */}
+          {data.kind === 'loaded' ? (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px' }}>
               {data.categories.map((category, i) => (
                 <CategoryItemWidget
@@ -123,7 +153,9 @@ export function AddTaskCategoryScreen() {
                 />
               ))}
             </div>
-          ) : null}
+          ) : (
+            listWhileNotLoaded(data)
+          )}
           <div style={{ height: 32 }} />
           <div style={{ height: 48, padding: '0 16px' }}>
             <CustomButton text={localization.back} backgroundColor={appColor.surfaceColor} enabled onClick={() => context.pop()} />

@@ -8,7 +8,6 @@ import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import { VirtualSectionList, type VirtualSection } from '../../../../app/core/widgets/virtual_section_list';
 import type { AlarmModel } from '../../domain/model/alarm_model';
 import type { Task } from '../../domain/model/task';
-import { CategoryChipsAllSelectedStatus, CategoryChipsCustomCategorySelectedStatus } from '../bloc/category_chips/category_chips_selection_status';
 import { useCategoryChipsCubit, useTaskCubit } from '../bloc/task_state_holders';
 import { useCubitSlot, useSlotListener } from '../bloc/use_cubit_slot';
 import { useFirstFrame } from '../utils/use_first_frame';
@@ -73,9 +72,13 @@ export function TasksScreen() {
   useFirstFrame(() => void taskCubit.getTasksDataEvent());
 
   useSlotListener(chips, (s) => s.categoryChipsSelectionStatus, (selection) => {
-    if (selection instanceof CategoryChipsAllSelectedStatus) void taskCubit.getTasksDataEvent();
-    else if (selection instanceof CategoryChipsCustomCategorySelectedStatus) {
-      void taskCubit.getTasksDataWithCategoryEvent(selection.category ? (selection.category.id ?? -1) : -1);
+    switch (selection.kind) {
+      case 'all':
+        void taskCubit.getTasksDataEvent();
+        break;
+      case 'custom':
+        void taskCubit.getTasksDataWithCategoryEvent(selection.category ? (selection.category.id ?? -1) : -1);
+        break;
     }
   });
 
@@ -110,9 +113,14 @@ export function TasksScreen() {
   // Loads again what the chips show now: all tasks or one category's.
   const retry = () => {
     const selection = chips.state.categoryChipsSelectionStatus;
-    if (selection instanceof CategoryChipsCustomCategorySelectedStatus) {
-      void taskCubit.getTasksDataWithCategoryEvent(selection.category ? (selection.category.id ?? -1) : -1);
-    } else void taskCubit.getTasksDataEvent();
+    switch (selection.kind) {
+      case 'custom':
+        void taskCubit.getTasksDataWithCategoryEvent(selection.category ? (selection.category.id ?? -1) : -1);
+        break;
+      case 'all':
+        void taskCubit.getTasksDataEvent();
+        break;
+    }
   };
 
   const list = () => {

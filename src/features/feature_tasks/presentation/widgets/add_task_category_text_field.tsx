@@ -6,7 +6,6 @@ import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import { locator } from '../../../../core/di/locator';
 import { TextFieldCubit } from '../../../../core/presentation/text_field_cubit';
 import { useCubitState } from '../../../../core/state/hooks';
-import { TaskCategoryAddSuccess } from '../bloc/task_category/task_category_add_status';
 import { useTaskCategoryCubit } from '../bloc/task_state_holders';
 import { useSlotListener } from '../bloc/use_cubit_slot';
 
@@ -36,9 +35,16 @@ export function AddTaskCategoryTextField({ text, onChanged }: AddTaskCategoryTex
   }, [textFieldCubit]);
 
   useSlotListener(categoryCubit, (s) => s.taskCategoryAddStatus, (status) => {
-    if (!(status instanceof TaskCategoryAddSuccess)) return;
-    setValue('');
-    textFieldCubit.isEmpty(0);
+    switch (status.kind) {
+      // Only a saved title clears the field; otherwise the text stays for another try.
+      case 'initial':
+      case 'error':
+      case 'exists':
+        return;
+      case 'success':
+        setValue('');
+        textFieldCubit.isEmpty(0);
+    }
   });
 
   const change = (next: string) => {

@@ -4,7 +4,7 @@ import { useAppColor, useLocalization, useNavigation, useTextTheme } from '../..
 import { ellipsisCss, textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import { platform } from '../../../../platform/platform';
 import { Category } from '../../domain/model/category';
-import { CategoryChipsDataChanged } from '../bloc/category_chips/category_chips_data_status';
+import type { CategoryChipsDataStatus } from '../bloc/category_chips/category_chips_data_status';
 import {
   CategoryChipsAllSelectedStatus,
   CategoryChipsCustomCategorySelectedStatus,
@@ -31,6 +31,18 @@ export function initialChipSelection(selectedCategoryId: number, selectedCategor
   }
   if (selectedCategoryId === -1 && selectedCategoryTitle === undefined) return new CategoryChipsAllSelectedStatus();
   return new CategoryChipsCustomCategorySelectedStatus();
+}
+
+function chipCategories(data: CategoryChipsDataStatus): Category[] {
+  switch (data.kind) {
+    case 'changed':
+      return data.categories;
+    // Still reading, or the read failed (the repository reports it): the row keeps its fixed chips and
+    // the add button, which leads to the category screen and its retry.
+    case 'initial':
+    case 'error':
+      return [];
+  }
 }
 
 function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
@@ -81,8 +93,8 @@ export const CategoryChoiceChips = memo(function CategoryChoiceChips({ hideAllCh
     chips.changeSelectedCategory(initial);
   });
 
-  const categories = data instanceof CategoryChipsDataChanged ? data.categories : [];
-  const custom = selection instanceof CategoryChipsCustomCategorySelectedStatus ? selection : undefined;
+  const categories = chipCategories(data);
+  const custom = selection.kind === 'custom' ? selection : undefined;
 
   return (
     <div data-testid="category-chips" style={{ display: 'flex', alignItems: 'center', overflowX: 'auto', gap: 8, padding: '0 16px', scrollbarWidth: 'none' }}>
@@ -90,7 +102,7 @@ export const CategoryChoiceChips = memo(function CategoryChoiceChips({ hideAllCh
       {hideAllChip ? null : (
         <Chip
           label={appLocalization.all}
-          selected={selection instanceof CategoryChipsAllSelectedStatus}
+          selected={selection.kind === 'all'}
           onTap={() => chips.changeSelectedCategory(new CategoryChipsAllSelectedStatus())}
         />
       )}

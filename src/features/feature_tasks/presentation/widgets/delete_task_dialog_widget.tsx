@@ -5,7 +5,6 @@ import { CustomSvgPicture } from '../../../../app/core/widgets/custom_svg_pictur
 import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import { withOpacity } from '../../../../app/core/widgets/with_opacity';
 import type { Task } from '../../domain/model/task';
-import { TaskDeleteError, TaskDeleteLoading, TaskDeleteSuccess } from '../bloc/task/task_delete_status';
 import { useTaskCubit } from '../bloc/task_state_holders';
 import { useSlotListener } from '../bloc/use_cubit_slot';
 
@@ -24,11 +23,21 @@ export function DeleteTaskDialogWidget({ onDeleted, onCancel, task }: DeleteTask
   const [isLoading, setIsLoading] = useState(false);
 
   useSlotListener(taskCubit, (s) => s.taskDeleteStatus, (status) => {
-    if (status instanceof TaskDeleteLoading) setIsLoading(true);
-    else if (status instanceof TaskDeleteSuccess) {
-      setIsLoading(false);
-      onDeleted();
-    } else if (status instanceof TaskDeleteError) setIsLoading(false);
+    switch (status.kind) {
+      // Nothing asked yet.
+      case 'initial':
+        break;
+      case 'loading':
+        setIsLoading(true);
+        break;
+      case 'success':
+        setIsLoading(false);
+        onDeleted();
+        break;
+      case 'error':
+        setIsLoading(false);
+        break;
+    }
   });
 
   const confirm = () => {

@@ -3,7 +3,6 @@ import { showAppDialog } from '../../../../app/core/widgets/dialogs/show_app_dia
 import { showAppBottomSheet } from '../../../../app/core/widgets/dialogs/show_app_bottom_sheet';
 import type { AlarmModel } from '../../domain/model/alarm_model';
 import type { Task } from '../../domain/model/task';
-import { AlarmTaskLoaded } from '../bloc/task/alarm_task_status';
 import type { TaskCubit } from '../bloc/task/task_cubit';
 import { useSlotListener } from '../bloc/use_cubit_slot';
 import { afterWrites } from '../utils/after_writes';
@@ -67,8 +66,16 @@ export function useTaskActions(
     });
 
   useSlotListener(taskCubit, (s) => s.alarmTaskStatus, (status) => {
+    switch (status.kind) {
+      // A failed read opens no sheet: the tap has no visible effect.
+      case 'initial':
+      case 'error':
+        return;
+      case 'loaded':
+        break;
+    }
     const task = selectedTask.current;
-    if (!(status instanceof AlarmTaskLoaded) || !task || status.taskId !== (task.id ?? -1)) return;
+    if (!task || status.taskId !== (task.id ?? -1)) return;
     selectedTask.current = undefined;
     openSheet(task, status.mainAlarm, status.reminders);
   });

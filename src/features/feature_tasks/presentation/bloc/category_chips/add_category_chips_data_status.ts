@@ -1,6 +1,6 @@
 /** Kept for the state's shape; nothing changes it. */
-export abstract class AddCategoryChipsDataStatus {
-  declare private readonly addCategoryChipsDataStatusBrand: void;
-}
+export type AddCategoryChipsDataStatus = AddCategoryChipsDataInitial;
 
-export class AddCategoryChipsDataInitial extends AddCategoryChipsDataStatus {}
+export class AddCategoryChipsDataInitial {
+  readonly kind = 'initial';
+}

@@ -1,16 +1,17 @@
 import type { Category } from '../../../domain/model/category';
 
-/** The categories every chip row shows. */
-export abstract class CategoryChipsDataStatus {
-  declare private readonly categoryChipsDataStatusBrand: void;
+/** The categories every chip row shows; readers switch over `kind`. */
+export type CategoryChipsDataStatus = CategoryChipsDataInitial | CategoryChipsDataChanged | CategoryChipsDataError;
+
+export class CategoryChipsDataInitial {
+  readonly kind = 'initial';
 }
 
-export class CategoryChipsDataInitial extends CategoryChipsDataStatus {}
-
-export class CategoryChipsDataChanged extends CategoryChipsDataStatus {
-  constructor(readonly categories: Category[]) {
-    super();
-  }
+export class CategoryChipsDataChanged {
+  readonly kind = 'changed';
+  constructor(readonly categories: Category[]) {}
 }
 
-export class CategoryChipsDataError extends CategoryChipsDataStatus {}
+export class CategoryChipsDataError {
+  readonly kind = 'error';
+}

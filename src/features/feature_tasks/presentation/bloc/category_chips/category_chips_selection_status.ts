@@ -1,16 +1,15 @@
 import type { Category } from '../../../domain/model/category';
 
-/** The one chip selection of the whole app. */
-export abstract class CategoryChipsSelectionStatus {
-  declare private readonly categoryChipsSelectionStatusBrand: void;
-}
+/** The one chip selection of the whole app; readers switch over `kind`. */
+export type CategoryChipsSelectionStatus = CategoryChipsAllSelectedStatus | CategoryChipsCustomCategorySelectedStatus;
 
 /** The chip for all tasks. */
-export class CategoryChipsAllSelectedStatus extends CategoryChipsSelectionStatus {}
+export class CategoryChipsAllSelectedStatus {
+  readonly kind = 'all';
+}
 
 /** A chosen category, or none for the chip of uncategorised tasks. */
-export class CategoryChipsCustomCategorySelectedStatus extends CategoryChipsSelectionStatus {
-  constructor(readonly category?: Category) {
-    super();
-  }
+export class CategoryChipsCustomCategorySelectedStatus {
+  readonly kind = 'custom';
+  constructor(readonly category?: Category) {}
 }

@@ -1,15 +1,16 @@
-/** Saving a new task with its alarms. */
-export abstract class TaskAddStatus {
-  declare private readonly taskAddStatusBrand: void;
+/** Saving a new task with its alarms; listeners switch over `kind`. */
+export type TaskAddStatus = TaskAddInitial | TaskAddSuccess | TaskAddError;
+
+export class TaskAddInitial {
+  readonly kind = 'initial';
 }
 
-export class TaskAddInitial extends TaskAddStatus {}
-
-export class TaskAddSuccess extends TaskAddStatus {
+export class TaskAddSuccess {
+  readonly kind = 'success';
   /** False when the task was stored but one of its alarms could not be armed. */
-  constructor(readonly remindersArmed = true) {
-    super();
-  }
+  constructor(readonly remindersArmed = true) {}
 }
 
-export class TaskAddError extends TaskAddStatus {}
+export class TaskAddError {
+  readonly kind = 'error';
+}

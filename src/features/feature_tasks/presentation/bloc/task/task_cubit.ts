@@ -110,7 +110,7 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
     const result = await this.repository.getTasksWithMainAlarm();
     if (load !== this.calendarLoads) return;
     if (result.isLeft) {
-      this.put({ newTaskDataCalendarStatus: new TaskDataCalendarError() });
+      this.put({ newTaskDataCalendarStatus: new TaskDataCalendarError(result.value) });
       return;
     }
     const { tasks, alarmOf } = byTask(result.value);
@@ -152,7 +152,7 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
     this.put({ newTaskEditStatus: new AlarmTaskInitial() });
     const main = await this.repository.getMainAlarmByTaskId(taskId);
     if (main.isLeft) {
-      this.put({ newTaskEditStatus: new AlarmTaskError() });
+      this.put({ newTaskEditStatus: new AlarmTaskError(main.value) });
       return;
     }
     const reminders = await this.repository.findRemindersAlarmByTaskId(taskId);

@@ -1,16 +1,17 @@
 import type { Event } from '../../../../../app/core/widgets/date_picker/date/pcalendar_date_picker/event';
 
 /** The month calendar's dots: day of the month to its events. */
-export abstract class TaskDataCalendarEventStatus {
-  declare private readonly taskDataCalendarEventStatusBrand: void;
+export type TaskDataCalendarEventStatus = TaskDataCalendarEventInitial | TaskDataCalendarEventLoaded | TaskDataCalendarEventError;
+
+export class TaskDataCalendarEventInitial {
+  readonly kind = 'initial';
 }
 
-export class TaskDataCalendarEventInitial extends TaskDataCalendarEventStatus {}
-
-export class TaskDataCalendarEventLoaded extends TaskDataCalendarEventStatus {
-  constructor(readonly events: Map<number, Event[]>) {
-    super();
-  }
+export class TaskDataCalendarEventLoaded {
+  readonly kind = 'loaded';
+  constructor(readonly events: Map<number, Event[]>) {}
 }
 
-export class TaskDataCalendarEventError extends TaskDataCalendarEventStatus {}
+export class TaskDataCalendarEventError {
+  readonly kind = 'error';
+}

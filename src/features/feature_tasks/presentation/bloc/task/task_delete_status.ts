@@ -1,12 +1,18 @@
-/** Deleting one task with its alarms. */
-export abstract class TaskDeleteStatus {
-  declare private readonly taskDeleteStatusBrand: void;
+/** Deleting one task with its alarms; listeners switch over `kind`. */
+export type TaskDeleteStatus = TaskDeleteInitial | TaskDeleteLoading | TaskDeleteSuccess | TaskDeleteError;
+
+export class TaskDeleteInitial {
+  readonly kind = 'initial';
 }
 
-export class TaskDeleteInitial extends TaskDeleteStatus {}
+export class TaskDeleteLoading {
+  readonly kind = 'loading';
+}
 
-export class TaskDeleteLoading extends TaskDeleteStatus {}
+export class TaskDeleteSuccess {
+  readonly kind = 'success';
+}
 
-export class TaskDeleteSuccess extends TaskDeleteStatus {}
-
-export class TaskDeleteError extends TaskDeleteStatus {}
+export class TaskDeleteError {
+  readonly kind = 'error';
+}

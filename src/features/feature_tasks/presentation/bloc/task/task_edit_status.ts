@@ -1,6 +1,6 @@
 /** Kept for the state's shape; nothing changes it. */
-export abstract class TaskEditStatus {
-  declare private readonly taskEditStatusBrand: void;
-}
+export type TaskEditStatus = TaskEditInitial;
 
-export class TaskEditInitial extends TaskEditStatus {}
+export class TaskEditInitial {
+  readonly kind = 'initial';
+}

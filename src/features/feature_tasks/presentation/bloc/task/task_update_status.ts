@@ -1,15 +1,16 @@
-/** Writing an existing task (and, for some callers, its alarms). */
-export abstract class TaskUpdateStatus {
-  declare private readonly taskUpdateStatusBrand: void;
+/** Writing an existing task (and, for some callers, its alarms); listeners switch over `kind`. */
+export type TaskUpdateStatus = TaskUpdateInitial | TaskUpdateSuccess | TaskUpdateError;
+
+export class TaskUpdateInitial {
+  readonly kind = 'initial';
 }
 
-export class TaskUpdateInitial extends TaskUpdateStatus {}
-
-export class TaskUpdateSuccess extends TaskUpdateStatus {
+export class TaskUpdateSuccess {
+  readonly kind = 'success';
   /** False when the task was stored but one of its alarms could not be armed. */
-  constructor(readonly remindersArmed = true) {
-    super();
-  }
+  constructor(readonly remindersArmed = true) {}
 }
 
-export class TaskUpdateError extends TaskUpdateStatus {}
+export class TaskUpdateError {
+  readonly kind = 'error';
+}

@@ -23,7 +23,7 @@ export class TaskCategoryCubit extends Cubit<TaskCategoryState> {
 
   async getTaskCategoryDataEvent(): Promise<void> {
     const result = await this.repository.getCategories();
-    this.put({ newTaskCategoryDataStatus: result.isRight ? new TaskCategoryDataLoaded(result.value) : new TaskCategoryDataError() });
+    this.put({ newTaskCategoryDataStatus: result.isRight ? new TaskCategoryDataLoaded(result.value) : new TaskCategoryDataError(result.value) });
   }
 
   /** Titles are unique, matched exactly; a title in use is `TaskCategoryExistError` and writes

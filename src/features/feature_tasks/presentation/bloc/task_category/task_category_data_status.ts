@@ -1,16 +1,19 @@
+import type { Failure } from '../../../../../app/core/resources/failure';
 import type { Category } from '../../../domain/model/category';
 
-/** The category list of the category screen. */
-export abstract class TaskCategoryDataStatus {
-  declare private readonly taskCategoryDataStatusBrand: void;
+/** The category list of the category screen; screens switch over `kind`. */
+export type TaskCategoryDataStatus = TaskCategoryDataInitial | TaskCategoryDataLoaded | TaskCategoryDataError;
+
+export class TaskCategoryDataInitial {
+  readonly kind = 'initial';
 }
 
-export class TaskCategoryDataInitial extends TaskCategoryDataStatus {}
-
-export class TaskCategoryDataLoaded extends TaskCategoryDataStatus {
-  constructor(readonly categories: Category[]) {
-    super();
-  }
+export class TaskCategoryDataLoaded {
+  readonly kind = 'loaded';
+  constructor(readonly categories: Category[]) {}
 }
 
-export class TaskCategoryDataError extends TaskCategoryDataStatus {}
+export class TaskCategoryDataError {
+  readonly kind = 'error';
+  constructor(readonly failure: Failure) {}
+}

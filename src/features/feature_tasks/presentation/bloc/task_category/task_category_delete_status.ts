@@ -1,10 +1,14 @@
-/** Deleting a category. */
-export abstract class TaskCategoryDeleteStatus {
-  declare private readonly taskCategoryDeleteStatusBrand: void;
+/** Deleting a category; listeners switch over `kind`. */
+export type TaskCategoryDeleteStatus = TaskCategoryDeleteInitial | TaskCategoryDeleteSuccess | TaskCategoryDeleteError;
+
+export class TaskCategoryDeleteInitial {
+  readonly kind = 'initial';
 }
 
-export class TaskCategoryDeleteInitial extends TaskCategoryDeleteStatus {}
+export class TaskCategoryDeleteSuccess {
+  readonly kind = 'success';
+}
 
-export class TaskCategoryDeleteSuccess extends TaskCategoryDeleteStatus {}
-
-export class TaskCategoryDeleteError extends TaskCategoryDeleteStatus {}
+export class TaskCategoryDeleteError {
+  readonly kind = 'error';
+}

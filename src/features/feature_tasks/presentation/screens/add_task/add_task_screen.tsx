@@ -7,7 +7,6 @@ import { SnackBarError } from '../../../../../app/core/widgets/snack_bar/snack_b
 import { useTextEditingController } from '../../../../../app/core/widgets/text_editing_controller';
 import { ScheduleAlarmModel } from '../../../domain/model/schedule_task_model';
 import { CategoryChipsAllSelectedStatus, CategoryChipsCustomCategorySelectedStatus } from '../../bloc/category_chips/category_chips_selection_status';
-import { TaskAddError, TaskAddSuccess } from '../../bloc/task/task_add_status';
 import { useCategoryChipsCubit, useTaskCubit } from '../../bloc/task_state_holders';
 import { useSlotListener } from '../../bloc/use_cubit_slot';
 import { useCloseOwnRoute } from '../../utils/use_close_own_route';
@@ -50,27 +49,36 @@ export function AddTaskScreen() {
   });
 
   useSlotListener(chips, (s) => s.categoryChipsSelectionStatus, (selection) => {
-    if (selection instanceof CategoryChipsCustomCategorySelectedStatus) {
-      setCategory({ id: selection.category?.id ?? -1, title: selection.category?.title ?? '' });
-    } else {
-      setCategory({ id: -1, title: '' });
+    switch (selection.kind) {
+      case 'custom':
+        setCategory({ id: selection.category?.id ?? -1, title: selection.category?.title ?? '' });
+        break;
+      case 'all':
+        setCategory({ id: -1, title: '' });
+        break;
     }
   });
 
   useSlotListener(taskCubit, (s) => s.taskAddStatus, (status) => {
     // Only the answer to this page's own save.
     if (!saving.current) return;
-    if (status instanceof TaskAddSuccess) {
-      saving.current = false;
-      chips.changeSelectedCategory(new CategoryChipsAllSelectedStatus());
-      void taskCubit.getTasksDataEvent();
-      setIsLoading(false);
-      close(true);
-      if (!status.remindersArmed) showReminderNotSet(latest.current);
-    } else if (status instanceof TaskAddError) {
-      saving.current = false;
-      SnackBarError.show(latest.current, 'assets/icons/ic_warning.svg', latest.current.localization.errorCreatingTask);
-      setIsLoading(false);
+    switch (status.kind) {
+      // The save has started; its answer follows.
+      case 'initial':
+        break;
+      case 'success':
+        saving.current = false;
+        chips.changeSelectedCategory(new CategoryChipsAllSelectedStatus());
+        void taskCubit.getTasksDataEvent();
+        setIsLoading(false);
+        close(true);
+        if (!status.remindersArmed) showReminderNotSet(latest.current);
+        break;
+      case 'error':
+        saving.current = false;
+        SnackBarError.show(latest.current, 'assets/icons/ic_warning.svg', latest.current.localization.errorCreatingTask);
+        setIsLoading(false);
+        break;
     }
   });
 

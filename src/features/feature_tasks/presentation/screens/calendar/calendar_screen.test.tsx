@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../../../../app/core/navigation/root_navigator';
 import { DataFailed, DataSuccess, type DataState } from '../../../../../app/core/resources/data_state';
@@ -113,6 +113,19 @@ describe('CalendarScreen', () => {
     fireEvent.click(retry);
     await screen.findByTestId('day-heading');
     expect(store.downloads).toBe(1);
+  });
+
+  it('a failed read of the day list shows the error view below the day heading, and its retry lists the day', async () => {
+    await seedTimedTask();
+    await world.db.connection.exec('ALTER TABLE task RENAME TO task_away');
+    await openCalendar(calendarStore().repository);
+    const error = await screen.findByTestId('day-tasks-error');
+    expect(screen.getByTestId('day-heading')).toBeTruthy();
+    expect(screen.queryByTestId('day-tasks')).toBeNull();
+    await world.db.connection.exec('ALTER TABLE task_away RENAME TO task');
+    fireEvent.click(within(error).getByText('تلاش مجدد'));
+    await waitFor(() => expect(screen.getByTestId('day-tasks').textContent).toContain('ورزش'));
+    expect(screen.queryByTestId('day-tasks-error')).toBeNull();
   });
 
   it('Done and Failed from the sheet cancel the task alarms, and going back to open arms them again, as on the Tasks tab', async () => {

@@ -18,7 +18,7 @@ import { growthNotifierProvider } from '../../../../../presentation/notifiers/gr
 import { profileNotifierProvider } from '../../../../../presentation/notifiers/profile/profile_notifier';
 import { BirthdayConfetti } from '../../../../../presentation/pages/main_wrapper/birthday_confetti';
 import type { Task } from '../../../domain/model/task';
-import { TaskDataCalendarLoaded } from '../../bloc/task/task_data_calendar_status';
+import type { TaskDataCalendarStatus } from '../../bloc/task/task_data_calendar_status';
 import { useTaskCubit } from '../../bloc/task_state_holders';
 import { useCubitSlot } from '../../bloc/use_cubit_slot';
 import { useFirstFrame } from '../../utils/use_first_frame';
@@ -134,6 +134,24 @@ export function CalendarScreen() {
     await growth.getLocalCalendar();
   };
 
+  const dayWithoutRows = (status: TaskDataCalendarStatus): ReactNode => {
+    switch (status.kind) {
+      // A local read takes a frame or two; a day without tasks leaves the area below its heading empty.
+      case 'initial':
+      case 'loaded':
+        return null;
+      case 'error':
+        return (
+          <div data-testid="day-tasks-error">
+            <ErrorHandlingFactoryWidget
+              failure={status.failure}
+              onClickListener={() => void taskCubit.getOneDayTasksDataWithTimestampEvent(latest.current.selectedDay.toDateTime().getTime())}
+            />
+          </div>
+        );
+    }
+  };
+
   const name = sharedPreferencesManager.getUserName() ?? localization.birthdayDefaultName;
   const greeting = localization.happyBirthdayStart + name + localization.happyBirthdayEnd;
 
@@ -152,7 +170,7 @@ export function CalendarScreen() {
       hijriOccasions: growth.hijriEventsResponse.data,
       gregorianOccasions: growth.gregorianEventsResponse.data,
     };
-    const tasks = dayList instanceof TaskDataCalendarLoaded ? dayList.tasks : [];
+    const tasks = dayList.kind === 'loaded' ? dayList.tasks : [];
     return (
       <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <div dir="rtl" style={{ background: appColor.backgroundColor }}>
@@ -192,7 +210,7 @@ export function CalendarScreen() {
           </button>
         </div>
         <div style={{ height: 12 }} />
-        {tasks.length > 0 && dayList instanceof TaskDataCalendarLoaded ? (
+        {tasks.length > 0 && dayList.kind === 'loaded' ? (
           <div data-testid="day-tasks">
             {tasks.map((task, i) => (
               <div key={task.id ?? `i${i}`} style={{ marginBottom: 24 }}>
@@ -204,7 +222,9 @@ export function CalendarScreen() {
               </div>
             ))}
           </div>
-        ) : null}
+        ) : (
+          dayWithoutRows(dayList)
+        )}
         <div style={{ height: 28 }} />
       </div>
     );

@@ -57,13 +57,13 @@ async function seed({ task, main = {}, reminders = [] }: Seed): Promise<Task> {
 }
 
 /** Gives the page's close as a field: an async function returning a promise would wait for it. */
-async function openEditPage(task?: Task): Promise<{ closed: Promise<unknown> }> {
+async function openEditPage(task?: Task, shown = 'task-form'): Promise<{ closed: Promise<unknown> }> {
   renderWithTasks(<div />, world);
   let closed!: Promise<unknown>;
   act(() => {
     closed = rootNavigator.push({ settings: { name: '/editTask' }, opaque: true, page: <EditTaskScreen task={task?.copyWith()} /> });
   });
-  await screen.findByTestId('task-form');
+  await screen.findByTestId(shown);
   return { closed };
 }
 
@@ -143,6 +143,22 @@ describe('EditTaskScreen', () => {
     expect(await screen.findByText('خطا در ثبت کار جدید!')).toBeTruthy();
     await waitFor(() => expect(save().disabled).toBe(false));
     expect(cancelled()).toEqual([]);
+  });
+
+  it('alarms that cannot be read show the error view instead of the form, and its retry fills the form', async () => {
+    const task = await seed({
+      task: { caption: 'ورزش', eventTime: at(nine) },
+      main: { alarmNotificationId: 11, alarmDateMillisecondsSinceEpoch: at(nine) },
+    });
+    // Kept statements were prepared against the table: a table that is gone fails the read for real.
+    await world.db.connection.exec('ALTER TABLE alarm RENAME TO alarm_away');
+    await openEditPage(task, 'error-view');
+    expect(screen.queryByTestId('task-form')).toBeNull();
+    await world.db.connection.exec('ALTER TABLE alarm_away RENAME TO alarm');
+    fireEvent.click(screen.getByText('تلاش مجدد'));
+    await screen.findByTestId('task-form');
+    expect(timing().textContent).toBe('۱۲ فروردین - 09:00');
+    expect(screen.queryByTestId('error-view')).toBeNull();
   });
 
   it.each<[string, () => Promise<Task | undefined>]>([

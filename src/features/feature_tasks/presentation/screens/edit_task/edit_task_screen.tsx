@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
 import { RouteNames } from '../../../../../app/configs/route_names';
+import type { Failure } from '../../../../../app/core/resources/failure';
 import { useContextX } from '../../../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../../../app/core/widgets/base_widget';
 import { Jalali } from '../../../../../app/core/widgets/date_picker/date/src/jalali';
 import { useFocusNode } from '../../../../../app/core/widgets/focus_node';
+import { PageErrorView } from '../../../../../app/core/widgets/page_error_view';
 import { SnackBarError } from '../../../../../app/core/widgets/snack_bar/snack_bar_error';
 import { useTextEditingController } from '../../../../../app/core/widgets/text_editing_controller';
 import { NotificationService } from '../../../../../app/services/notification_service/notification_service';
 import type { AlarmModel } from '../../../domain/model/alarm_model';
 import { ScheduleAlarmModel } from '../../../domain/model/schedule_task_model';
 import type { Task } from '../../../domain/model/task';
-import { CategoryChipsAllSelectedStatus, CategoryChipsCustomCategorySelectedStatus } from '../../bloc/category_chips/category_chips_selection_status';
-import { AlarmTaskLoaded } from '../../bloc/task/alarm_task_status';
-import { TaskUpdateError, TaskUpdateSuccess } from '../../bloc/task/task_update_status';
+import { CategoryChipsAllSelectedStatus } from '../../bloc/category_chips/category_chips_selection_status';
 import { useCategoryChipsCubit, useTaskCubit } from '../../bloc/task_state_holders';
 import { useSlotListener } from '../../bloc/use_cubit_slot';
 import { afterWrites } from '../../utils/after_writes';
@@ -73,6 +73,7 @@ export function EditTaskScreen({ task }: EditTaskScreenProps) {
   const [isScheduleCleared, setIsScheduleCleared] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  const [alarmsFailure, setAlarmsFailure] = useState<Failure | undefined>(undefined);
   const previous = useRef<{ mainAlarm?: AlarmModel; reminders: AlarmModel[] }>({ reminders: [] });
   const saving = useRef(false);
   const latest = useRef(context);
@@ -84,8 +85,23 @@ export function EditTaskScreen({ task }: EditTaskScreenProps) {
     requestAnimationFrame(() => void taskCubit.getAlarmByTaskId(task?.id ?? -1));
   });
 
+  const retryAlarms = () => {
+    setAlarmsFailure(undefined);
+    void taskCubit.getAlarmByTaskId(task?.id ?? -1);
+  };
+
   useSlotListener(taskCubit, (s) => s.alarmTaskStatus, (status) => {
-    if (loaded || !(status instanceof AlarmTaskLoaded) || status.taskId !== (task?.id ?? -1)) return;
+    switch (status.kind) {
+      // The read is on its way.
+      case 'initial':
+        return;
+      case 'error':
+        if (!loaded) setAlarmsFailure(status.failure);
+        return;
+      case 'loaded':
+        break;
+    }
+    if (loaded || status.taskId !== (task?.id ?? -1)) return;
     const main = status.mainAlarm;
     previous.current = { mainAlarm: main, reminders: [] };
     if (main && main.alarmDateMillisecondsSinceEpoch !== 0) {
@@ -108,10 +124,13 @@ export function EditTaskScreen({ task }: EditTaskScreenProps) {
   });
 
   useSlotListener(chips, (s) => s.categoryChipsSelectionStatus, (selection) => {
-    if (selection instanceof CategoryChipsCustomCategorySelectedStatus) {
-      setCategory({ id: selection.category?.id ?? -1, title: selection.category?.title ?? '' });
-    } else {
-      setCategory({ id: -1, title: '' });
+    switch (selection.kind) {
+      case 'custom':
+        setCategory({ id: selection.category?.id ?? -1, title: selection.category?.title ?? '' });
+        break;
+      case 'all':
+        setCategory({ id: -1, title: '' });
+        break;
     }
   });
 
@@ -133,17 +152,23 @@ export function EditTaskScreen({ task }: EditTaskScreenProps) {
   useSlotListener(taskCubit, (s) => s.taskUpdateStatus, (status) => {
     // Only the answer to this page's own save.
     if (!saving.current) return;
-    if (status instanceof TaskUpdateSuccess) {
-      saving.current = false;
-      chips.changeSelectedCategory(new CategoryChipsAllSelectedStatus());
-      void taskCubit.getTasksDataEvent();
-      // Only now: a failed update keeps the old alarms ringing.
-      cancelPreviousNotification();
-      setIsLoading(false);
-      close(true);
-      if (!status.remindersArmed) showReminderNotSet(latest.current);
-    } else if (status instanceof TaskUpdateError) {
-      failed();
+    switch (status.kind) {
+      // The save has started; its answer follows.
+      case 'initial':
+        break;
+      case 'success':
+        saving.current = false;
+        chips.changeSelectedCategory(new CategoryChipsAllSelectedStatus());
+        void taskCubit.getTasksDataEvent();
+        // Only now: a failed update keeps the old alarms ringing.
+        cancelPreviousNotification();
+        setIsLoading(false);
+        close(true);
+        if (!status.remindersArmed) showReminderNotSet(latest.current);
+        break;
+      case 'error':
+        failed();
+        break;
     }
   });
 
@@ -213,6 +238,9 @@ export function EditTaskScreen({ task }: EditTaskScreenProps) {
               onSave={save}
               verticalPadding={10}
             />
+          ) : alarmsFailure ? (
+            // Without its alarms the form would save over them: the page offers the read again instead.
+            <PageErrorView failure={alarmsFailure} onRetry={retryAlarms} />
           ) : null}
         </div>
       }
