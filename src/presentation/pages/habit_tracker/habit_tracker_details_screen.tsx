@@ -10,8 +10,8 @@ import { ErrorHandlingFactoryWidget } from '../../../app/core/widgets/error_hand
 import { SnackBarError } from '../../../app/core/widgets/snack_bar/snack_bar_error';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useProvider, useWatch } from '../../../core/state/hooks';
-import { useCloseOwnRoute } from '../../../features/feature_tasks/presentation/utils/use_close_own_route';
-import { useFirstFrame } from '../../../features/feature_tasks/presentation/utils/use_first_frame';
+import { useCloseOwnRoute } from '../../../app/core/navigation/use_close_own_route';
+import { useFirstFrame } from '../../../app/core/widgets/use_first_frame';
 import { getHabitNotifierProvider } from '../../notifiers/habit/get_habit_notifier';
 import { habitsNotifierProvider } from '../../notifiers/habit/habits_notifier';
 import { CalendarWidget } from './widgets/calendar_widget';

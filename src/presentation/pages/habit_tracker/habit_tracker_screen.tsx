@@ -9,7 +9,7 @@ import { ErrorHandlingFactoryWidget } from '../../../app/core/widgets/error_hand
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useWatch } from '../../../core/state/hooks';
 import type { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
-import { useFirstFrame } from '../../../features/feature_tasks/presentation/utils/use_first_frame';
+import { useFirstFrame } from '../../../app/core/widgets/use_first_frame';
 import { habitsNotifierProvider } from '../../notifiers/habit/habits_notifier';
 import { PullToRefresh } from '../notifications/pull_to_refresh';
 import { AllDayHabitWidget } from './widgets/all_day_habit_widget';

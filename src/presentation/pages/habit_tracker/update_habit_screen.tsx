@@ -5,8 +5,8 @@ import { useTextEditingController } from '../../../app/core/widgets/text_editing
 import { useProvider, useWatch } from '../../../core/state/hooks';
 import { Setting } from '../../../domain/entities/trackers/setting';
 import { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
-import { useCloseOwnRoute } from '../../../features/feature_tasks/presentation/utils/use_close_own_route';
-import { useFirstFrame } from '../../../features/feature_tasks/presentation/utils/use_first_frame';
+import { useCloseOwnRoute } from '../../../app/core/navigation/use_close_own_route';
+import { useFirstFrame } from '../../../app/core/widgets/use_first_frame';
 import { getHabitNotifierProvider } from '../../notifiers/habit/get_habit_notifier';
 import { selectedChoices } from '../../notifiers/habit/habit_choices';
 import { updateHabitNotifierProvider } from '../../notifiers/habit/update_habit_notifier';

@@ -9,7 +9,7 @@ import { CustomSvgPicture } from '../../../app/core/widgets/custom_svg_picture';
 import { Jalali } from '../../../app/core/widgets/date_picker/date/src/jalali';
 import { SnackBarSuccess } from '../../../app/core/widgets/snack_bar/snack_bar_success';
 import { useProvider, useWatch } from '../../../core/state/hooks';
-import { useFirstFrame } from '../../../features/feature_tasks/presentation/utils/use_first_frame';
+import { useFirstFrame } from '../../../app/core/widgets/use_first_frame';
 import { platform } from '../../../platform/platform';
 import { growthNotifierProvider, MainTab } from '../../notifiers/growth/growth_notifier';
 import { profileNotifierProvider } from '../../notifiers/profile/profile_notifier';

@@ -10,7 +10,7 @@ import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { ValueNotifier } from '../../../app/core/widgets/value_notifier';
 import { withOpacity } from '../../../app/core/widgets/with_opacity';
 import { useWatch } from '../../../core/state/hooks';
-import { useCloseOwnRoute } from '../../../features/feature_tasks/presentation/utils/use_close_own_route';
+import { useCloseOwnRoute } from '../../../app/core/navigation/use_close_own_route';
 import { pomodoroNotifierProvider, type PomodoroNotifier } from '../../notifiers/pomodoro/pomodoro_notifier';
 import { PomodoroPlayType, PomodoroType } from '../../notifiers/pomodoro/pomodoro_type';
 import { PomodoroGuidLineDialog } from './pomodoro_guid_line_dialog';

@@ -11,7 +11,7 @@ import { IconButtonWidget } from '../../../app/core/widgets/icon_button_widget';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useContainer, useWatch } from '../../../core/state/hooks';
 import { useTaskCategoryCubit, useTaskCubit } from '../../../features/feature_tasks/presentation/bloc/task_state_holders';
-import { useFirstFrame } from '../../../features/feature_tasks/presentation/utils/use_first_frame';
+import { useFirstFrame } from '../../../app/core/widgets/use_first_frame';
 import type { AppInfo } from '../../../platform/device_info';
 import { platform } from '../../../platform/platform';
 import { growthNotifierProvider } from '../../notifiers/growth/growth_notifier';

@@ -15,7 +15,7 @@ import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { useProvider } from '../../../core/state/hooks';
 import { usePageLoad } from '../../../core/state/use_page_load';
 import { platform } from '../../../platform/platform';
-import { useCloseOwnRoute } from '../../../features/feature_tasks/presentation/utils/use_close_own_route';
+import { useCloseOwnRoute } from '../../../app/core/navigation/use_close_own_route';
 import { loginNotifierProvider } from '../../notifiers/login/login_notifier';
 import { splashNotifierProvider, type SplashNotifier } from '../../notifiers/splash/splash_notifier';
 import { appDownloadPage } from './app_download_page';

@@ -14,8 +14,8 @@ import {
 } from '../bloc/category_chips/category_chips_selection_status';
 import type { TaskCategoryDataError, TaskCategoryDataInitial } from '../bloc/task_category/task_category_data_status';
 import { useCategoryChipsCubit, useTaskCategoryCubit, useTaskCubit } from '../bloc/task_state_holders';
-import { useCubitSlot, useSlotListener } from '../bloc/use_cubit_slot';
-import { useFirstFrame } from '../utils/use_first_frame';
+import { useCubitSlot, useSlotListener } from '../../../../core/state/use_cubit_slot';
+import { useFirstFrame } from '../../../../app/core/widgets/use_first_frame';
 import { AddTaskCategoryTextField } from '../widgets/add_task_category_text_field';
 import { CategoryItemWidget } from '../widgets/category_item_widget';
 

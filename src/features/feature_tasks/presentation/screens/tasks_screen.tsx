@@ -9,8 +9,8 @@ import { VirtualSectionList, type VirtualSection } from '../../../../app/core/wi
 import type { AlarmModel } from '../../domain/model/alarm_model';
 import type { Task } from '../../domain/model/task';
 import { useCategoryChipsCubit, useTaskCubit } from '../bloc/task_state_holders';
-import { useCubitSlot, useSlotListener } from '../bloc/use_cubit_slot';
-import { useFirstFrame } from '../utils/use_first_frame';
+import { useCubitSlot, useSlotListener } from '../../../../core/state/use_cubit_slot';
+import { useFirstFrame } from '../../../../app/core/widgets/use_first_frame';
 import { CategoryChoiceChips } from '../widgets/category_choice_chips';
 import { useTaskActions } from '../widgets/use_task_actions';
 import { TaskItemWidget, taskItemHeight } from '../widgets/task_item_widget';

@@ -7,7 +7,7 @@ import { locator } from '../../../../core/di/locator';
 import { TextFieldCubit } from '../../../../core/presentation/text_field_cubit';
 import { useCubitState } from '../../../../core/state/hooks';
 import { useTaskCategoryCubit } from '../bloc/task_state_holders';
-import { useSlotListener } from '../bloc/use_cubit_slot';
+import { useSlotListener } from '../../../../core/state/use_cubit_slot';
 
 export interface AddTaskCategoryTextFieldProps {
   /** The initial text. */

@@ -11,8 +11,8 @@ import {
   type CategoryChipsSelectionStatus,
 } from '../bloc/category_chips/category_chips_selection_status';
 import { useCategoryChipsCubit } from '../bloc/task_state_holders';
-import { useCubitSlot } from '../bloc/use_cubit_slot';
-import { useFirstFrame } from '../utils/use_first_frame';
+import { useCubitSlot } from '../../../../core/state/use_cubit_slot';
+import { useFirstFrame } from '../../../../app/core/widgets/use_first_frame';
 import { CategoryAddButton } from './category_add_button';
 import { report } from '../../../../app/core/crash_handling';
 

@@ -6,7 +6,7 @@ import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import { withOpacity } from '../../../../app/core/widgets/with_opacity';
 import type { Task } from '../../domain/model/task';
 import { useTaskCubit } from '../bloc/task_state_holders';
-import { useSlotListener } from '../bloc/use_cubit_slot';
+import { useSlotListener } from '../../../../core/state/use_cubit_slot';
 
 export interface DeleteTaskDialogWidgetProps {
   onDeleted: () => void;

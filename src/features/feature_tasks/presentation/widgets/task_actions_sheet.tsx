@@ -3,7 +3,7 @@ import type { AlarmModel } from '../../domain/model/alarm_model';
 import { TaskStatusText, type Task } from '../../domain/model/task';
 import type { TaskCubit } from '../bloc/task/task_cubit';
 import { afterWrites } from '../utils/after_writes';
-import { useCloseOwnRoute } from '../utils/use_close_own_route';
+import { useCloseOwnRoute } from '../../../../app/core/navigation/use_close_own_route';
 import { TaskActionDialogWidget } from './task_action_dialog_widget';
 
 /** Reload delay after a sheet action or a deletion. */

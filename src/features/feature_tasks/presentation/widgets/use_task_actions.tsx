@@ -4,9 +4,9 @@ import { showAppBottomSheet } from '../../../../app/core/widgets/dialogs/show_ap
 import type { AlarmModel } from '../../domain/model/alarm_model';
 import type { Task } from '../../domain/model/task';
 import type { TaskCubit } from '../bloc/task/task_cubit';
-import { useSlotListener } from '../bloc/use_cubit_slot';
+import { useSlotListener } from '../../../../core/state/use_cubit_slot';
 import { afterWrites } from '../utils/after_writes';
-import { useCloseOwnRoute } from '../utils/use_close_own_route';
+import { useCloseOwnRoute } from '../../../../app/core/navigation/use_close_own_route';
 import { DeleteTaskDialogWidget } from './delete_task_dialog_widget';
 import { kSheetReloadMs, TaskActionsSheet } from './task_actions_sheet';
 

@@ -3,7 +3,7 @@ import { CustomButton } from '../../../../app/core/widgets/custom_button';
 import { showAppBottomSheet } from '../../../../app/core/widgets/dialogs/show_app_bottom_sheet';
 import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
 import type { CircleStatistic } from '../../../../domain/entities/trackers/circle_statistic';
-import { useCloseOwnRoute } from '../../../../features/feature_tasks/presentation/utils/use_close_own_route';
+import { useCloseOwnRoute } from '../../../../app/core/navigation/use_close_own_route';
 import '../habit_tracker.css';
 
 const kSize = 65;

@@ -8,7 +8,7 @@ import { Jalali } from '../../../../app/core/widgets/date_picker/date/src/jalali
 import { showAppBottomSheet } from '../../../../app/core/widgets/dialogs/show_app_bottom_sheet';
 import { showAppDialog } from '../../../../app/core/widgets/dialogs/show_app_dialog';
 import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
-import { useCloseOwnRoute } from '../../../../features/feature_tasks/presentation/utils/use_close_own_route';
+import { useCloseOwnRoute } from '../../../../app/core/navigation/use_close_own_route';
 import { periodDays } from '../../../notifiers/habit/time_list';
 import type { TimeOfDay } from '../../../notifiers/habit/update_habit_notifier';
 

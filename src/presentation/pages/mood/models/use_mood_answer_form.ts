@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useContextX } from '../../../../app/core/utils/context_x';
 import { SnackBarError } from '../../../../app/core/widgets/snack_bar/snack_bar_error';
 import type { TextEditingController } from '../../../../app/core/widgets/text_editing_controller';
-import { useCloseOwnRoute } from '../../../../features/feature_tasks/presentation/utils/use_close_own_route';
+import { useCloseOwnRoute } from '../../../../app/core/navigation/use_close_own_route';
 import { useWatch } from '../../../../core/state/hooks';
 import { moodNotifierProvider } from '../../../notifiers/mood/mood_notifier';
 

@@ -8,9 +8,9 @@ import { useTextEditingController } from '../../../../../app/core/widgets/text_e
 import { ScheduleAlarmModel } from '../../../domain/model/schedule_task_model';
 import { CategoryChipsAllSelectedStatus, CategoryChipsCustomCategorySelectedStatus } from '../../bloc/category_chips/category_chips_selection_status';
 import { useCategoryChipsCubit, useTaskCubit } from '../../bloc/task_state_holders';
-import { useSlotListener } from '../../bloc/use_cubit_slot';
-import { useCloseOwnRoute } from '../../utils/use_close_own_route';
-import { useFirstFrame } from '../../utils/use_first_frame';
+import { useSlotListener } from '../../../../../core/state/use_cubit_slot';
+import { useCloseOwnRoute } from '../../../../../app/core/navigation/use_close_own_route';
+import { useFirstFrame } from '../../../../../app/core/widgets/use_first_frame';
 import { formatTaskScheduleDateTime } from './format_task_schedule_date_time';
 import { newAlarmId } from './new_alarm_id';
 import { newTaskWithAlarms } from './new_task_with_alarms';

@@ -20,8 +20,8 @@ import { BirthdayConfetti } from '../../../../../presentation/pages/main_wrapper
 import type { Task } from '../../../domain/model/task';
 import type { TaskDataCalendarStatus } from '../../bloc/task/task_data_calendar_status';
 import { useTaskCubit } from '../../bloc/task_state_holders';
-import { useCubitSlot } from '../../bloc/use_cubit_slot';
-import { useFirstFrame } from '../../utils/use_first_frame';
+import { useCubitSlot } from '../../../../../core/state/use_cubit_slot';
+import { useFirstFrame } from '../../../../../app/core/widgets/use_first_frame';
 import { TaskItemWidget } from '../../widgets/task_item_widget';
 import { useTaskActions } from '../../widgets/use_task_actions';
 import { dayOccasionLines } from './day_occasion_lines';

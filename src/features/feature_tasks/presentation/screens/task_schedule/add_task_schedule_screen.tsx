@@ -17,8 +17,8 @@ import { growthNotifierProvider } from '../../../../../presentation/notifiers/gr
 import { IntervalType, ReminderType } from '../../../domain/model/alarm_model';
 import type { ScheduleAlarmModel } from '../../../domain/model/schedule_task_model';
 import { useTaskCubit } from '../../bloc/task_state_holders';
-import { useCloseOwnRoute } from '../../utils/use_close_own_route';
-import { useFirstFrame } from '../../utils/use_first_frame';
+import { useCloseOwnRoute } from '../../../../../app/core/navigation/use_close_own_route';
+import { useFirstFrame } from '../../../../../app/core/widgets/use_first_frame';
 import { reminderUnitText } from '../../widgets/task_action_dialog_widget';
 import { useTaskMonthDots } from '../calendar/use_task_month_dots';
 import { DeleteTimeDialog } from './delete_time_dialog';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useNavigator, useRoute } from '../../../../app/core/navigation/navigator_context';
+import { useNavigator, useRoute } from './navigator_context';
 
 /**
  * Closes the route this component is shown in (a sheet, a dialog) with `result`, and only while it

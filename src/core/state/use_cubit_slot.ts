@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { Cubit } from '../../../../core/state/cubit';
+import type { Cubit } from './cubit';
 
 /** One slot of a cubit's state; the component re-renders when a new object is put in it. */
 export function useCubitSlot<S, T>(cubit: Cubit<S>, slot: (state: S) => T): T {
