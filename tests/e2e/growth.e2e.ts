@@ -203,7 +203,8 @@ describe('Growth tab', () => {
     expect(await feed(page).getByTestId('growth-quote').count()).toBe(0);
     release();
     await feedLoaded(page);
-    expect(await feed(page).getByTestId('growth-quote').count()).toBe(2);
+    // The list draws the rows on screen first and the rest of a short feed a frame later.
+    await expect.poll(() => feed(page).getByTestId('growth-quote').count()).toBe(2);
     const firstItem = await feed(page).locator('[data-testid="growth-offline-card"], [data-testid="growth-quote"]').first().getAttribute('data-testid');
     expect(firstItem).toBe('growth-offline-card');
     await context.close();

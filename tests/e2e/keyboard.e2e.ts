@@ -68,7 +68,8 @@ describe('the app from a keyboard alone', () => {
     await tabTo(page, 'برو به خانه');
     await page.keyboard.press('Enter');
     await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(['/growth']);
-    expect(await page.title()).toBe('رشد | زاورین');
+    // Named once its code has come and it is drawn, a moment after it is on the stack.
+    await expect.poll(() => page.title()).toBe('رشد | زاورین');
 
     // A task with a reminder, for tomorrow.
     await tabTo(page, 'افزودن کار');

@@ -102,7 +102,9 @@ describe('styles.css', () => {
     }
   });
 
-  it('serves the font family "Dana"', () => {
-    expect(css).toMatch(/@font-face\s*{\s*font-family: 'Dana';/);
+  it('leaves the font face to index.html, which declares "Dana" once beside its preload', () => {
+    const html = readFileSync(new URL('../../../index.html', import.meta.url), 'utf8');
+    expect(css).not.toContain('@font-face');
+    expect(html.match(/@font-face\s*{\s*font-family: 'Dana';/g)).toHaveLength(1);
   });
 });
