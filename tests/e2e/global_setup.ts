@@ -11,7 +11,15 @@ let server: PreviewServer | undefined;
 
 /** Builds the app in test mode (fake phone services exposed to the page) and serves it. */
 export async function setup(project: TestProject): Promise<void> {
-  await build({ mode: 'test', logLevel: 'warn', build: { outDir: 'dist-test', emptyOutDir: true } });
+  // The test runner sets NODE_ENV to "test", which would carry into the build and give it React's
+  // development build: the journeys would then measure and click a slower app than users get.
+  const runnerNodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ mode: 'test', logLevel: 'warn', build: { outDir: 'dist-test', emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = runnerNodeEnv;
+  }
   server = await preview({
     mode: 'test',
     logLevel: 'warn',
