@@ -4,6 +4,7 @@ import { CustomSvgPicture } from './custom_svg_picture';
 import { ellipsisCss, textStyleCss } from './text_style_css';
 import { withOpacity } from './with_opacity';
 import './kit.css';
+import { activatesOnKey } from './activates_on_key';
 
 export interface CategoryItemWidgetProps {
   onTap: () => void;
@@ -35,11 +36,7 @@ export function CategoryItemWidget({ onTap, onDelete, title, selected, busy }: C
               role="button"
               tabIndex={0}
               aria-pressed={selected}
-              onKeyDown={(event) => {
-                if (event.key !== 'Enter' && event.key !== ' ') return;
-                event.preventDefault();
-                onTap();
-              }}
+              onKeyDown={activatesOnKey(onTap)}
               style={{ ...textStyleCss(textTheme.bodyMedium), ...ellipsisCss, flex: 1, alignSelf: 'center' }}
             >
               {title}

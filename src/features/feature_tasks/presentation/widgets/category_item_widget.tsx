@@ -2,6 +2,7 @@ import { useAppColor, useLocalization, useTextTheme } from '../../../../app/core
 import { CustomInkwellWidget } from '../../../../app/core/widgets/custom_inkwell_widget';
 import { CustomSvgPicture } from '../../../../app/core/widgets/custom_svg_picture';
 import { ellipsisCss, textStyleCss } from '../../../../app/core/widgets/text_style_css';
+import { activatesOnKey } from '../../../../app/core/widgets/activates_on_key';
 
 export interface CategoryItemWidgetProps {
   onTap: () => void;
@@ -32,11 +33,7 @@ export function CategoryItemWidget({ onTap, onDelete, title, selected, icon }: C
             role="button"
             tabIndex={0}
             aria-pressed={selected}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter' && event.key !== ' ') return;
-              event.preventDefault();
-              onTap();
-            }}
+            onKeyDown={activatesOnKey(onTap)}
             style={{ ...textStyleCss(textTheme.bodyMedium, { color: appColor.textColor }), ...ellipsisCss, flex: 1 }}
           >
             {title}

@@ -11,6 +11,7 @@ import { answerOfDay, dayText, isDone } from '../../../notifiers/habit/habit_rul
 import { useHabitColors } from './habit_icon';
 import { HabitHeaderRow } from './habit_header_row';
 import { SmallSpinner } from './small_spinner';
+import { activatesOnKey } from '../../../../app/core/widgets/activates_on_key';
 
 export interface SingleHabitCardProps {
   habit: ZavrinAppTrackersQuestions;
@@ -43,11 +44,7 @@ export function SingleHabitCard({ habit, today, busy, onToggle, onOpen }: Single
           <div
             role="button"
             tabIndex={0}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter' && event.key !== ' ') return;
-              event.preventDefault();
-              open();
-            }}
+            onKeyDown={activatesOnKey(open)}
           >
             <HabitHeaderRow habit={habit} />
           </div>
