@@ -45,13 +45,13 @@ function start(root: HTMLElement): void {
   root.replaceChildren();
   initializeApp({
     setupThemeManager,
-    runApp(container) {
-      const Root = devPageFromUrl() ?? MyApp;
+    runApp(container, hooks) {
+      const Dev = devPageFromUrl();
       createRoot(root).render(
         <StrictMode>
           <RootErrorBoundary>
             <ProviderScope container={container}>
-              <Root />
+              {Dev ? <Dev /> : <MyApp hooks={hooks} />}
             </ProviderScope>
             <BootSplashHandOver />
           </RootErrorBoundary>

@@ -2,7 +2,7 @@ import { report } from '../../../app/core/crash_handling';
 import { DataSuccess } from '../../../app/core/resources/data_state';
 import type { AppLocalizations } from '../../../app/configs/app_localizations';
 import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
-import { NotificationService } from '../../../app/services/notification_service/notification_service';
+import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
 import { locator } from '../../../core/di/locator';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { provider } from '../../../core/state/provider_container';
@@ -178,7 +178,7 @@ export const moodNotifierProvider = provider(
     new MoodNotifier(ref.read(moodRepositoryProvider), {
       now: () => new Date(),
       randomId: () => Math.floor(Math.random() * 0x7fffffff),
-      setPeriodicNotification: (id, parameters, first) => NotificationService.setPeriodicNotification(id, parameters, first),
+      setPeriodicNotification: (id, parameters, first) => ref.read(notificationServiceProvider).setPeriodicNotification(id, parameters, first),
       storedReminderId: () => locator.get(SharedPreferencesManager).getMoodAlarmId(),
       storeReminderId: (id) => locator.get(SharedPreferencesManager).setMoodAlarmId(id),
     }),

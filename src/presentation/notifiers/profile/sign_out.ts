@@ -1,6 +1,7 @@
 import { report } from '../../../app/core/crash_handling';
 import { sharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
-import { NotificationService } from '../../../app/services/notification_service/notification_service';
+import type { NotificationService } from '../../../app/services/notification_service/notification_service';
+import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
 import type { ProviderContainer } from '../../../core/state/provider_container';
 import { platform } from '../../../platform/platform';
 import { forgetAccount } from '../account_holders';
@@ -47,11 +48,11 @@ export async function signOut(steps: SignOutSteps): Promise<void> {
 }
 
 /** Cancels every alarm the scheduler has pending, through the service so it stays ordered per id. */
-async function cancelPendingAlarms(): Promise<void> {
+async function cancelPendingAlarms(notifications: NotificationService): Promise<void> {
   let failure: { error: unknown } | undefined;
   for (const alarm of await platform().alarms.pending()) {
     try {
-      await NotificationService.instance.cancel(alarm.id);
+      await notifications.cancel(alarm.id);
     } catch (error) {
       // The others are still cancelled; the first failure is reported.
       failure ??= { error };
@@ -78,9 +79,10 @@ export function appSignOutSteps(
   categories: { deleteAllTaskCategories(): Promise<boolean> },
   openSplash: () => void,
 ): SignOutSteps {
+  const notifications = container.read(notificationServiceProvider);
   return {
-    cancelRecordedAlarms: () => NotificationService.instance.cancelAll(),
-    cancelPendingAlarms,
+    cancelRecordedAlarms: () => notifications.cancelAll(),
+    cancelPendingAlarms: () => cancelPendingAlarms(notifications),
     clearPreferences: () => clearPreferencesKeepingCancels(),
     deleteAllTasks: () => tasks.deleteAllTasks(),
     deleteAllTaskCategories: () => categories.deleteAllTaskCategories(),

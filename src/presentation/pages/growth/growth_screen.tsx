@@ -11,6 +11,7 @@ import { rootNavigator } from '../../../app/core/navigation/root_navigator';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { VirtualList } from '../../../app/core/widgets/virtual_list';
 import { screenSize } from '../../../app/core/utils/screen_size';
+import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
 import { useProvider, useWatch } from '../../../core/state/hooks';
 import {
   GrowthBanner,
@@ -52,6 +53,7 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
   const context = useContextX();
   const { textTheme, appColor } = context;
   const growth = useWatch(growthNotifierProvider);
+  const notifications = useProvider(notificationServiceProvider);
   const profile = useProvider(profileNotifierProvider);
   const list = useRef<HTMLDivElement>(null);
   const [birthdayPlayer] = useState<BirthdayPlayer>(() => (makePlayer ?? (() => new ElementBirthdayPlayer()))());
@@ -65,8 +67,8 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
     if (started.current) return;
     started.current = true;
     birthdayPlayer.setUrl(`${AppSettings.contentRoot}${kBirthdaySongPath}`);
-    void growthFirstFrame(growth);
-  }, [growth, birthdayPlayer]);
+    void growthFirstFrame(growth, notifications);
+  }, [growth, birthdayPlayer, notifications]);
 
   useEffect(() => birthdayPlayer.onPlayingChanged(setIsSongPlaying), [birthdayPlayer]);
 

@@ -1,5 +1,5 @@
 import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
-import { NotificationService } from '../../../app/services/notification_service/notification_service';
+import type { NotificationService } from '../../../app/services/notification_service/notification_service';
 import { locator } from '../../../core/di/locator';
 import type { PushMessagingService } from '../../../platform/push_messaging';
 import { platform } from '../../../platform/platform';
@@ -28,9 +28,9 @@ function tokenRegistration(growth: GrowthNotifier): PushTokenRegistration {
  * app, the push token, the media-notification taps, then the first feed load and the update test,
  * neither waited for.
  */
-export async function growthFirstFrame(growth: GrowthNotifier, push: PushMessagingService = platform().push): Promise<void> {
+export async function growthFirstFrame(growth: GrowthNotifier, notifications: NotificationService, push: PushMessagingService = platform().push): Promise<void> {
   try {
-    await NotificationService.instance.receiveNotification((payload) => handleNotificationPayload(payload, growth));
+    await notifications.receiveNotification((payload) => handleNotificationPayload(payload, growth, notifications));
   } catch (error) {
     report(error, 'growth.launchNotification');
     // No launch details: nothing to route.
