@@ -8,6 +8,7 @@ import { AppSettings } from './app/configs/app_settings';
 import { openDatabase } from './core/di/database_module';
 import { databaseProvider } from './data/local/database_provider';
 import { setupInjection } from './core/di/injection';
+import { registeredAlarmServices } from './core/di/service_providers';
 import { overrideWithValue, ProviderContainer } from './core/state/provider_container';
 import { platform } from './platform/platform';
 import { habitIsGone } from './presentation/notifiers/habit/habit_is_gone';
@@ -33,7 +34,7 @@ export async function initializeApp(ui: StartupUi): Promise<void> {
   // 5.
   await setupInjection();
   // 6.
-  const notifications = new NotificationService(habitIsGone);
+  const notifications = new NotificationService({ services: registeredAlarmServices, habitIsGone });
   const rootHooks = await notifications.initNotification();
   await notifications.setupFirebase();
   // 7.

@@ -1,10 +1,11 @@
+import { registeredAlarmServices } from '../../../core/di/service_providers';
 import type { ProviderContainer } from '../../../core/state/provider_container';
 import type { AlarmModel } from '../../../features/feature_tasks/domain/model/alarm_model';
 import type { Task } from '../../../features/feature_tasks/domain/model/task';
 import { platform } from '../../../platform/platform';
 import type { AppRootHooks } from '../../core/app_root_hooks';
 import { report } from '../../core/crash_handling';
-import { alarmTicket, arm, cancelAlarm, cancelAll, retryFailedCancels } from './alarm_arming';
+import { alarmTicket, arm, cancelAlarm, cancelAll, retryFailedCancels, type AlarmServices } from './alarm_arming';
 import { exposeForBrowserTests } from './browser_test_hooks';
 import { notificationChannels, notificationDetails, showNotification, type NotificationDetails, type ShowOptions } from './notification_channels';
 import { notificationStatus, requestPermission } from './notification_permission';
@@ -25,8 +26,14 @@ export class NotificationService {
   /** The state container, handed over by the app root on every build; read by the push display. */
   ref: ProviderContainer | undefined;
 
+  private readonly services: AlarmServices;
+  private readonly habitIsGone: HabitIsGone;
+
   /** `habitIsGone` tells a tapped reminder's habit was deleted; without it the details open. */
-  constructor(private readonly habitIsGone: HabitIsGone = async () => false) {}
+  constructor(deps: { services?: AlarmServices; habitIsGone?: HabitIsGone } = {}) {
+    this.services = deps.services ?? registeredAlarmServices;
+    this.habitIsGone = deps.habitIsGone ?? (async () => false);
+  }
 
   // ---- Local notifications --------------------------------------------------------------------
 
@@ -35,8 +42,8 @@ export class NotificationService {
     await platform().notifications.initialize(notificationChannels, (payload) => {
       void this.notificationTapBackground(payload);
     });
-    platform().alarms.onRang((alarm) => void heardRing(alarm).catch((e: unknown) => report(e, 'alarms.heardRing')));
-    exposeForBrowserTests(this);
+    platform().alarms.onRang((alarm) => void heardRing(this.services, alarm).catch((e: unknown) => report(e, 'alarms.heardRing')));
+    exposeForBrowserTests(this, () => this.services.tasks());
     return {
       onContainer: (container) => {
         this.ref = container;
@@ -75,7 +82,7 @@ export class NotificationService {
    * alarms ahead (see `keepTaskAhead`); a finished task's notification arms nothing.
    */
   moveOnTappedTask(taskId: number): Promise<void> {
-    return keepTaskAhead(taskId, undefined);
+    return keepTaskAhead(this.services, taskId, undefined);
   }
 
   /** A tap while the app runs. A payload that cannot be read is ignored. */
@@ -96,7 +103,7 @@ export class NotificationService {
    */
   async setupFirebase(): Promise<void> {
     await platform().push.initialize((message) => {
-      void onForegroundMessage(message, () => this.ref).catch((e: unknown) => report(e, 'push.foregroundMessage'));
+      void onForegroundMessage(message, () => this.ref, () => this.services.prefs().getUserName()).catch((e: unknown) => report(e, 'push.foregroundMessage'));
     });
   }
 
@@ -104,44 +111,44 @@ export class NotificationService {
 
   /** Arms one task alarm (see `armTaskAlarm`); false when the scheduler could not take it. */
   setNotificationAlarm(alarm: AlarmModel, task: Task): Promise<boolean> {
-    return armTaskAlarm(alarm, task, false);
+    return armTaskAlarm(this.services, alarm, task, false);
   }
 
   /** Records the id, then asks for a one-shot alarm; false when the scheduler could not take it. */
   scheduleNotification(moment: Date, id: number, parameters: Record<string, unknown>, options: { recordOnce?: boolean } = {}): Promise<boolean> {
-    return arm(alarmTicket(), moment, id, parameters, { recordOnce: options.recordOnce });
+    return arm(this.services, alarmTicket(), moment, id, parameters, { recordOnce: options.recordOnce });
   }
 
   /** Records the id, then asks for a daily alarm starting at `firstMoment`; false when the
    * scheduler could not take it. */
   setPeriodicNotification(id: number, parameters: Record<string, unknown>, firstMoment: Date): Promise<boolean> {
-    return arm(alarmTicket(), firstMoment, id, parameters, { daily: true, recordOnce: true });
+    return arm(this.services, alarmTicket(), firstMoment, id, parameters, { daily: true, recordOnce: true });
   }
 
   /** Cancels the pending alarm; a failure is reported, tried again at the next start, and rejects. */
   cancel(id: number): Promise<void> {
-    return cancelAlarm(id);
+    return cancelAlarm(this.services, id);
   }
 
   /** Cancels every recorded id, in stored order; rejects at the first that cannot be cancelled. */
   cancelAll(): Promise<void> {
-    return cancelAll();
+    return cancelAll(this.services);
   }
 
   retryFailedCancels(): Promise<void> {
-    return retryFailedCancels();
+    return retryFailedCancels(this.services);
   }
 
   /** Moves a repeating alarm to its next moment after now and arms it there (see `moveOn`). */
   updateIntervalTask(alarm: AlarmModel, task: Task): Promise<boolean> {
-    return moveOn(alarm, task, false);
+    return moveOn(this.services, alarm, task, false);
   }
 
   removeUnValidAlarmDate(): Promise<void> {
-    return removeUnValidAlarmDate();
+    return removeUnValidAlarmDate(this.services);
   }
 
   setSoonestAlarm(): Promise<void> {
-    return setSoonestAlarm();
+    return setSoonestAlarm(this.services);
   }
 }

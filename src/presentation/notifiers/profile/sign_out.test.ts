@@ -65,7 +65,7 @@ async function signedInPhone() {
   const mood = container.read(moodNotifierProvider);
   lastPlayed.title = 'مدیتیشن';
   const navigator = started('/growth', '/logoutDialog');
-  const holders = appTaskStateHolders(notifications);
+  const holders = appTaskStateHolders(container);
   const steps = appSignOutSteps(container, holders.taskCubit, holders.taskCategoryCubit, () => {
     void navigator.pushNamedAndRemoveUntil('/', () => false);
   });

@@ -1,12 +1,9 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import type { NotificationService } from '../../../../app/services/notification_service/notification_service';
 import { notificationServiceProvider } from '../../../../app/services/notification_service/notification_service_provider';
 import { MonthEventsSourceContext, type MonthEventsSource } from '../../../../app/core/widgets/date_picker/date/pcalendar_date_picker/month_events_source';
-import { appDatabaseKey } from '../../../../core/di/injection';
-import { locator } from '../../../../core/di/locator';
+import { appDatabaseHandleProvider, localCategoryRepositoryProvider, localTaskRepositoryProvider } from '../../../../core/di/service_providers';
 import { useContainer } from '../../../../core/state/hooks';
-import { LocalCategoryRepositoryImpl } from '../../data/repository/local_category_repository_impl';
-import { LocalTaskRepositoryImpl } from '../../data/repository/local_task_repository_impl';
+import type { ProviderContainer } from '../../../../core/state/provider_container';
 import { CategoryChipsCubit } from './category_chips/category_chips_cubit';
 import { TaskCategoryCubit } from './task_category/task_category_cubit';
 import { notificationServiceAlarms } from './task/task_alarms';
@@ -40,12 +37,17 @@ export class TaskStateHolderSet {
   }
 }
 
-/** The app's set: the start-up's repositories and notification service. */
-export function appTaskStateHolders(notifications: NotificationService): TaskStateHolderSet {
+/** The app's set, over the repositories and notification service of the state container. */
+export function appTaskStateHolders(container: ProviderContainer): TaskStateHolderSet {
   return new TaskStateHolderSet({
-    taskCubit: () => new TaskCubit(locator.get(LocalTaskRepositoryImpl), taskTransactionOn(locator.get(appDatabaseKey)), notificationServiceAlarms(notifications)),
-    taskCategoryCubit: () => new TaskCategoryCubit(locator.get(LocalCategoryRepositoryImpl)),
-    categoryChipsCubit: () => new CategoryChipsCubit(locator.get(LocalCategoryRepositoryImpl)),
+    taskCubit: () =>
+      new TaskCubit(
+        container.read(localTaskRepositoryProvider),
+        taskTransactionOn(container.read(appDatabaseHandleProvider)),
+        notificationServiceAlarms(container.read(notificationServiceProvider)),
+      ),
+    taskCategoryCubit: () => new TaskCategoryCubit(container.read(localCategoryRepositoryProvider)),
+    categoryChipsCubit: () => new CategoryChipsCubit(container.read(localCategoryRepositoryProvider)),
   });
 }
 
@@ -57,7 +59,7 @@ const TaskStateHolderContext = createContext<TaskStateHolderSet | null>(null);
  */
 export function TaskStateHolders({ children, holders }: { children: ReactNode; holders?: TaskStateHolderSet }) {
   const container = useContainer();
-  const [own] = useState(() => holders ?? appTaskStateHolders(container.read(notificationServiceProvider)));
+  const [own] = useState(() => holders ?? appTaskStateHolders(container));
   const set = holders ?? own;
   const monthEvents = useMemo<MonthEventsSource>(() => ({ loadMonthEvents: (year, month) => set.taskCubit.loadMonthEvents(year, month) }), [set]);
   return (
