@@ -1,8 +1,8 @@
 import { report } from '../../../app/core/crash_handling';
-import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import type { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
 import type { NotificationService } from '../../../app/services/notification_service/notification_service';
 import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
-import { locator } from '../../../core/di/locator';
+import { sharedPreferencesManagerProvider } from '../../../core/di/service_providers';
 import { provider } from '../../../core/state/provider_container';
 import type { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
 import { firstReminderMoment } from './habit_rules';
@@ -94,7 +94,7 @@ export class HabitReminderBook implements HabitAlarms {
 
 /** The app's habit reminders, kept in the preferences. */
 export const habitReminderBookProvider = provider(
-  (ref) => new HabitReminderBook(notificationServiceAlarms(ref.read(notificationServiceProvider)), () => locator.get(SharedPreferencesManager)),
+  (ref) => new HabitReminderBook(notificationServiceAlarms(ref.read(notificationServiceProvider)), () => ref.read(sharedPreferencesManagerProvider)),
   'habitReminderBookProvider',
 );
 

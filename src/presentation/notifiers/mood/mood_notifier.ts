@@ -1,9 +1,8 @@
 import { report } from '../../../app/core/crash_handling';
 import { DataSuccess } from '../../../app/core/resources/data_state';
 import type { AppLocalizations } from '../../../app/configs/app_localizations';
-import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
 import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
-import { locator } from '../../../core/di/locator';
+import { sharedPreferencesManagerProvider } from '../../../core/di/service_providers';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { provider } from '../../../core/state/provider_container';
 import type { Config } from '../../../domain/entities/trackers/config';
@@ -179,8 +178,8 @@ export const moodNotifierProvider = provider(
       now: () => new Date(),
       randomId: () => Math.floor(Math.random() * 0x7fffffff),
       setPeriodicNotification: (id, parameters, first) => ref.read(notificationServiceProvider).setPeriodicNotification(id, parameters, first),
-      storedReminderId: () => locator.get(SharedPreferencesManager).getMoodAlarmId(),
-      storeReminderId: (id) => locator.get(SharedPreferencesManager).setMoodAlarmId(id),
+      storedReminderId: () => ref.read(sharedPreferencesManagerProvider).getMoodAlarmId(),
+      storeReminderId: (id) => ref.read(sharedPreferencesManagerProvider).setMoodAlarmId(id),
     }),
   'moodNotifierProvider',
 );

@@ -12,7 +12,8 @@ import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { VirtualList } from '../../../app/core/widgets/virtual_list';
 import { screenSize } from '../../../app/core/utils/screen_size';
 import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
-import { useProvider, useWatch } from '../../../core/state/hooks';
+import { sharedPreferencesManagerProvider } from '../../../core/di/service_providers';
+import { useContainer, useProvider, useWatch } from '../../../core/state/hooks';
 import {
   GrowthBanner,
   GrowthBirthday,
@@ -54,6 +55,7 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
   const { textTheme, appColor } = context;
   const growth = useWatch(growthNotifierProvider);
   const notifications = useProvider(notificationServiceProvider);
+  const container = useContainer();
   const profile = useProvider(profileNotifierProvider);
   const list = useRef<HTMLDivElement>(null);
   const [birthdayPlayer] = useState<BirthdayPlayer>(() => (makePlayer ?? (() => new ElementBirthdayPlayer()))());
@@ -67,8 +69,8 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
     if (started.current) return;
     started.current = true;
     birthdayPlayer.setUrl(`${AppSettings.contentRoot}${kBirthdaySongPath}`);
-    void growthFirstFrame(growth, notifications);
-  }, [growth, birthdayPlayer, notifications]);
+    void growthFirstFrame(growth, notifications, () => container.read(sharedPreferencesManagerProvider));
+  }, [growth, birthdayPlayer, notifications, container]);
 
   useEffect(() => birthdayPlayer.onPlayingChanged(setIsSongPlaying), [birthdayPlayer]);
 

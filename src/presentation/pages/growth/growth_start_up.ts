@@ -1,6 +1,5 @@
-import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import type { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
 import type { NotificationService } from '../../../app/services/notification_service/notification_service';
-import { locator } from '../../../core/di/locator';
 import type { PushMessagingService } from '../../../platform/push_messaging';
 import { platform } from '../../../platform/platform';
 import type { GrowthNotifier } from '../../notifiers/growth/growth_notifier';
@@ -15,9 +14,9 @@ let registration: PushTokenRegistration | undefined;
 let followingRefreshes = false;
 let followingMediaTaps = false;
 
-function tokenRegistration(growth: GrowthNotifier): PushTokenRegistration {
+function tokenRegistration(growth: GrowthNotifier, prefs: () => SharedPreferencesManager): PushTokenRegistration {
   registration ??= new PushTokenRegistration(
-    () => locator.get(SharedPreferencesManager),
+    prefs,
     (oldToken, newToken) => growth.sendTokenToServer(oldToken, newToken),
   );
   return registration;
@@ -28,7 +27,12 @@ function tokenRegistration(growth: GrowthNotifier): PushTokenRegistration {
  * app, the push token, the media-notification taps, then the first feed load and the update test,
  * neither waited for.
  */
-export async function growthFirstFrame(growth: GrowthNotifier, notifications: NotificationService, push: PushMessagingService = platform().push): Promise<void> {
+export async function growthFirstFrame(
+  growth: GrowthNotifier,
+  notifications: NotificationService,
+  prefs: () => SharedPreferencesManager,
+  push: PushMessagingService = platform().push,
+): Promise<void> {
   try {
     await notifications.receiveNotification((payload) => handleNotificationPayload(payload, growth, notifications));
   } catch (error) {
@@ -37,7 +41,7 @@ export async function growthFirstFrame(growth: GrowthNotifier, notifications: No
   }
   const follow = !followingRefreshes;
   followingRefreshes = true;
-  void initFirebaseMessage(push, tokenRegistration(growth), follow).catch((e: unknown) => report(e, 'push.init'));
+  void initFirebaseMessage(push, tokenRegistration(growth, prefs), follow).catch((e: unknown) => report(e, 'push.init'));
   if (!followingMediaTaps) {
     followingMediaTaps = true;
     try {
