@@ -16,6 +16,9 @@ export const registeredAlarmServices: AlarmServices = {
   now: () => Date.now(),
 };
 
+/** The clock the state holders decide on time with; tests override it. */
+export const clockProvider = provider<() => number>(() => () => Date.now(), 'clockProvider');
+
 export const sharedPreferencesManagerProvider = provider(() => locator.get(SharedPreferencesManager), 'sharedPreferencesManagerProvider');
 
 /** The manager, or none before the start-up has registered it (screens drawn on their own). */

@@ -197,7 +197,7 @@ describe('recording and cancelling ids', () => {
 });
 
 describe('a scheduler that fails', () => {
-  const cubit = () => new TaskCubit(repo, (work) => work(repo), notificationServiceAlarms(service()));
+  const cubit = () => new TaskCubit(repo, (work) => work(repo), notificationServiceAlarms(service(), () => Date.now()));
   const reported = () => p.crash.reports.map((r) => r.where);
   const start = async () => {
     await rootHooks.onStartOfUi(new ProviderContainer());

@@ -9,6 +9,7 @@ import { provider } from '../../../core/state/provider_container';
 import type { Audios } from '../../../domain/entities/audio/audios';
 import type { ZavrinAppAudioPart } from '../../../domain/entities/audio/zavrin_app_audio_part';
 import { partContentAddress } from '../../../app/core/utils/content_address';
+import { clockProvider } from '../../../core/di/service_providers';
 import { lastPlayed } from './last_played';
 import { PlayListState } from './play_list_state';
 import { isTimedSleepMode, kEndOfSectionMarginMs, kSleepLimitMs, type StopAfterDuration } from './stop_after_duration';
@@ -57,7 +58,7 @@ export class PageManager extends ChangeNotifier {
 
   constructor(
     loader: Pick<AudioHandlerLoader, 'get'>,
-    private readonly now: () => number = () => Date.now(),
+    private readonly now: () => number,
     private readonly contentRoot: string = AppSettings.contentRoot,
   ) {
     super();
@@ -214,4 +215,4 @@ export class PageManager extends ChangeNotifier {
   }
 }
 
-export const pageManagerNotifier = provider((ref) => new PageManager(ref.read(audioHandlerProvider)), 'pageManagerNotifier');
+export const pageManagerNotifier = provider((ref) => new PageManager(ref.read(audioHandlerProvider), ref.read(clockProvider)), 'pageManagerNotifier');

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { notificationServiceProvider } from '../../../../app/services/notification_service/notification_service_provider';
 import { MonthEventsSourceContext, type MonthEventsSource } from '../../../../app/core/widgets/date_picker/date/pcalendar_date_picker/month_events_source';
-import { appDatabaseHandleProvider, localCategoryRepositoryProvider, localTaskRepositoryProvider } from '../../../../core/di/service_providers';
+import { appDatabaseHandleProvider, clockProvider, localCategoryRepositoryProvider, localTaskRepositoryProvider } from '../../../../core/di/service_providers';
 import { useContainer } from '../../../../core/state/hooks';
 import type { ProviderContainer } from '../../../../core/state/provider_container';
 import { CategoryChipsCubit } from './category_chips/category_chips_cubit';
@@ -44,7 +44,7 @@ export function appTaskStateHolders(container: ProviderContainer): TaskStateHold
       new TaskCubit(
         container.read(localTaskRepositoryProvider),
         taskTransactionOn(container.read(appDatabaseHandleProvider)),
-        notificationServiceAlarms(container.read(notificationServiceProvider)),
+        notificationServiceAlarms(container.read(notificationServiceProvider), container.read(clockProvider)),
       ),
     taskCategoryCubit: () => new TaskCategoryCubit(container.read(localCategoryRepositoryProvider)),
     categoryChipsCubit: () => new CategoryChipsCubit(container.read(localCategoryRepositoryProvider)),

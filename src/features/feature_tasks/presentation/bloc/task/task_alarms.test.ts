@@ -27,7 +27,7 @@ describe('arming a task alarm', () => {
       reminderType: 'none',
       reminderValue: 0,
     });
-    await notificationServiceAlarms(service).schedule(alarm, new Task({ id: 1 }));
+    await notificationServiceAlarms(service, () => Date.now()).schedule(alarm, new Task({ id: 1 }));
     expect([move.mock.calls.length, arm.mock.calls.length]).toEqual(expected === 'move' ? [1, 0] : [0, 1]);
   });
 });

@@ -11,7 +11,7 @@ export interface TaskAlarms {
 }
 
 /** The task alarms of the app's notification service. */
-export function notificationServiceAlarms(service: NotificationService, now: () => number = Date.now): TaskAlarms {
+export function notificationServiceAlarms(service: NotificationService, now: () => number): TaskAlarms {
   return {
     // A repeating alarm whose moment has passed (a task reopened after it) moves on to its next one.
     schedule: (alarm, task) =>
