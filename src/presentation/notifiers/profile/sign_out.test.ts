@@ -17,7 +17,7 @@ import { Category } from '../../../features/feature_tasks/domain/model/category'
 import { Task } from '../../../features/feature_tasks/domain/model/task';
 import { appTaskStateHolders } from '../../../features/feature_tasks/presentation/bloc/task_state_holders';
 import { fakePlatform, setPlatform, type FakePlatform } from '../../../platform/platform';
-import { lastPlayed } from '../audio/last_played';
+import { lastPlayedProvider } from '../audio/last_played';
 import { growthNotifierProvider, MainTab } from '../growth/growth_notifier';
 import { moodNotifierProvider } from '../mood/mood_notifier';
 import { profileNotifierProvider } from './profile_notifier';
@@ -63,7 +63,7 @@ async function signedInPhone() {
   growth.changeSelectedIndex(MainTab.profile);
   growth.isDark = true;
   const mood = container.read(moodNotifierProvider);
-  lastPlayed.title = 'مدیتیشن';
+  container.read(lastPlayedProvider).title = 'مدیتیشن';
   const navigator = started('/growth', '/logoutDialog');
   const holders = appTaskStateHolders(container);
   const steps = appSignOutSteps(container, holders.taskCubit, holders.taskCategoryCubit, () => {
@@ -89,7 +89,7 @@ async function expectSignedOut({ container, profile, growth, mood, navigator }: 
   expect(growth.homeResponse.status).toBe(CallState.empty);
   expect(growth.selectedIndex).toBe(MainTab.growth);
   expect(growth.isDark).toBe(true);
-  expect(lastPlayed).toEqual({});
+  expect(container.read(lastPlayedProvider)).toEqual({});
 }
 
 describe('signing out', () => {

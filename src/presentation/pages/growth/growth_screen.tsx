@@ -13,6 +13,7 @@ import { VirtualList } from '../../../app/core/widgets/virtual_list';
 import { screenSize } from '../../../app/core/utils/screen_size';
 import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
 import { sharedPreferencesManagerProvider } from '../../../core/di/service_providers';
+import { lastPlayedProvider } from '../../notifiers/audio/last_played';
 import { useContainer, useProvider, useWatch } from '../../../core/state/hooks';
 import {
   GrowthBanner,
@@ -69,7 +70,11 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
     if (started.current) return;
     started.current = true;
     birthdayPlayer.setUrl(`${AppSettings.contentRoot}${kBirthdaySongPath}`);
-    void growthFirstFrame(growth, notifications, () => container.read(sharedPreferencesManagerProvider));
+    void growthFirstFrame(growth, {
+      notifications,
+      prefs: () => container.read(sharedPreferencesManagerProvider),
+      lastPlayed: container.read(lastPlayedProvider),
+    });
   }, [growth, birthdayPlayer, notifications, container]);
 
   useEffect(() => birthdayPlayer.onPlayingChanged(setIsSongPlaying), [birthdayPlayer]);

@@ -2,6 +2,7 @@ import type { SharedPreferencesManager } from '../../../app/core/utils/shared_pr
 import type { NotificationService } from '../../../app/services/notification_service/notification_service';
 import type { PushMessagingService } from '../../../platform/push_messaging';
 import { platform } from '../../../platform/platform';
+import type { LastPlayed } from '../../notifiers/audio/last_played';
 import type { GrowthNotifier } from '../../notifiers/growth/growth_notifier';
 import { rootNavigator } from '../../../app/core/navigation/root_navigator';
 import { handleNotificationPayload } from './handle_notification_payload';
@@ -29,8 +30,7 @@ function tokenRegistration(growth: GrowthNotifier, prefs: () => SharedPreference
  */
 export async function growthFirstFrame(
   growth: GrowthNotifier,
-  notifications: NotificationService,
-  prefs: () => SharedPreferencesManager,
+  { notifications, prefs, lastPlayed }: { notifications: NotificationService; prefs: () => SharedPreferencesManager; lastPlayed: LastPlayed },
   push: PushMessagingService = platform().push,
 ): Promise<void> {
   try {
@@ -45,7 +45,7 @@ export async function growthFirstFrame(
   if (!followingMediaTaps) {
     followingMediaTaps = true;
     try {
-      listenAudioPlayerOnTap(platform().audio.notificationTaps, (name, args) => rootNavigator.pushNamed(name, args));
+      listenAudioPlayerOnTap(platform().audio.notificationTaps, (name, args) => rootNavigator.pushNamed(name, args), lastPlayed);
     } catch {
       // No media notification on this platform: nothing to follow.
     }
