@@ -1,8 +1,8 @@
 import type { AppLocalizations } from '../../../app/configs/app_localizations';
-import { sharedPreferencesManager, type SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import type { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
 import { NotificationIds, type NotificationService } from '../../../app/services/notification_service/notification_service';
 import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
-import { clockProvider } from '../../../core/di/service_providers';
+import { clockProvider, sharedPreferencesManagerProvider } from '../../../core/di/service_providers';
 import { report } from '../../../app/core/crash_handling';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { provider } from '../../../core/state/provider_container';
@@ -266,7 +266,7 @@ const notificationServiceAlarms = (service: NotificationService): PomodoroAlarms
 export const pomodoroNotifierProvider = provider(
   (ref) =>
     new PomodoroNotifier({
-      pref: sharedPreferencesManager,
+      pref: ref.read(sharedPreferencesManagerProvider),
       alarms: notificationServiceAlarms(ref.read(notificationServiceProvider)),
       now: ref.read(clockProvider),
       timers: { setInterval: (run, ms) => setInterval(run, ms), clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>) },

@@ -1,5 +1,6 @@
 import { report } from '../../../app/core/crash_handling';
-import { sharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import type { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import { sharedPreferencesManagerProvider } from '../../../core/di/service_providers';
 import type { NotificationService } from '../../../app/services/notification_service/notification_service';
 import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
 import type { ProviderContainer } from '../../../core/state/provider_container';
@@ -65,10 +66,10 @@ async function cancelPendingAlarms(notifications: NotificationService): Promise<
  * Clears the preferences, but keeps the alarms whose cancel failed: the next start cancels them
  * again, so an alarm of the account signed out cannot go on ringing.
  */
-async function clearPreferencesKeepingCancels(): Promise<boolean> {
-  const toCancel = sharedPreferencesManager.getAlarmIdsToCancel();
-  const cleared = await sharedPreferencesManager.clear();
-  for (const id of toCancel) await sharedPreferencesManager.markAlarmToCancel(id, true);
+async function clearPreferencesKeepingCancels(prefs: SharedPreferencesManager): Promise<boolean> {
+  const toCancel = prefs.getAlarmIdsToCancel();
+  const cleared = await prefs.clear();
+  for (const id of toCancel) await prefs.markAlarmToCancel(id, true);
   return cleared;
 }
 
@@ -83,7 +84,7 @@ export function appSignOutSteps(
   return {
     cancelRecordedAlarms: () => notifications.cancelAll(),
     cancelPendingAlarms: () => cancelPendingAlarms(notifications),
-    clearPreferences: () => clearPreferencesKeepingCancels(),
+    clearPreferences: () => clearPreferencesKeepingCancels(container.read(sharedPreferencesManagerProvider)),
     deleteAllTasks: () => tasks.deleteAllTasks(),
     deleteAllTaskCategories: () => categories.deleteAllTaskCategories(),
     forgetAccount: () => forgetAccount(container),
