@@ -3,6 +3,8 @@ import { FlavorConfig, kDevMode } from './app/configs/flavor_config';
 import { sharedPreferencesManager } from './app/core/utils/shared_preferences_manager';
 import { AudioHandlerLoader, audioHandlerProvider } from './app/services/audio_handler/audio_handler_provider';
 import { MyAudioHandler } from './app/services/audio_handler/my_audio_handler';
+import type { AppRootHooks } from './app/core/app_root_hooks';
+import { notificationServiceProvider } from './app/services/notification_service/notification_service_provider';
 import { initializeApp } from './app_initializer';
 import { locator } from './core/di/locator';
 import { databaseProvider } from './data/local/database_provider';
@@ -67,6 +69,19 @@ describe('initializeApp', () => {
     expect(container!.read(databaseProvider)).toBeDefined();
     expect(FlavorConfig.instance.name).toBe('google');
     expect(kDevMode()).toBe(false);
+  });
+
+  it('hands the UI the one notification service it set up, with the app root hooks of that service', async () => {
+    const phone = fakePlatform(new FakePreferencesService({ CurrentLanguage: 'fa' }));
+    setPlatform(phone);
+    let started: { container: ProviderContainer; hooks: Partial<AppRootHooks> } | undefined;
+    await initializeApp({ setupThemeManager: () => {}, runApp: (container, hooks) => (started = { container, hooks }) });
+    const { container, hooks } = started!;
+    const service = container.read(notificationServiceProvider);
+    expect(service.ref).toBeUndefined();
+    hooks.onContainer!(container);
+    // Taps and push messages read this container through the service the screens are given.
+    expect(service.ref).toBe(container);
   });
 
   it('a start that fails (another tab holds the database) leaves the alarm scheduler silent', async () => {

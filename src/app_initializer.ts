@@ -1,20 +1,24 @@
 import { FlavorConfig } from './app/configs/flavor_config';
 import { report, routeUncaughtErrors } from './app/core/crash_handling';
 import { AudioHandlerLoader, audioHandlerProvider } from './app/services/audio_handler/audio_handler_provider';
+import type { AppRootHooks } from './app/core/app_root_hooks';
 import { NotificationService } from './app/services/notification_service/notification_service';
+import { notificationServiceProvider } from './app/services/notification_service/notification_service_provider';
 import { AppSettings } from './app/configs/app_settings';
 import { openDatabase } from './core/di/database_module';
 import { databaseProvider } from './data/local/database_provider';
 import { setupInjection } from './core/di/injection';
+import { registeredAlarmServices } from './core/di/service_providers';
 import { overrideWithValue, ProviderContainer } from './core/state/provider_container';
 import { platform } from './platform/platform';
+import { habitIsGone } from './presentation/notifiers/habit/habit_is_gone';
 import { mainTabScreensProvider } from './presentation/notifiers/growth/growth_notifier';
 import { mainTabScreens } from './presentation/pages/main_wrapper/main_tab_screens';
 
 /** What the start-up hands over to the UI layer; main supplies the real ones. */
 export interface StartupUi {
   setupThemeManager(): void;
-  runApp(container: ProviderContainer): void;
+  runApp(container: ProviderContainer, hooks: Partial<AppRootHooks>): void;
 }
 
 /** Brings the app up in its fixed order; each awaited step completes before the next begins. */
@@ -30,8 +34,9 @@ export async function initializeApp(ui: StartupUi): Promise<void> {
   // 5.
   await setupInjection();
   // 6.
-  await NotificationService.instance.initNotification();
-  await NotificationService.instance.setupFirebase();
+  const notifications = new NotificationService({ services: registeredAlarmServices, habitIsGone });
+  const rootHooks = await notifications.initNotification();
+  await notifications.setupFirebase();
   // 7.
   await setupFirebaseCrashlytics();
   // 8. Reads "CurrentLanguage", so it must follow the injection.
@@ -57,9 +62,10 @@ export async function initializeApp(ui: StartupUi): Promise<void> {
     overrideWithValue(audioHandlerProvider, audioHandler),
     overrideWithValue(databaseProvider, database),
     overrideWithValue(mainTabScreensProvider, mainTabScreens),
+    overrideWithValue(notificationServiceProvider, notifications),
   ]);
   p.alarms.start();
-  ui.runApp(container);
+  ui.runApp(container, rootHooks);
 }
 
 async function setupFirebaseCrashlytics(): Promise<void> {

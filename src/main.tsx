@@ -45,8 +45,8 @@ function start(root: HTMLElement): void {
   root.replaceChildren();
   initializeApp({
     setupThemeManager,
-    runApp(container) {
-      const Root = devPageFromUrl() ?? MyApp;
+    runApp(container, hooks) {
+      const Dev = devPageFromUrl();
       const reactRoot = createRoot(root);
       // Rendered in slices between which the page stays responsive; the launch picture covers it.
       startTransition(() =>
@@ -54,7 +54,7 @@ function start(root: HTMLElement): void {
           <StrictMode>
             <RootErrorBoundary>
               <ProviderScope container={container}>
-                <Root />
+                {Dev ? <Dev /> : <MyApp hooks={hooks} />}
               </ProviderScope>
               <BootSplashHandOver />
             </RootErrorBoundary>

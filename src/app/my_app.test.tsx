@@ -8,7 +8,7 @@ import { ProviderContainer } from '../core/state/provider_container';
 import { FakePreferencesService } from '../platform/preferences/fake';
 import { growthNotifierProvider } from '../presentation/notifiers/growth/growth_notifier';
 import { setupThemeManager } from './configs/theme_manager';
-import { resetAppRootHooks, setAppRootHooks } from './core/app_root_hooks';
+import type { AppRootHooks } from './core/app_root_hooks';
 import { handleSystemBack, resetRootNavigator, rootNavigator, rootNavigatorKey } from './core/navigation/root_navigator';
 import { SharedPreferences } from './core/utils/shared_preferences';
 import { SharedPreferencesManager } from './core/utils/shared_preferences_manager';
@@ -17,7 +17,7 @@ import { MyApp } from './my_app';
 
 let store: FakePreferencesService;
 
-async function start(prefs: Record<string, string> = {}) {
+async function start(prefs: Record<string, string> = {}, hooks?: Partial<AppRootHooks>) {
   store = new FakePreferencesService(prefs);
   locator.registerSingleton(SharedPreferencesManager, new SharedPreferencesManager(await SharedPreferences.getInstance(store)));
   setupThemeManager();
@@ -25,7 +25,7 @@ async function start(prefs: Record<string, string> = {}) {
   render(
     <StrictMode>
       <ProviderScope container={container}>
-        <MyApp />
+        <MyApp hooks={hooks} />
       </ProviderScope>
     </StrictMode>,
   );
@@ -41,7 +41,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   resetRootNavigator();
-  resetAppRootHooks();
   locator.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -114,8 +113,7 @@ describe('app root', () => {
   it('runs the start-of-UI work once per start, even with doubled effects', async () => {
     const onStartOfUi = vi.fn(async () => {});
     const onContainer = vi.fn();
-    setAppRootHooks({ onStartOfUi, onContainer });
-    const container = await start();
+    const container = await start({}, { onStartOfUi, onContainer });
     expect(onStartOfUi).toHaveBeenCalledTimes(1);
     expect(onStartOfUi).toHaveBeenCalledWith(container);
     expect(onContainer).toHaveBeenCalledWith(container);
@@ -123,17 +121,15 @@ describe('app root', () => {
 
   it('a failing start-of-UI work does not break the app', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    setAppRootHooks({ onStartOfUi: () => Promise.reject(new Error('no alarms')) });
-    await start();
+    await start({}, { onStartOfUi: () => Promise.reject(new Error('no alarms')) });
     await act(async () => {});
     expect(screen.getAllByText('زاورین').length).toBeGreaterThan(0);
   });
 
   it('wraps the app in the state holders slot', async () => {
-    setAppRootHooks({
+    await start({}, {
       StateHolders: ({ children }: { children: ReactNode }) => <div data-testid="holders">{children}</div>,
     });
-    await start();
     expect(screen.getByTestId('holders').querySelector('.app-frame')).not.toBeNull();
   });
 });

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useContainer, useProvider } from '../core/state/hooks';
 import type { ProviderContainer } from '../core/state/provider_container';
+import { TaskStateHolders } from '../features/feature_tasks/presentation/bloc/task_state_holders';
 import { growthNotifierProvider } from '../presentation/notifiers/growth/growth_notifier';
 import { AppScope } from './configs/app_scope';
 import { L10n } from './configs/l10n';
 import { RouteGenerator } from './configs/route_generator';
 import { getThemeManager, ThemeType } from './configs/theme_manager';
-import { getAppRootHooks } from './core/app_root_hooks';
+import type { AppRootHooks } from './core/app_root_hooks';
 import { NavigatorView } from './core/navigation/navigator_view';
 import { rootNavigator, startRootNavigator } from './core/navigation/root_navigator';
 import './styles.css';
@@ -17,10 +18,10 @@ const kThemeAnimationMs = 200;
 /** Containers whose start-of-UI work has been started: once per start, however often React mounts. */
 const startedContainers = new WeakSet<ProviderContainer>();
 
-function runStartOfUiOnce(container: ProviderContainer): void {
+function runStartOfUiOnce(container: ProviderContainer, hooks: AppRootHooks): void {
   if (startedContainers.has(container)) return;
   startedContainers.add(container);
-  getAppRootHooks()
+  hooks
     .onStartOfUi(container)
     .catch((error: unknown) => report(error, 'startOfUi'));
 }
@@ -45,8 +46,15 @@ function useDocumentTheme(isDark: boolean): void {
   }, [isDark]);
 }
 
+const noHooks: AppRootHooks = {
+  onContainer: () => {},
+  onStartOfUi: async () => {},
+  StateHolders: TaskStateHolders,
+};
+
 /** The app root: theme, texts, app-wide state holders and the root navigator. */
-export function MyApp() {
+export function MyApp({ hooks: given }: { hooks?: Partial<AppRootHooks> } = {}) {
+  const [hooks] = useState<AppRootHooks>(() => ({ ...noHooks, ...given }));
   const container = useContainer();
   const growth = useProvider(growthNotifierProvider);
   // The stored theme is read once; afterwards the notifier's flag follows every switch.
@@ -56,15 +64,15 @@ export function MyApp() {
   useState(() => startRootNavigator(RouteGenerator.generateRoute));
 
   useLayoutEffect(() => {
-    getAppRootHooks().onContainer(container);
+    hooks.onContainer(container);
   });
   useEffect(() => {
-    runStartOfUiOnce(container);
-  }, [container]);
+    runStartOfUiOnce(container, hooks);
+  }, [container, hooks]);
   useDocumentTheme(isDark);
 
   const theme = getThemeManager().getTheme(isDark ? ThemeType.dark : ThemeType.light);
-  const { StateHolders } = getAppRootHooks();
+  const { StateHolders } = hooks;
   return (
     <AppScope theme={theme}>
       <StateHolders>

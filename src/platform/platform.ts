@@ -1,4 +1,4 @@
-import { report } from '../app/core/crash_handling';
+import { report, setCrashService } from '../app/core/crash_handling';
 import { Capacitor } from '@capacitor/core';
 import type { AlarmScheduler } from './alarm_scheduler';
 import { CapacitorAlarmScheduler } from './alarm_scheduler/capacitor';
@@ -171,11 +171,12 @@ export function selectPlatform(): Platform {
 }
 
 export function platform(): Platform {
-  current ??= selectPlatform();
-  return current;
+  if (!current) setPlatform(selectPlatform());
+  return current!;
 }
 
 /** Start-up and tests set the platform before anything reads it. */
 export function setPlatform(p: Platform): void {
   current = p;
+  setCrashService(p.crash);
 }

@@ -32,6 +32,8 @@ const theme = new ThemeManager({ [ThemeType.light]: LightColor, [ThemeType.dark]
 beforeAll(async () => {
   setPlatform(fakePlatform());
   await setupInjection();
+  // The player pages load the audio handler on demand; loaded here, a load cannot outlast the file.
+  await import('../services/audio_handler/my_audio_handler');
 });
 
 let log: ReturnType<typeof vi.spyOn>;

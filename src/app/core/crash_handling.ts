@@ -1,11 +1,18 @@
-import { platform } from '../../platform/platform';
-import type { CrashReport } from '../../platform/crash_reporting';
+import type { CrashReport, CrashReportingService } from '../../platform/crash_reporting';
+
+let crash: CrashReportingService | undefined;
+
+/** The platform hands over its crash service when it is chosen. */
+export function setCrashService(service: CrashReportingService): void {
+  crash = service;
+}
 
 function send(error: unknown, source: CrashReport['source'], where?: string): void {
   const stack = error instanceof Error ? error.stack : undefined;
   try {
-    void platform()
-      .crash.recordError({ error, stack, source, where, fatal: false })
+    if (!crash) throw new Error('no crash service yet');
+    void crash
+      .recordError({ error, stack, source, where, fatal: false })
       // The crash service itself failing has nowhere further to go.
       .catch(() => undefined);
   } catch {

@@ -2,7 +2,7 @@ import { DataFailed, DataSuccess, type DataState } from '../../app/core/resource
 import { Failure } from '../../app/core/resources/failure';
 import type { JsonMap } from '../../app/core/utils/json_readers';
 import { SharedPreferencesManager } from '../../app/core/utils/shared_preferences_manager';
-import { locator } from '../../core/di/locator';
+import { sharedPreferencesManagerProvider } from '../../core/di/service_providers';
 import { provider } from '../../core/state/provider_container';
 import { AuthProvider, authProvider } from '../../data/providers/auth_provider';
 import { Login } from '../entities/auth/login';
@@ -25,9 +25,9 @@ export class AuthRepository {
 
   constructor(
     private readonly provider: AuthProvider,
-    prefs?: SharedPreferencesManager,
+    prefs: SharedPreferencesManager,
   ) {
-    this.prefs = prefs ?? locator.get(SharedPreferencesManager);
+    this.prefs = prefs;
   }
 
   /** Asks the server to text a code. */
@@ -65,4 +65,4 @@ export class AuthRepository {
   }
 }
 
-export const authRepositoryProvider = provider<AuthRepository>((ref) => new AuthRepository(ref.read(authProvider)), 'authRepositoryProvider');
+export const authRepositoryProvider = provider<AuthRepository>((ref) => new AuthRepository(ref.read(authProvider), ref.read(sharedPreferencesManagerProvider)), 'authRepositoryProvider');

@@ -3,7 +3,7 @@ import { DataFailed, DataSuccess, type DataState } from '../../app/core/resource
 import { Failure } from '../../app/core/resources/failure';
 import { mapErrorToFailure } from '../../app/core/resources/map_error_to_failure';
 import { SharedPreferencesManager } from '../../app/core/utils/shared_preferences_manager';
-import { locator } from '../../core/di/locator';
+import { sharedPreferencesManagerProvider } from '../../core/di/service_providers';
 import { provider } from '../../core/state/provider_container';
 import { HomeProvider, homeProvider } from '../../data/providers/home_provider';
 import { LocalAppConfigProvider, localAppConfigProvider } from '../../data/providers/local_app_config_provider';
@@ -68,9 +68,9 @@ export class HomeRepository {
     private readonly homeProvider: HomeProvider,
     private readonly localAppConfigProvider: LocalAppConfigProvider,
     private readonly localCalendarProvider: LocalCalendarProvider,
-    prefs?: SharedPreferencesManager,
+    prefs: SharedPreferencesManager,
   ) {
-    this.prefs = prefs ?? locator.get(SharedPreferencesManager);
+    this.prefs = prefs;
   }
 
   /** Every failure falls back on the stored feed; without one the answer is `noInternetConnectionError`. */
@@ -245,6 +245,6 @@ export class HomeRepository {
 }
 
 export const homeRepositoryProvider = provider<HomeRepository>(
-  (ref) => new HomeRepository(ref.read(homeProvider), ref.read(localAppConfigProvider), ref.read(localCalendarProvider)),
+  (ref) => new HomeRepository(ref.read(homeProvider), ref.read(localAppConfigProvider), ref.read(localCalendarProvider), ref.read(sharedPreferencesManagerProvider)),
   'homeRepositoryProvider',
 );

@@ -1,6 +1,6 @@
 import type { Provider, ProviderContainer } from '../../core/state/provider_container';
 import { actionNotifierProvider } from './actions/action_notifier';
-import { lastPlayed } from './audio/last_played';
+import { lastPlayedProvider } from './audio/last_played';
 import { challengeNotifierProvider } from './challenge/challenge_notifier';
 import { growthNotifierProvider } from './growth/growth_notifier';
 import { createHabitNotifierProvider } from './habit/create_habit_notifier';
@@ -38,7 +38,10 @@ export function forgetAccount(container: ProviderContainer): void {
   // The Growth holder also keeps the phone's theme and calendar: it only lets go of the account's part.
   if (container.exists(growthNotifierProvider)) container.read(growthNotifierProvider).forgetAccount();
   // What the media notification would open again.
-  delete lastPlayed.audiosResponse;
-  delete lastPlayed.audioPart;
-  delete lastPlayed.title;
+  if (container.exists(lastPlayedProvider)) {
+    const lastPlayed = container.read(lastPlayedProvider);
+    delete lastPlayed.audiosResponse;
+    delete lastPlayed.audioPart;
+    delete lastPlayed.title;
+  }
 }

@@ -1,10 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { locator } from '../../../core/di/locator';
-import { SharedPreferencesManager } from './shared_preferences_manager';
-
-function manager(): SharedPreferencesManager | undefined {
-  return locator.isRegistered(SharedPreferencesManager) ? locator.get(SharedPreferencesManager) : undefined;
-}
+import { registeredPreferencesManager as manager } from '../../../core/di/service_providers';
 
 function subscribe(onChange: () => void): () => void {
   return manager()?.onUserNameChanged(onChange) ?? (() => {});

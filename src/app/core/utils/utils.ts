@@ -1,12 +1,11 @@
 import { createElement } from 'react';
-import { locator } from '../../../core/di/locator';
+import { registeredPreferencesManager } from '../../../core/di/service_providers';
 import { platform } from '../../../platform/platform';
 import { Jalali } from '../widgets/date_picker/date/src/jalali';
 import { NameTables } from '../widgets/date_picker/date/src/name_tables';
 import { DeleteDialog } from '../widgets/dialogs/delete_dialog';
 import { showAppDialog } from '../widgets/dialogs/show_app_dialog';
 import type { ContextX } from './context_x';
-import { SharedPreferencesManager } from './shared_preferences_manager';
 import { report } from '../crash_handling';
 
 /** What the context-taking utilities read of a screen's context (`useContextX()`). */
@@ -76,8 +75,7 @@ function escapeHtml(text: string): string {
 }
 
 function storedFirstName(): string | undefined {
-  if (!locator.isRegistered(SharedPreferencesManager)) return undefined;
-  return locator.get(SharedPreferencesManager).getUserName();
+  return registeredPreferencesManager()?.getUserName();
 }
 
 function opLength(op: RichTextOp): number {

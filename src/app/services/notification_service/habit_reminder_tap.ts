@@ -8,21 +8,19 @@ import type { AppNavigator } from '../../core/navigation/app_navigator';
  * first to tell; that load also cancels the reminders of habits that are gone. Without an answer
  * (no state container yet, or the list failed to load) the details open and show their own error.
  */
-export async function openHabitReminder(navigator: Pick<AppNavigator, 'pushNamed'>, habitId: unknown, container: ProviderContainer | undefined): Promise<void> {
+export async function openHabitReminder(
+  navigator: Pick<AppNavigator, 'pushNamed'>,
+  habitId: unknown,
+  container: ProviderContainer | undefined,
+  isGone: HabitIsGone,
+): Promise<void> {
   const id = typeof habitId === 'number' && Number.isSafeInteger(habitId) ? habitId : undefined;
-  if (id !== undefined && !(await isGone(id, container))) {
+  if (id !== undefined && !(container && (await isGone(id, container)))) {
     void navigator.pushNamed(RouteNames.habitTrackerDetails, { id });
     return;
   }
   void navigator.pushNamed(RouteNames.habitTracker);
 }
 
-async function isGone(id: number, container: ProviderContainer | undefined): Promise<boolean> {
-  if (!container) return false;
-  // Loaded on demand, as the habit pages are.
-  const { habitsNotifierProvider } = await import('../../../presentation/notifiers/habit/habits_notifier');
-  const habits = container.read(habitsNotifierProvider);
-  await habits.getHabits();
-  const { state } = habits;
-  return state.error === undefined && !state.habits.some((h) => h.id === id);
-}
+/** Whether the habit list, loaded afresh, no longer has the habit; false without an answer. */
+export type HabitIsGone = (id: number, container: ProviderContainer) => Promise<boolean>;

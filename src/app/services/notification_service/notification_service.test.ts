@@ -10,7 +10,7 @@ import { AlarmModel, type AlarmModelFields } from '../../../features/feature_tas
 import { Task, type TaskFields } from '../../../features/feature_tasks/domain/model/task';
 import { fakePlatform, setPlatform, type FakePlatform } from '../../../platform/platform';
 import { NotificationsNotifier, notificationsNotifierProvider } from '../../../presentation/notifiers/notifications/notifications_notifier';
-import { getAppRootHooks, resetAppRootHooks } from '../../core/app_root_hooks';
+import type { AppRootHooks } from '../../core/app_root_hooks';
 import { resetRootNavigator, rootNavigator } from '../../core/navigation/root_navigator';
 import { SharedPreferencesManager } from '../../core/utils/shared_preferences_manager';
 import { handleNotificationPayload } from '../../../presentation/pages/growth/handle_notification_payload';
@@ -33,7 +33,9 @@ const at = (hhmm: string, days = 0) => new Date(`2024-03-25T${hhmm}+03:30`).getT
 
 let p: FakePlatform;
 let repo: LocalTaskRepositoryImpl;
-const service = () => NotificationService.instance;
+let notifications: NotificationService;
+let rootHooks: Pick<AppRootHooks, 'onContainer' | 'onStartOfUi'>;
+const service = () => notifications;
 const prefs = () => locator.get(SharedPreferencesManager);
 
 /** Lets unawaited work (preference writes, database statements, scheduler calls) finish. */
@@ -62,14 +64,13 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(at('09:00'));
   locator.reset();
-  resetAppRootHooks();
   resetRootNavigator();
-  NotificationService.ref = undefined;
   p = fakePlatform();
   setPlatform(p);
   setSqlConnection('app_database.db', (await openTestConnection()).driver);
   await setupInjection();
-  await service().initNotification();
+  notifications = new NotificationService();
+  rootHooks = await service().initNotification();
   repo = locator.get(LocalTaskRepositoryImpl);
   rootNavigator.setRouteFactory((settings) => ({ settings, opaque: true, page: null }));
   rootNavigator.start('/main');
@@ -85,7 +86,7 @@ const routes = () => rootNavigator.entries().map((e) => [e.route.settings.name, 
 describe('setNotificationAlarm', () => {
   it('records the id and arms a one-shot alarm whose notification comes from the task', async () => {
     const { task, main } = await addTask({ note: '' }, { alarmNotificationId: 41 });
-    await NotificationService.setNotificationAlarm(main, task);
+    await service().setNotificationAlarm(main, task);
     await settle();
     expect(prefs().getAllAlarmIds()).toEqual([41]);
     const [alarm] = p.alarms.alarms.values();
@@ -104,7 +105,7 @@ describe('setNotificationAlarm', () => {
     p.notifications.enabled = enabled;
     p.notifications.grantOnRequest = false;
     const { task, main } = await addTask({}, fields);
-    await NotificationService.setNotificationAlarm(main, task);
+    await service().setNotificationAlarm(main, task);
     await settle();
     expect(prefs().getAllAlarmIds()).toEqual([]);
     expect(p.alarms.calls).toEqual([]);
@@ -115,7 +116,7 @@ describe('setNotificationAlarm', () => {
   it('asks for the permission when notifications are off and arms once it is given', async () => {
     p.notifications.enabled = false;
     const { task, main } = await addTask({}, { alarmNotificationId: 8 });
-    await NotificationService.setNotificationAlarm(main, task);
+    await service().setNotificationAlarm(main, task);
     await settle();
     expect(p.notifications.calls).toContain('requestPermission');
     expect(scheduled()).toEqual([{ id: 8, at: at('09:30'), daily: false }]);
@@ -123,7 +124,7 @@ describe('setNotificationAlarm', () => {
 
   it('still arms the moment of now itself', async () => {
     const { task, main } = await addTask({}, { alarmNotificationId: 8, alarmDateMillisecondsSinceEpoch: at('09:00') });
-    await NotificationService.setNotificationAlarm(main, task);
+    await service().setNotificationAlarm(main, task);
     await settle();
     expect(scheduled()).toHaveLength(1);
   });
@@ -133,14 +134,14 @@ describe('recording and cancelling ids', () => {
   it('keeps twenty ids from twenty unawaited calls', async () => {
     const ids = Array.from({ length: 20 }, (_, i) => 100 + i);
     for (const id of ids) void prefs().saveAlarmId(id);
-    for (const id of ids) void NotificationService.scheduleNotification(new Date(at('10:00')), id, { mood: { title: 't', body: 'b' } });
+    for (const id of ids) void service().scheduleNotification(new Date(at('10:00')), id, { mood: { title: 't', body: 'b' } });
     await settle();
     expect(prefs().getAllAlarmIds()).toEqual([...ids, ...ids]);
     expect(p.alarms.alarms.size).toBe(20);
   });
 
   it('records a periodic alarm and arms it daily from its first moment', async () => {
-    await NotificationService.setPeriodicNotification(33, { mood: { title: 'حالت چطوره؟', body: '' } }, new Date(at('20:00')));
+    await service().setPeriodicNotification(33, { mood: { title: 'حالت چطوره؟', body: '' } }, new Date(at('20:00')));
     await settle();
     expect(prefs().getAllAlarmIds()).toEqual([33]);
     expect(scheduled()).toEqual([{ id: 33, at: at('20:00'), daily: true }]);
@@ -148,8 +149,8 @@ describe('recording and cancelling ids', () => {
 
   it('records once an alarm armed again and again under one id: daily reminders, and one-shots asked so', async () => {
     for (let i = 0; i < 3; i++) {
-      await NotificationService.setPeriodicNotification(33, { mood: { title: 't', body: '' } }, new Date(at('20:00')));
-      await NotificationService.scheduleNotification(new Date(at('10:00') + i * 1000), 1, { pomodoro: { title: 't', body: 'b' } }, { recordOnce: true });
+      await service().setPeriodicNotification(33, { mood: { title: 't', body: '' } }, new Date(at('20:00')));
+      await service().scheduleNotification(new Date(at('10:00') + i * 1000), 1, { pomodoro: { title: 't', body: 'b' } }, { recordOnce: true });
     }
     await settle();
     expect(prefs().getAllAlarmIds()).toEqual([33, 1]);
@@ -173,7 +174,7 @@ describe('recording and cancelling ids', () => {
       return cancel(id);
     };
     void service().cancel(7);
-    void NotificationService.scheduleNotification(new Date(at('10:00')), 7, { pomodoro: { title: 'پایان', body: '' } });
+    void service().scheduleNotification(new Date(at('10:00')), 7, { pomodoro: { title: 'پایان', body: '' } });
     await new Promise((r) => setTimeout(r, 40));
     await settle();
     expect(p.alarms.calls).toEqual(['cancel 7', 'schedule 7']);
@@ -185,7 +186,7 @@ describe('recording and cancelling ids', () => {
     let answer: (yes: boolean) => void = () => {};
     p.notifications.requestPermission = () => new Promise((r) => (answer = r));
     const { task, main } = await addTask({}, { alarmNotificationId: 12 });
-    const setting = NotificationService.setNotificationAlarm(main, task);
+    const setting = service().setNotificationAlarm(main, task);
     await settle();
     await service().cancel(12);
     answer(true);
@@ -196,10 +197,10 @@ describe('recording and cancelling ids', () => {
 });
 
 describe('a scheduler that fails', () => {
-  const cubit = () => new TaskCubit(repo, (work) => work(repo), notificationServiceAlarms);
+  const cubit = () => new TaskCubit(repo, (work) => work(repo), notificationServiceAlarms(service(), () => Date.now()));
   const reported = () => p.crash.reports.map((r) => r.where);
   const start = async () => {
-    await getAppRootHooks().onStartOfUi(new ProviderContainer());
+    await rootHooks.onStartOfUi(new ProviderContainer());
     await settle();
   };
 
@@ -228,8 +229,8 @@ describe('a scheduler that fails', () => {
 
   it('a cancel that failed when the task was deleted is done at the next start', async () => {
     const { task, main } = await addTask({}, { alarmNotificationId: 71, alarmDateMillisecondsSinceEpoch: at('15:00') }, [{ alarmNotificationId: 72, alarmDateMillisecondsSinceEpoch: at('14:50') }]);
-    await NotificationService.setNotificationAlarm(main, task);
-    await NotificationService.setNotificationAlarm(((await repo.findRemindersAlarmByTaskId(task.id!)).value as AlarmModel[])[0], task);
+    await service().setNotificationAlarm(main, task);
+    await service().setNotificationAlarm(((await repo.findRemindersAlarmByTaskId(task.id!)).value as AlarmModel[])[0], task);
     p.alarms.failing.cancel = true;
     expect(await cubit().deleteTask(task)).toBe(true);
     await settle();
@@ -248,7 +249,7 @@ describe('a scheduler that fails', () => {
       .cancel(1)
       .catch(() => undefined);
     p.alarms.failing.cancel = false;
-    await NotificationService.scheduleNotification(new Date(at('10:00')), 1, { pomodoro: { title: 'پایان', body: '' } });
+    await service().scheduleNotification(new Date(at('10:00')), 1, { pomodoro: { title: 'پایان', body: '' } });
     await start();
     expect(scheduled()).toEqual([{ id: 1, at: at('10:00'), daily: false }]);
   });
@@ -258,7 +259,7 @@ describe('a scheduler that fails', () => {
     let answer: (yes: boolean) => void = () => {};
     p.notifications.requestPermission = () => new Promise((r) => (answer = r));
     const { task, main } = await addTask({}, { alarmNotificationId: 12 });
-    const setting = NotificationService.setNotificationAlarm(main, task);
+    const setting = service().setNotificationAlarm(main, task);
     await settle();
     p.alarms.failing.cancel = true;
     await expect(service().cancel(12)).rejects.toThrow();
@@ -294,7 +295,7 @@ describe('updateIntervalTask', () => {
   ])('moves an %s alarm from %d to %d and arms it there', async (intervalType, from, to) => {
     if (intervalType === '10 minute') vi.setSystemTime(at('09:25'));
     const { task, main } = await addTask({ eventTime: from }, { alarmNotificationId: 3, alarmDateMillisecondsSinceEpoch: from, isIntervalAlarmType: true, intervalType });
-    await NotificationService.updateIntervalTask(main, task);
+    await service().updateIntervalTask(main, task);
     await settle();
     const moved = (await repo.getMainAlarmByTaskId(task.id!)).value as AlarmModel;
     expect(moved.alarmDateMillisecondsSinceEpoch).toBe(to);
@@ -307,7 +308,7 @@ describe('updateIntervalTask', () => {
   it('drops milliseconds at every step', async () => {
     vi.setSystemTime(at('09:25:30') + 400);
     const { task, main } = await addTask({}, { alarmDateMillisecondsSinceEpoch: at('09:00') + 750, isIntervalAlarmType: true, intervalType: '10 minute' });
-    await NotificationService.updateIntervalTask(main, task);
+    await service().updateIntervalTask(main, task);
     expect(((await repo.getMainAlarmByTaskId(task.id!)).value as AlarmModel).alarmDateMillisecondsSinceEpoch).toBe(at('09:30'));
   });
 
@@ -316,7 +317,7 @@ describe('updateIntervalTask', () => {
     ['an unknown repeat', { isIntervalAlarmType: true, intervalType: 'everyHour' }],
   ])('leaves %s alone and arms nothing', async (_, fields) => {
     const { task, main } = await addTask({}, { alarmDateMillisecondsSinceEpoch: at('08:00'), ...fields });
-    await NotificationService.updateIntervalTask(main, task);
+    await service().updateIntervalTask(main, task);
     await settle();
     expect((await repo.getMainAlarmByTaskId(task.id!)).value).toEqual(main);
     expect(p.alarms.calls).toEqual([]);
@@ -334,7 +335,7 @@ describe('start of the UI at 09:00', () => {
     // A reminder of a later task falls in the window too.
     await addTask({}, { alarmNotificationId: 7, alarmDateMillisecondsSinceEpoch: at('11:00') }, [{ alarmNotificationId: 8, alarmDateMillisecondsSinceEpoch: at('09:40') }]);
 
-    await getAppRootHooks().onStartOfUi(new ProviderContainer());
+    await rootHooks.onStartOfUi(new ProviderContainer());
     await settle();
 
     expect(scheduled().sort((a, b) => a.id - b.id)).toEqual([
@@ -409,14 +410,14 @@ describe('taps', () => {
   it.each([undefined, '{"task":12', '{"task":"12a"}', '{"task":12}', 'task', '{"habitId":', 'habitId'])('ignores the malformed payload %j', async (payload) => {
     const { task } = await addTask({}, { alarmNotificationId: 21, alarmDateMillisecondsSinceEpoch: at('08:00'), isIntervalAlarmType: true, intervalType: 'everyDay' });
     expect(task.id).toBe(1);
-    await expect(NotificationService.notificationTapBackground(payload)).resolves.toBeUndefined();
+    await expect(service().notificationTapBackground(payload)).resolves.toBeUndefined();
     await settle();
     expect(routes()).toEqual([['/main', undefined]]);
     expect(p.alarms.calls).toEqual([]);
   });
 
   it('a tap naming a task that no longer exists does nothing', async () => {
-    await NotificationService.notificationTapBackground('{"task":"99"}');
+    await service().notificationTapBackground('{"task":"99"}');
     await settle();
     expect(p.alarms.calls).toEqual([]);
     expect(routes()).toEqual([['/main', undefined]]);
@@ -445,8 +446,8 @@ describe('taps', () => {
     const { task } = await addTask({}, { alarmNotificationId: 21, isIntervalAlarmType: true, intervalType: 'everyDay' });
     p.notifications.launch = payloadOf(task);
     await service().receiveNotification(async (payload) => {
-      const id = NotificationService.taskIdOfPayload(payload);
-      if (id !== undefined) await NotificationService.moveOnTappedTask(id);
+      const id = service().taskIdOfPayload(payload);
+      if (id !== undefined) await service().moveOnTappedTask(id);
     });
     await settle();
     expect(scheduled()).toEqual([{ id: 21, at: at('09:30', 1), daily: false }]);
@@ -459,7 +460,7 @@ describe('push messages in the foreground', () => {
   beforeEach(async () => {
     await service().setupFirebase();
     notifier = new NotificationsNotifier({} as HomeRepository, prefs());
-    getAppRootHooks().onContainer(new ProviderContainer([overrideWithValue(notificationsNotifierProvider, notifier)]));
+    rootHooks.onContainer(new ProviderContainer([overrideWithValue(notificationsNotifierProvider, notifier)]));
   });
 
   it.each([
@@ -546,7 +547,7 @@ describe('a repeating task rings at every occurrence without a tap or a start', 
     // The ten-minute case (4321 rings) goes without its reminder, to keep the run short.
     const reminders = step >= DAY ? [{ alarmNotificationId: 71, alarmDateMillisecondsSinceEpoch: at('09:20'), isIntervalAlarmType: true, intervalType }] : [];
     const { task, main } = await addTask({}, { alarmNotificationId: 70, isIntervalAlarmType: true, intervalType }, reminders);
-    for (const alarm of [main, ...((await repo.findRemindersAlarmByTaskId(task.id!)).value as AlarmModel[])]) await NotificationService.setNotificationAlarm(alarm, task);
+    for (const alarm of [main, ...((await repo.findRemindersAlarmByTaskId(task.id!)).value as AlarmModel[])]) await service().setNotificationAlarm(alarm, task);
     await settle();
     const rung = await ringUntil(at('09:30') + month);
     expect(rung.get(70)).toEqual(every(rings, step));
@@ -564,7 +565,7 @@ describe('a repeating task rings at every occurrence without a tap or a start', 
     ['10 minute', 600_000, 50],
   ])('%s: with the app closed, the phone alone holds what rings ahead (a month, fifty at most)', async (intervalType, step, rings) => {
     const { task, main } = await addTask({}, { alarmNotificationId: 70, isIntervalAlarmType: true, intervalType });
-    await NotificationService.setNotificationAlarm(main, task);
+    await service().setNotificationAlarm(main, task);
     await settle();
     p.alarms.alive = false;
     const rung = await ringUntil(at('09:30') + month);
@@ -573,13 +574,13 @@ describe('a repeating task rings at every occurrence without a tap or a start', 
 
   it('tops up at the next start what a closed app let run low', async () => {
     const { task, main } = await addTask({}, { alarmNotificationId: 70, isIntervalAlarmType: true, intervalType: '10 minute' });
-    await NotificationService.setNotificationAlarm(main, task);
+    await service().setNotificationAlarm(main, task);
     await settle();
     p.alarms.alive = false;
     await ringUntil(at('09:30') + DAY);
     expect(p.alarms.held()).toEqual([]);
     vi.setSystemTime(at('09:30') + DAY);
-    await getAppRootHooks().onStartOfUi(new ProviderContainer());
+    await rootHooks.onStartOfUi(new ProviderContainer());
     await settle();
     expect(p.alarms.held()).toHaveLength(50);
     expect(p.alarms.held()[0].at).toBe(at('09:30') + 145 * 600_000);
@@ -594,8 +595,8 @@ describe('a repeating task rings at every occurrence without a tap or a start', 
         { alarmNotificationId: 3000 + t, alarmDateMillisecondsSinceEpoch: moment - 3_600_000, isIntervalAlarmType: true, intervalType: 'everyDay' },
       ]);
     }
-    await NotificationService.setPeriodicNotification(5, { mood: { title: 't', body: 'b' } }, new Date(at('20:00')));
-    await getAppRootHooks().onStartOfUi(new ProviderContainer());
+    await service().setPeriodicNotification(5, { mood: { title: 't', body: 'b' } }, new Date(at('20:00')));
+    await rootHooks.onStartOfUi(new ProviderContainer());
     await settle();
     const held = p.alarms.held();
     expect(held.length).toBeLessThanOrEqual(kPendingAlarmLimit);
@@ -608,7 +609,7 @@ describe('a repeating task rings at every occurrence without a tap or a start', 
 
   it('a finished task stays silent: its alarms are cancelled, and a ring still heard stops the series', async () => {
     const { task, main } = await addTask({}, { alarmNotificationId: 70, isIntervalAlarmType: true, intervalType: 'everyDay' });
-    await NotificationService.setNotificationAlarm(main, task);
+    await service().setNotificationAlarm(main, task);
     await settle();
     await repo.updateTask(task.copyWith({ newStatus: 'done' }));
     p.alarms.ring(70);
@@ -626,14 +627,14 @@ describe('a notification of a finished task', () => {
     p.notifications.tap(payload);
     p.notifications.tap(payload);
     const growth = new GrowthNotifier();
-    await handleNotificationPayload(payload, growth);
+    await handleNotificationPayload(payload, growth, service());
     await settle();
     expect(p.alarms.calls).toEqual([]);
     expect((await repo.getMainAlarmByTaskId(task.id!)).value).toEqual(main);
     expect(growth.selectedIndex).toBe(1);
     // Nor does a direct call move it on or arm it.
-    await NotificationService.updateIntervalTask(main, (await repo.getTaskById(task.id!))!);
-    await NotificationService.setNotificationAlarm(main, (await repo.getTaskById(task.id!))!);
+    await service().updateIntervalTask(main, (await repo.getTaskById(task.id!))!);
+    await service().setNotificationAlarm(main, (await repo.getTaskById(task.id!))!);
     await settle();
     expect(p.alarms.calls).toEqual([]);
     expect((await repo.getMainAlarmByTaskId(task.id!)).value).toEqual(main);
@@ -647,7 +648,7 @@ describe('the moment of a start', () => {
   ])('a start %s', async (_, now, armed) => {
     vi.setSystemTime(now);
     const { task } = await addTask({}, { alarmNotificationId: 9, isIntervalAlarmType: true, intervalType: 'everyDay' });
-    await getAppRootHooks().onStartOfUi(new ProviderContainer());
+    await rootHooks.onStartOfUi(new ProviderContainer());
     await settle();
     expect(scheduled()).toEqual([{ id: 9, at: armed, daily: false }]);
     expect(((await repo.getMainAlarmByTaskId(task.id!)).value as AlarmModel).alarmDateMillisecondsSinceEpoch).toBe(armed);
@@ -660,7 +661,7 @@ describe('the moment of a start', () => {
     vi.setSystemTime(secondPass('23:30'));
     const passed = await addTask({}, { alarmNotificationId: 1, alarmDateMillisecondsSinceEpoch: secondPass('23:15'), isIntervalAlarmType: true, intervalType: 'everyDay' });
     await addTask({}, { alarmNotificationId: 2, alarmDateMillisecondsSinceEpoch: secondPass('23:50') });
-    await getAppRootHooks().onStartOfUi(new ProviderContainer());
+    await rootHooks.onStartOfUi(new ProviderContainer());
     await settle();
     expect(scheduled().sort((a, b) => a.id - b.id)).toEqual([
       { id: 1, at: secondPass('23:15') + DAY, daily: false },

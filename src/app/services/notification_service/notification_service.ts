@@ -1,14 +1,16 @@
+import { registeredAlarmServices } from '../../../core/di/service_providers';
 import type { ProviderContainer } from '../../../core/state/provider_container';
 import type { AlarmModel } from '../../../features/feature_tasks/domain/model/alarm_model';
 import type { Task } from '../../../features/feature_tasks/domain/model/task';
 import { platform } from '../../../platform/platform';
-import { setAppRootHooks } from '../../core/app_root_hooks';
+import type { AppRootHooks } from '../../core/app_root_hooks';
 import { report } from '../../core/crash_handling';
-import { alarmTicket, arm, cancelAlarm, cancelAll, retryFailedCancels } from './alarm_arming';
+import { alarmTicket, arm, cancelAlarm, cancelAll, retryFailedCancels, type AlarmServices } from './alarm_arming';
 import { exposeForBrowserTests } from './browser_test_hooks';
 import { notificationChannels, notificationDetails, showNotification, type NotificationDetails, type ShowOptions } from './notification_channels';
 import { notificationStatus, requestPermission } from './notification_permission';
 import { onForegroundMessage } from './push_display';
+import type { HabitIsGone } from './habit_reminder_tap';
 import { receiveNotification, routeTap, taskIdOfPayload } from './tap_routing';
 import { armTaskAlarm, heardRing, keepTaskAhead, moveOn, removeUnValidAlarmDate, setSoonestAlarm } from './task_alarm_moving';
 
@@ -17,30 +19,34 @@ export { NotificationIds, notificationChannels, type NotificationDetails, type S
 /**
  * The one place that talks to the alarm scheduler and local notifications: it arms, records,
  * cancels and re-arms alarms, shows notifications, routes their taps and shows push messages. Each
- * job lives in its own file beside this one; this class is the face the app calls.
+ * job lives in its own file beside this one; this class is the face the app calls. The start-up
+ * makes the one the app uses and hands it to whatever arms or shows.
  */
 export class NotificationService {
-  private static notificationService: NotificationService | undefined;
-
   /** The state container, handed over by the app root on every build; read by the push display. */
-  static ref: ProviderContainer | undefined;
+  ref: ProviderContainer | undefined;
 
-  static get instance(): NotificationService {
-    NotificationService.notificationService ??= new NotificationService();
-    return NotificationService.notificationService;
+  private readonly services: AlarmServices;
+  private readonly habitIsGone: HabitIsGone;
+
+  /** `habitIsGone` tells a tapped reminder's habit was deleted; without it the details open. */
+  constructor(deps: { services?: AlarmServices; habitIsGone?: HabitIsGone } = {}) {
+    this.services = deps.services ?? registeredAlarmServices;
+    this.habitIsGone = deps.habitIsGone ?? (async () => false);
   }
 
   // ---- Local notifications --------------------------------------------------------------------
 
-  /** Initialises local notifications with the tap handler and hands the app root its start work. */
-  async initNotification(): Promise<void> {
+  /** Initialises local notifications with the tap handler; gives back the app root's part. */
+  async initNotification(): Promise<Pick<AppRootHooks, 'onContainer' | 'onStartOfUi'>> {
     await platform().notifications.initialize(notificationChannels, (payload) => {
-      void NotificationService.notificationTapBackground(payload);
+      void this.notificationTapBackground(payload);
     });
-    platform().alarms.onRang((alarm) => void heardRing(alarm).catch((e: unknown) => report(e, 'alarms.heardRing')));
-    setAppRootHooks({
+    platform().alarms.onRang((alarm) => void heardRing(this.services, alarm).catch((e: unknown) => report(e, 'alarms.heardRing')));
+    exposeForBrowserTests(this, () => this.services.tasks());
+    return {
       onContainer: (container) => {
-        NotificationService.ref = container;
+        this.ref = container;
       },
       onStartOfUi: async () => {
         platform().notifications.uiStarted();
@@ -48,8 +54,7 @@ export class NotificationService {
         await this.retryFailedCancels();
         await this.setSoonestAlarm();
       },
-    });
-    exposeForBrowserTests(NotificationService);
+    };
   }
 
   notificationDetails(channel: string): NotificationDetails {
@@ -68,7 +73,7 @@ export class NotificationService {
     return requestPermission();
   }
 
-  static taskIdOfPayload(payload: string): number | undefined {
+  taskIdOfPayload(payload: string): number | undefined {
     return taskIdOfPayload(payload);
   }
 
@@ -76,13 +81,13 @@ export class NotificationService {
    * After a tap on (or a launch from) a task's notification: an open task keeps its repeating
    * alarms ahead (see `keepTaskAhead`); a finished task's notification arms nothing.
    */
-  static moveOnTappedTask(taskId: number): Promise<void> {
-    return keepTaskAhead(taskId, undefined);
+  moveOnTappedTask(taskId: number): Promise<void> {
+    return keepTaskAhead(this.services, taskId, undefined);
   }
 
   /** A tap while the app runs. A payload that cannot be read is ignored. */
-  static notificationTapBackground(payload: string | undefined): Promise<void> {
-    return routeTap(payload, (taskId) => NotificationService.moveOnTappedTask(taskId), NotificationService.ref);
+  notificationTapBackground(payload: string | undefined): Promise<void> {
+    return routeTap(payload, (taskId) => this.moveOnTappedTask(taskId), this.ref, this.habitIsGone);
   }
 
   receiveNotification(handler: (payload: string) => unknown): Promise<void> {
@@ -98,52 +103,52 @@ export class NotificationService {
    */
   async setupFirebase(): Promise<void> {
     await platform().push.initialize((message) => {
-      void onForegroundMessage(message, () => NotificationService.ref).catch((e: unknown) => report(e, 'push.foregroundMessage'));
+      void onForegroundMessage(message, () => this.ref, () => this.services.prefs().getUserName()).catch((e: unknown) => report(e, 'push.foregroundMessage'));
     });
   }
 
   // ---- Alarms ---------------------------------------------------------------------------------
 
   /** Arms one task alarm (see `armTaskAlarm`); false when the scheduler could not take it. */
-  static setNotificationAlarm(alarm: AlarmModel, task: Task): Promise<boolean> {
-    return armTaskAlarm(alarm, task, false);
+  setNotificationAlarm(alarm: AlarmModel, task: Task): Promise<boolean> {
+    return armTaskAlarm(this.services, alarm, task, false);
   }
 
   /** Records the id, then asks for a one-shot alarm; false when the scheduler could not take it. */
-  static scheduleNotification(moment: Date, id: number, parameters: Record<string, unknown>, options: { recordOnce?: boolean } = {}): Promise<boolean> {
-    return arm(alarmTicket(), moment, id, parameters, { recordOnce: options.recordOnce });
+  scheduleNotification(moment: Date, id: number, parameters: Record<string, unknown>, options: { recordOnce?: boolean } = {}): Promise<boolean> {
+    return arm(this.services, alarmTicket(), moment, id, parameters, { recordOnce: options.recordOnce });
   }
 
   /** Records the id, then asks for a daily alarm starting at `firstMoment`; false when the
    * scheduler could not take it. */
-  static setPeriodicNotification(id: number, parameters: Record<string, unknown>, firstMoment: Date): Promise<boolean> {
-    return arm(alarmTicket(), firstMoment, id, parameters, { daily: true, recordOnce: true });
+  setPeriodicNotification(id: number, parameters: Record<string, unknown>, firstMoment: Date): Promise<boolean> {
+    return arm(this.services, alarmTicket(), firstMoment, id, parameters, { daily: true, recordOnce: true });
   }
 
   /** Cancels the pending alarm; a failure is reported, tried again at the next start, and rejects. */
   cancel(id: number): Promise<void> {
-    return cancelAlarm(id);
+    return cancelAlarm(this.services, id);
   }
 
   /** Cancels every recorded id, in stored order; rejects at the first that cannot be cancelled. */
   cancelAll(): Promise<void> {
-    return cancelAll();
+    return cancelAll(this.services);
   }
 
   retryFailedCancels(): Promise<void> {
-    return retryFailedCancels();
+    return retryFailedCancels(this.services);
   }
 
   /** Moves a repeating alarm to its next moment after now and arms it there (see `moveOn`). */
-  static updateIntervalTask(alarm: AlarmModel, task: Task): Promise<boolean> {
-    return moveOn(alarm, task, false);
+  updateIntervalTask(alarm: AlarmModel, task: Task): Promise<boolean> {
+    return moveOn(this.services, alarm, task, false);
   }
 
   removeUnValidAlarmDate(): Promise<void> {
-    return removeUnValidAlarmDate();
+    return removeUnValidAlarmDate(this.services);
   }
 
   setSoonestAlarm(): Promise<void> {
-    return setSoonestAlarm();
+    return setSoonestAlarm(this.services);
   }
 }

@@ -4,7 +4,7 @@ import { RouteNames } from '../../configs/route_names';
 import { report } from '../../core/crash_handling';
 import { rootNavigatorKey } from '../../core/navigation/root_navigator';
 import type { ProviderContainer } from '../../../core/state/provider_container';
-import { openHabitReminder } from './habit_reminder_tap';
+import { openHabitReminder, type HabitIsGone } from './habit_reminder_tap';
 
 /** The task id a task payload names, or undefined when it is not a well-formed one. */
 export function taskIdOfPayload(payload: string): number | undefined {
@@ -27,6 +27,7 @@ export async function routeTap(
   payload: string | undefined,
   onTaskTap: (taskId: number) => Promise<void>,
   container: ProviderContainer | undefined,
+  habitIsGone: HabitIsGone,
 ): Promise<void> {
   if (payload === undefined) return;
   try {
@@ -40,7 +41,7 @@ export async function routeTap(
       void navigator?.pushNamed(RouteNames.mood);
     } else if (payload.includes('habitId')) {
       const decoded: unknown = JSON.parse(payload);
-      if (isJsonObject(decoded) && navigator) await openHabitReminder(navigator, decoded.habitId, container);
+      if (isJsonObject(decoded) && navigator) await openHabitReminder(navigator, decoded.habitId, container, habitIsGone);
     } else if (payload === 'pomodoro') {
       void navigator?.pushNamed(RouteNames.pomodoro);
     } else {

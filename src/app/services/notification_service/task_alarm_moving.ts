@@ -1,11 +1,9 @@
 import type { AlarmRequest } from '../../../platform/alarm_scheduler';
-import { locator } from '../../../core/di/locator';
 import { isJsonObject } from '../../../domain/entities/json/strict_json';
-import { LocalTaskRepositoryImpl } from '../../../features/feature_tasks/data/repository/local_task_repository_impl';
 import { intervalStepSeconds, type AlarmModel } from '../../../features/feature_tasks/domain/model/alarm_model';
 import { TaskStatusText, type Task } from '../../../features/feature_tasks/domain/model/task';
 import { report } from '../../core/crash_handling';
-import { alarmTicket, arm, cancelAlarm, prefs } from './alarm_arming';
+import { alarmTicket, arm, cancelAlarm, type AlarmServices } from './alarm_arming';
 import { notificationStatus, requestPermission } from './notification_permission';
 
 /** Alarms due within this window are armed again at start-up. */
@@ -44,10 +42,10 @@ function taskIdOfParams(params: Record<string, unknown>): number | undefined {
  * `recordOnce`: the service's own re-arming records an id only if it is not yet recorded, so that
  * topping up does not grow the record at every ring and start.
  */
-export async function armTaskAlarm(alarm: AlarmModel, task: Task, recordOnce: boolean): Promise<boolean> {
+export async function armTaskAlarm(s: AlarmServices, alarm: AlarmModel, task: Task, recordOnce: boolean): Promise<boolean> {
   const id = alarm.alarmNotificationId;
   if (id < 0 || isFinished(task)) return true;
-  const now = Date.now();
+  const now = s.now();
   const moment = alarm.alarmDateMillisecondsSinceEpoch;
   const every = stepOf(alarm);
   if (every === undefined && moment < now) return true;
@@ -55,8 +53,8 @@ export async function armTaskAlarm(alarm: AlarmModel, task: Task, recordOnce: bo
   const ticket = alarmTicket();
   // Refused permission is the user's answer, not a failure: the row stays for a later start.
   if (!(await notificationStatus()) && (await requestPermission()) !== true) return true;
-  const armed = await arm(ticket, new Date(at), id, { task: task.toJson() }, { every, recordOnce });
-  await prefs()
+  const armed = await arm(s, ticket, new Date(at), id, { task: task.toJson() }, { every, recordOnce });
+  await s.prefs()
     .markAlarmToArm(id, !armed)
     .catch((e: unknown) => report(e, 'alarms.markToArm'));
   return armed;
@@ -67,15 +65,15 @@ export async function armTaskAlarm(alarm: AlarmModel, task: Task, recordOnce: bo
  * on the instant, compared with the real current instant) and arms it there; the task row keeps
  * its first occurrence. A finished task's alarm stays where it is. Gives the arming's outcome.
  */
-export async function moveOn(alarm: AlarmModel, task: Task, recordOnce: boolean): Promise<boolean> {
+export async function moveOn(s: AlarmServices, alarm: AlarmModel, task: Task, recordOnce: boolean): Promise<boolean> {
   const step = stepOf(alarm);
   if (step === undefined || isFinished(task)) return true;
-  const now = Date.now();
+  const now = s.now();
   const from = toSecond(alarm.alarmDateMillisecondsSinceEpoch);
   const steps = from > now ? 1 : Math.floor((now - from) / step) + 1;
   const moved = alarm.copyWith(from + steps * step);
-  const armed = armTaskAlarm(moved, task, recordOnce);
-  const stored = await locator.get(LocalTaskRepositoryImpl).updateAlarm(moved);
+  const armed = armTaskAlarm(s, moved, task, recordOnce);
+  const stored = await s.tasks().updateAlarm(moved);
   if (stored.isLeft) report(stored.value, 'alarms.moveOn');
   return armed;
 }
@@ -87,8 +85,8 @@ export async function moveOn(alarm: AlarmModel, task: Task, recordOnce: boolean)
  * task arms nothing. `rungId`: after a ring, only that alarm moves on at its very moment; another
  * alarm of the task due at the same instant has yet to ring.
  */
-export async function keepTaskAhead(taskId: number, rungId: number | undefined): Promise<void> {
-  const repository = locator.get(LocalTaskRepositoryImpl);
+export async function keepTaskAhead(s: AlarmServices, taskId: number, rungId: number | undefined): Promise<void> {
+  const repository = s.tasks();
   const task = await repository.getTaskById(taskId);
   if (!task || task.status !== TaskStatusText.unknown) return;
   const main = await repository.getMainAlarmByTaskId(taskId);
@@ -97,30 +95,30 @@ export async function keepTaskAhead(taskId: number, rungId: number | undefined):
   for (const alarm of [main.value, ...(reminders.isRight ? reminders.value : [])]) {
     if (stepOf(alarm) === undefined) continue;
     const moment = alarm.alarmDateMillisecondsSinceEpoch;
-    const now = Date.now();
+    const now = s.now();
     const due = rungId === undefined || rungId === alarm.alarmNotificationId ? moment <= now : moment < now;
-    if (due) await moveOn(alarm, task, true);
+    if (due) await moveOn(s, alarm, task, true);
     // Topping up: a failure marks the alarm for the next start, nobody here waits for it.
-    else void armTaskAlarm(alarm, task, true);
+    else void armTaskAlarm(s, alarm, task, true);
   }
 }
 
 /** A repeating alarm rang with the app alive: the rows move on with it, and a finished or deleted
  * task's series is stopped. */
-export async function heardRing(alarm: AlarmRequest): Promise<void> {
+export async function heardRing(s: AlarmServices, alarm: AlarmRequest): Promise<void> {
   if (alarm.every === undefined || alarm.params.task == null) return;
   const taskId = taskIdOfParams(alarm.params);
-  const task = taskId === undefined ? undefined : await locator.get(LocalTaskRepositoryImpl).getTaskById(taskId);
+  const task = taskId === undefined ? undefined : await s.tasks().getTaskById(taskId);
   if (!task || task.status !== TaskStatusText.unknown) {
-    await cancelAlarm(alarm.id);
+    await cancelAlarm(s, alarm.id);
     return;
   }
-  await keepTaskAhead(task.id!, alarm.id);
+  await keepTaskAhead(s, task.id!, alarm.id);
 }
 
 /** Marks passed one-time timed alarms removed. */
-export async function removeUnValidAlarmDate(): Promise<void> {
-  const marked = await locator.get(LocalTaskRepositoryImpl).removeUnValidAlarmDate(Date.now());
+export async function removeUnValidAlarmDate(s: AlarmServices): Promise<void> {
+  const marked = await s.tasks().removeUnValidAlarmDate(s.now());
   if (marked.isLeft) report(marked.value, 'alarms.removeUnValidAlarmDate');
 }
 
@@ -129,15 +127,15 @@ export async function removeUnValidAlarmDate(): Promise<void> {
  * before whatever their distance; moves passed repeating ones on and tops up every other repeating
  * one. A failed read ends the pass, reported.
  */
-export async function setSoonestAlarm(): Promise<void> {
-  const now = Date.now();
-  const repository = locator.get(LocalTaskRepositoryImpl);
+export async function setSoonestAlarm(s: AlarmServices): Promise<void> {
+  const now = s.now();
+  const repository = s.tasks();
   const stored = await repository.getSoonestAlarm(Number.MAX_SAFE_INTEGER);
   if (stored.isLeft) {
     report(stored.value, 'alarms.setSoonestAlarm');
     return;
   }
-  const toArm = new Set(prefs().getAlarmIdsToArm());
+  const toArm = new Set(s.prefs().getAlarmIdsToArm());
   const open = new Set<number>();
   try {
     for (const alarm of stored.value) {
@@ -147,9 +145,9 @@ export async function setSoonestAlarm(): Promise<void> {
       const task = await repository.getTaskById(alarm.taskId);
       if (!task || task.status !== TaskStatusText.unknown) continue;
       open.add(alarm.alarmNotificationId);
-      if (alarm.alarmDateMillisecondsSinceEpoch < now) await moveOn(alarm, task, true);
+      if (alarm.alarmDateMillisecondsSinceEpoch < now) await moveOn(s, alarm, task, true);
       // Not awaited: a failure is reported and marks the alarm for the next start.
-      else void armTaskAlarm(alarm, task, true);
+      else void armTaskAlarm(s, alarm, task, true);
     }
   } catch (error) {
     // The remaining alarms wait for the next start.
@@ -158,6 +156,6 @@ export async function setSoonestAlarm(): Promise<void> {
   }
   // A marked alarm whose task went, finished or passed has nothing left to arm.
   for (const id of toArm) {
-    if (!open.has(id)) await prefs().markAlarmToArm(id, false).catch((e: unknown) => report(e, 'alarms.markToArm'));
+    if (!open.has(id)) await s.prefs().markAlarmToArm(id, false).catch((e: unknown) => report(e, 'alarms.markToArm'));
   }
 }

@@ -55,9 +55,9 @@ describe('the queue of a collection', () => {
     expect([manager.state.isFirstSongNotifier, manager.state.isLastSongNotifier]).toEqual([false, false]);
     // The media notification shows the description as plain text.
     expect(service.session.metadata).toEqual({ title: 'پادکست', artist: 'قسمت 12', album: 'درباره 12', artwork: `${root}covers/12.png` });
-    expect(PageManager.lastAudioPart?.id).toBe(12);
-    expect(PageManager.lastTitle).toBe('پادکست');
-    expect(PageManager.lastAudiosResponse).toBe(collection);
+    expect(manager.lastAudioPart?.id).toBe(12);
+    expect(manager.lastTitle).toBe('پادکست');
+    expect(manager.lastAudiosResponse).toBe(collection);
   });
 
   it('for the part already current does nothing; for another part of the same queue only moves to it', async () => {
@@ -84,7 +84,7 @@ describe('the queue of a collection', () => {
     await flush();
     expect(manager.state.queue.map((i) => i.id)).toEqual(['21']);
     expect(manager.state.currentSong?.id).toBe('21');
-    expect(PageManager.lastTitle).toBe('کتاب');
+    expect(manager.lastTitle).toBe('کتاب');
   });
 
   it('a part whose address is refused fails alone, told once; the other parts of its collection play', async () => {

@@ -9,7 +9,8 @@ import { provider } from '../../../core/state/provider_container';
 import type { Audios } from '../../../domain/entities/audio/audios';
 import type { ZavrinAppAudioPart } from '../../../domain/entities/audio/zavrin_app_audio_part';
 import { partContentAddress } from '../../../app/core/utils/content_address';
-import { lastPlayed } from './last_played';
+import { clockProvider } from '../../../core/di/service_providers';
+import { lastPlayedProvider, type LastPlayed } from './last_played';
 import { PlayListState } from './play_list_state';
 import { isTimedSleepMode, kEndOfSectionMarginMs, kSleepLimitMs, type StopAfterDuration } from './stop_after_duration';
 
@@ -45,20 +46,21 @@ export class PageManager extends ChangeNotifier {
   private readonly failed = new Subject<unknown>();
   sleepStartTime: number;
 
-  static get lastAudiosResponse(): Audios | undefined {
-    return lastPlayed.audiosResponse;
+  get lastAudiosResponse(): Audios | undefined {
+    return this.lastPlayed.audiosResponse;
   }
-  static get lastAudioPart(): ZavrinAppAudioPart | undefined {
-    return lastPlayed.audioPart;
+  get lastAudioPart(): ZavrinAppAudioPart | undefined {
+    return this.lastPlayed.audioPart;
   }
-  static get lastTitle(): string | undefined {
-    return lastPlayed.title;
+  get lastTitle(): string | undefined {
+    return this.lastPlayed.title;
   }
 
   constructor(
     loader: Pick<AudioHandlerLoader, 'get'>,
-    private readonly now: () => number = () => Date.now(),
+    private readonly now: () => number,
     private readonly contentRoot: string = AppSettings.contentRoot,
+    private readonly lastPlayed: LastPlayed = {},
   ) {
     super();
     this.sleepStartTime = now();
@@ -97,9 +99,9 @@ export class PageManager extends ChangeNotifier {
     if (generation !== this.generation) return;
     const song = this.state.currentSong;
     if (song && song.title === title && song.id === String(part.id)) return;
-    lastPlayed.audiosResponse = audiosResponse;
-    lastPlayed.audioPart = part;
-    lastPlayed.title = title;
+    this.lastPlayed.audiosResponse = audiosResponse;
+    this.lastPlayed.audioPart = part;
+    this.lastPlayed.title = title;
     await this.loadPlaylist(handler, generation, title, part, audiosResponse);
   }
 
@@ -215,4 +217,4 @@ export class PageManager extends ChangeNotifier {
 }
 
 // App-wide: the playback outlives the page that started it.
-export const pageManagerNotifier = provider((ref) => new PageManager(ref.read(audioHandlerProvider)), 'pageManagerNotifier');
+export const pageManagerNotifier = provider((ref) => new PageManager(ref.read(audioHandlerProvider), ref.read(clockProvider), AppSettings.contentRoot, ref.read(lastPlayedProvider)), 'pageManagerNotifier');

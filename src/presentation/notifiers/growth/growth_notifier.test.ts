@@ -7,8 +7,8 @@ import { GrowthNotifier } from './growth_notifier';
 
 async function notifierWith(prefs: Record<string, string> = {}) {
   const store = new FakePreferencesService(prefs);
-  locator.registerSingleton(SharedPreferencesManager, new SharedPreferencesManager(await SharedPreferences.getInstance(store)));
-  return { notifier: new GrowthNotifier(), store };
+  const manager = new SharedPreferencesManager(await SharedPreferences.getInstance(store));
+  return { notifier: new GrowthNotifier(undefined, undefined, undefined, undefined, () => manager), store };
 }
 
 afterEach(() => locator.reset());

@@ -3,7 +3,8 @@ import { Response } from '../../../app/core/resources/base';
 import { report } from '../../../app/core/crash_handling';
 import { DataFailed, DataSuccess, type DataState } from '../../../app/core/resources/data_state';
 import { Failure } from '../../../app/core/resources/failure';
-import { sharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import type { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import { sharedPreferencesManagerProvider } from '../../../core/di/service_providers';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { LatestCall } from '../../../core/state/latest_call';
 import { provider } from '../../../core/state/provider_container';
@@ -54,6 +55,9 @@ export class GrowthNotifier extends ChangeNotifier {
     },
     private readonly appInfo: () => Promise<AppInfo> = () => platform().device.appInfo(),
     private readonly tabScreens: () => readonly ReactElement[] = () => [],
+    private readonly preferences: () => SharedPreferencesManager = () => {
+      throw new Error('GrowthNotifier has no preferences');
+    },
   ) {
     super();
   }
@@ -149,12 +153,12 @@ export class GrowthNotifier extends ChangeNotifier {
 
   /** Reads the stored theme (absent counts as light) into the flag, without notifying. */
   getCurrentTheme(): boolean {
-    this.isDark = (sharedPreferencesManager.getCurrentTheme() ?? 'light') === 'dark';
+    this.isDark = (this.preferences().getCurrentTheme() ?? 'light') === 'dark';
     return this.isDark;
   }
 
   async setCurrentTheme(isDark: boolean): Promise<void> {
-    await sharedPreferencesManager.setCurrentTheme(isDark);
+    await this.preferences().setCurrentTheme(isDark);
     this.isDark = isDark;
     this.notifyListeners();
   }
@@ -228,6 +232,7 @@ export const growthNotifierProvider = provider(
       () => ref.read(authRepositoryProvider),
       undefined,
       ref.read(mainTabScreensProvider),
+      () => ref.read(sharedPreferencesManagerProvider),
     ),
   'growthNotifierProvider',
 );

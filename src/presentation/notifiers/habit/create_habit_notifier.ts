@@ -6,7 +6,7 @@ export type { HabitFormDeps } from './habit_choices';
 import type { HabitConfig } from '../../../domain/entities/trackers/habit_config';
 import { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
 import { habitRepositoryProvider } from '../../../domain/repositories/habit_repository';
-import { armHabitReminder } from './habit_alarms';
+import { armHabitReminder, habitReminderBookProvider } from './habit_alarms';
 import { colorEntries, copyEntries, iconEntries, type ColorEntry, type IconEntry } from './habit_rules';
 import { periodChoices, timeChoices, type ChoiceTexts, type TimeList } from './time_list';
 
@@ -113,4 +113,4 @@ export class CreateHabitNotifier extends HabitChoices<CreateHabitState> {
   }
 }
 
-export const createHabitNotifierProvider = provider((ref) => new CreateHabitNotifier(ref.read(habitRepositoryProvider)), 'createHabitNotifierProvider', { scope: 'page' });
+export const createHabitNotifierProvider = provider((ref) => new CreateHabitNotifier(ref.read(habitRepositoryProvider), { alarms: ref.read(habitReminderBookProvider) }), 'createHabitNotifierProvider', { scope: 'page' });

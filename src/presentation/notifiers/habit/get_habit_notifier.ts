@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { provider } from '../../../core/state/provider_container';
 import type { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
 import { habitRepositoryProvider, type HabitRepository } from '../../../domain/repositories/habit_repository';
-import { notificationServiceHabitAlarms, type HabitAlarms } from './habit_alarms';
+import { habitReminderBookProvider, type HabitAlarms } from './habit_alarms';
 import { mergeAnswer } from './habit_rules';
 
 export class GetHabitState {
@@ -26,10 +26,10 @@ export class GetHabitNotifier extends ChangeNotifier {
 
   constructor(
     private readonly repository: HabitRepository,
-    alarms?: HabitAlarms,
+    alarms: HabitAlarms,
   ) {
     super();
-    this.alarms = alarms ?? notificationServiceHabitAlarms;
+    this.alarms = alarms;
   }
 
   get state(): GetHabitState {
@@ -77,4 +77,4 @@ export class GetHabitNotifier extends ChangeNotifier {
 }
 
 // App-wide: the edit page reloads the details page below it.
-export const getHabitNotifierProvider = provider((ref) => new GetHabitNotifier(ref.read(habitRepositoryProvider)), 'getHabitNotifierProvider');
+export const getHabitNotifierProvider = provider((ref) => new GetHabitNotifier(ref.read(habitRepositoryProvider), ref.read(habitReminderBookProvider)), 'getHabitNotifierProvider');

@@ -1,7 +1,9 @@
 import { report } from '../../../app/core/crash_handling';
-import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
-import { NotificationService } from '../../../app/services/notification_service/notification_service';
-import { locator } from '../../../core/di/locator';
+import type { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import type { NotificationService } from '../../../app/services/notification_service/notification_service';
+import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
+import { sharedPreferencesManagerProvider } from '../../../core/di/service_providers';
+import { provider } from '../../../core/state/provider_container';
 import type { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
 import { firstReminderMoment } from './habit_rules';
 
@@ -15,10 +17,12 @@ export interface HabitAlarms {
 /** Where the ids of the habit reminders armed on this phone are kept. */
 export type HabitAlarmIdStore = Pick<SharedPreferencesManager, 'getHabitAlarmIds' | 'setHabitAlarmIds'>;
 
-export const notificationServiceAlarms: HabitAlarms = {
-  setPeriodicNotification: (id, parameters, firstMoment) => NotificationService.setPeriodicNotification(id, parameters, firstMoment),
-  cancel: (id) => NotificationService.instance.cancel(id),
-};
+export function notificationServiceAlarms(service: NotificationService): HabitAlarms {
+  return {
+    setPeriodicNotification: (id, parameters, firstMoment) => service.setPeriodicNotification(id, parameters, firstMoment),
+    cancel: (id) => service.cancel(id),
+  };
+}
 
 /**
  * Arms and cancels habit reminders and keeps the ids of those armed on this phone, so that a list
@@ -89,7 +93,10 @@ export class HabitReminderBook implements HabitAlarms {
 }
 
 /** The app's habit reminders, kept in the preferences. */
-export const notificationServiceHabitAlarms = new HabitReminderBook(notificationServiceAlarms, () => locator.get(SharedPreferencesManager));
+export const habitReminderBookProvider = provider(
+  (ref) => new HabitReminderBook(notificationServiceAlarms(ref.read(notificationServiceProvider)), () => ref.read(sharedPreferencesManagerProvider)),
+  'habitReminderBookProvider',
+);
 
 /** The ids of the reminders a habit list asks for: every habit with a time and an alarm id. */
 export function wantedReminderIds(habits: readonly ZavrinAppTrackersQuestions[]): Set<number> {

@@ -2,7 +2,7 @@ import { DataSuccess, type DataState } from '../../../app/core/resources/data_st
 import type { Failure } from '../../../app/core/resources/failure';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import type { HabitRepository } from '../../../domain/repositories/habit_repository';
-import { notificationServiceHabitAlarms, type HabitAlarms } from './habit_alarms';
+import type { HabitAlarms } from './habit_alarms';
 import type { ColorEntry, IconEntry } from './habit_rules';
 import { selectChoice, type TimeList } from './time_list';
 
@@ -15,7 +15,7 @@ export interface ChoiceLists {
 
 /** The chip and box choices both habit forms share; each choice changes its list in place. */
 export interface HabitFormDeps {
-  alarms?: HabitAlarms;
+  alarms: HabitAlarms;
   now?: () => Date;
 }
 
@@ -43,10 +43,10 @@ export abstract class HabitChoices<S extends HabitFormState<S>> extends ChangeNo
 
   constructor(
     protected readonly repository: HabitRepository,
-    deps: HabitFormDeps = {},
+    deps: HabitFormDeps,
   ) {
     super();
-    this.alarms = deps.alarms ?? notificationServiceHabitAlarms;
+    this.alarms = deps.alarms;
     this.now = deps.now ?? (() => new Date());
   }
 

@@ -11,11 +11,13 @@ import { newHabit } from '../../pages/habit_tracker/create_habit_screen';
 import { CreateHabitNotifier } from './create_habit_notifier';
 import { GetHabitNotifier } from './get_habit_notifier';
 import { HabitReminderBook, notificationServiceAlarms, type HabitAlarms } from './habit_alarms';
+import { NotificationService } from '../../../app/services/notification_service/notification_service';
 import { habitsNotifierProvider } from './habits_notifier';
 import { HabitsNotifier } from './habits_notifier';
 import { fakePlatform, setPlatform, type FakePlatform } from '../../../platform/platform';
 import { overrideWithValue, ProviderContainer } from '../../../core/state/provider_container';
 import { openHabitReminder } from '../../../app/services/notification_service/habit_reminder_tap';
+import { habitIsGone } from './habit_is_gone';
 import type { ChoiceTexts } from './time_list';
 import { UpdateHabitNotifier } from './update_habit_notifier';
 
@@ -227,7 +229,7 @@ describe('habit reminders on this phone', () => {
 
   const prefs = () => locator.get(SharedPreferencesManager);
   /** The notification service over the fake phone, with the habit ids kept in the preferences. */
-  const phoneBook = () => book(notificationServiceAlarms);
+  const phoneBook = () => book(notificationServiceAlarms(new NotificationService()));
   const listNotifier = (alarms = phoneBook()) => new HabitsNotifier(repository(), { alarms, now, random: () => 0.25 });
   /** Lets unawaited arming and cancelling finish. */
   const settle = async () => {
@@ -303,7 +305,7 @@ describe('habit reminders on this phone', () => {
     if (status) await standIn.inject('GET v3/zavrin/app/trackers/questions', { status });
     const container = new ProviderContainer([overrideWithValue(habitsNotifierProvider, listNotifier())]);
     const pushed: unknown[][] = [];
-    await openHabitReminder({ pushNamed: async (name, args) => void pushed.push([name, args]) }, habitId, container);
+    await openHabitReminder({ pushNamed: async (name, args) => void pushed.push([name, args]) }, habitId, container, habitIsGone);
     expect(pushed).toEqual([route]);
   });
 });

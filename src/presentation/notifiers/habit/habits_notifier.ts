@@ -6,7 +6,7 @@ import type { HabitConfig } from '../../../domain/entities/trackers/habit_config
 import { Setting } from '../../../domain/entities/trackers/setting';
 import { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
 import { habitRepositoryProvider, type HabitRepository } from '../../../domain/repositories/habit_repository';
-import { armHabitReminder, notificationServiceHabitAlarms, wantedReminderIds, type HabitReminderBook } from './habit_alarms';
+import { armHabitReminder, habitReminderBookProvider, wantedReminderIds, type HabitReminderBook } from './habit_alarms';
 import { colorEntries, freshNotificationId, iconEntries, mergeAnswer, type ColorEntry, type IconEntry } from './habit_rules';
 
 export class HabitsState {
@@ -26,7 +26,7 @@ export class HabitsState {
 }
 
 export interface HabitsNotifierDeps {
-  alarms?: HabitReminderBook;
+  alarms: HabitReminderBook;
   now?: () => Date;
   random?: () => number;
 }
@@ -40,10 +40,10 @@ export class HabitsNotifier extends ChangeNotifier {
 
   constructor(
     private readonly repository: HabitRepository,
-    deps: HabitsNotifierDeps = {},
+    deps: HabitsNotifierDeps,
   ) {
     super();
-    this.alarms = deps.alarms ?? notificationServiceHabitAlarms;
+    this.alarms = deps.alarms;
     this.now = deps.now ?? (() => new Date());
     this.random = deps.random ?? Math.random;
   }
@@ -137,4 +137,4 @@ export class HabitsNotifier extends ChangeNotifier {
 }
 
 // App-wide: the list, the details and the create pages and a reminder tap share it.
-export const habitsNotifierProvider = provider((ref) => new HabitsNotifier(ref.read(habitRepositoryProvider)), 'habitsNotifierProvider');
+export const habitsNotifierProvider = provider((ref) => new HabitsNotifier(ref.read(habitRepositoryProvider), { alarms: ref.read(habitReminderBookProvider) }), 'habitsNotifierProvider');

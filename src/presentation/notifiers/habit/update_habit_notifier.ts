@@ -5,7 +5,7 @@ import { HabitChoices } from './habit_choices';
 export type { HabitFormDeps } from './habit_choices';
 import type { ZavrinAppTrackersQuestions } from '../../../domain/entities/trackers/zavrin_app_trackers_questions';
 import { habitRepositoryProvider } from '../../../domain/repositories/habit_repository';
-import { armHabitReminder } from './habit_alarms';
+import { armHabitReminder, habitReminderBookProvider } from './habit_alarms';
 import { colorEntries, copyEntries, iconEntries, utf8Length, type ColorEntry, type IconEntry } from './habit_rules';
 import { periodChoices, selectChoice, timeChoices, type ChoiceTexts, type TimeList } from './time_list';
 
@@ -138,4 +138,4 @@ export class UpdateHabitNotifier extends HabitChoices<UpdateHabitState> {
   }
 }
 
-export const updateHabitNotifierProvider = provider((ref) => new UpdateHabitNotifier(ref.read(habitRepositoryProvider)), 'updateHabitNotifierProvider', { scope: 'page' });
+export const updateHabitNotifierProvider = provider((ref) => new UpdateHabitNotifier(ref.read(habitRepositoryProvider), { alarms: ref.read(habitReminderBookProvider) }), 'updateHabitNotifierProvider', { scope: 'page' });

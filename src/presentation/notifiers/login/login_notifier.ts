@@ -1,7 +1,8 @@
 import { Response } from '../../../app/core/resources/base';
 import { DataSuccess, type DataState } from '../../../app/core/resources/data_state';
 import { Failure } from '../../../app/core/resources/failure';
-import { sharedPreferencesManager, type SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import type { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import { sharedPreferencesManagerProvider } from '../../../core/di/service_providers';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { provider } from '../../../core/state/provider_container';
 import type { Login } from '../../../domain/entities/auth/login';
@@ -48,7 +49,7 @@ export class LoginNotifier extends ChangeNotifier {
 
   constructor(
     private readonly repository: () => AuthRepository,
-    private readonly preferences: () => SharedPreferencesManager = () => sharedPreferencesManager,
+    private readonly preferences: () => SharedPreferencesManager,
   ) {
     super();
   }
@@ -109,4 +110,7 @@ export class LoginNotifier extends ChangeNotifier {
 }
 
 // App-wide: the login page and the code page pushed from it share one sign-in.
-export const loginNotifierProvider = provider((ref) => new LoginNotifier(() => ref.read(authRepositoryProvider)), 'loginNotifierProvider');
+export const loginNotifierProvider = provider((ref) => new LoginNotifier(
+    () => ref.read(authRepositoryProvider),
+    () => ref.read(sharedPreferencesManagerProvider),
+  ), 'loginNotifierProvider');

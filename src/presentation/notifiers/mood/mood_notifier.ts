@@ -1,9 +1,8 @@
 import { report } from '../../../app/core/crash_handling';
 import { DataSuccess } from '../../../app/core/resources/data_state';
 import type { AppLocalizations } from '../../../app/configs/app_localizations';
-import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
-import { NotificationService } from '../../../app/services/notification_service/notification_service';
-import { locator } from '../../../core/di/locator';
+import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
+import { sharedPreferencesManagerProvider } from '../../../core/di/service_providers';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { provider } from '../../../core/state/provider_container';
 import type { Config } from '../../../domain/entities/trackers/config';
@@ -179,9 +178,9 @@ export const moodNotifierProvider = provider(
     new MoodNotifier(ref.read(moodRepositoryProvider), {
       now: () => new Date(),
       randomId: () => Math.floor(Math.random() * 0x7fffffff),
-      setPeriodicNotification: (id, parameters, first) => NotificationService.setPeriodicNotification(id, parameters, first),
-      storedReminderId: () => locator.get(SharedPreferencesManager).getMoodAlarmId(),
-      storeReminderId: (id) => locator.get(SharedPreferencesManager).setMoodAlarmId(id),
+      setPeriodicNotification: (id, parameters, first) => ref.read(notificationServiceProvider).setPeriodicNotification(id, parameters, first),
+      storedReminderId: () => ref.read(sharedPreferencesManagerProvider).getMoodAlarmId(),
+      storeReminderId: (id) => ref.read(sharedPreferencesManagerProvider).setMoodAlarmId(id),
     }),
   'moodNotifierProvider',
 );

@@ -1,8 +1,7 @@
 import { DataFailed, DataSuccess, type DataState } from '../../../app/core/resources/data_state';
 import { Failure } from '../../../app/core/resources/failure';
 import { Response } from '../../../app/core/resources/base';
-import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
-import { locator } from '../../../core/di/locator';
+import { registeredPreferencesManager } from '../../../core/di/service_providers';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { family, provider } from '../../../core/state/provider_container';
 import { StreamEntry } from '../../../core/state/stream_entry';
@@ -14,10 +13,6 @@ import { noteRepository, type NoteCategorySelection, type NoteRepository } from 
 /** The one user id a new note is stamped with; none when no one is signed in. */
 export type UserIdSource = () => number | undefined;
 
-function storedUserId(): number | undefined {
-  return locator.isRegistered(SharedPreferencesManager) ? locator.get(SharedPreferencesManager).getUserId() : undefined;
-}
-
 /**
  * The notes' writes. The lists follow the database's change streams, not this holder; it only
  * tells its listeners about the deletes. Writes hand back their result so that a screen can wait
@@ -28,7 +23,7 @@ export class NoteNotifier extends ChangeNotifier {
 
   constructor(
     readonly repository: NoteRepository,
-    private readonly userId: UserIdSource = storedUserId,
+    private readonly userId: UserIdSource,
     private readonly now: () => number = Date.now,
   ) {
     super();
@@ -68,7 +63,7 @@ export class NoteNotifier extends ChangeNotifier {
   }
 }
 
-export const noteNotifier = provider((ref) => new NoteNotifier(ref.read(noteRepository)), 'noteNotifier', { scope: 'page' });
+export const noteNotifier = provider((ref) => new NoteNotifier(ref.read(noteRepository), () => registeredPreferencesManager()?.getUserId()), 'noteNotifier', { scope: 'page' });
 
 /** The key of a note list: the category selection and the LIKE pattern of the search, if any. */
 export interface NoteListKey {

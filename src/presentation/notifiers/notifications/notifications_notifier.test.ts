@@ -88,9 +88,10 @@ describe('NotificationsNotifier', () => {
   });
 
   it('can be made and read before the locator is filled', () => {
-    const early = new NotificationsNotifier(() => {
+    const tooEarly = () => {
       throw new Error('looked up too early');
-    });
+    };
+    const early = new NotificationsNotifier(tooEarly, tooEarly);
     expect(early.isSynced()).toBe(true);
     expect(early.state.showCircleRed).toBe(false);
   });

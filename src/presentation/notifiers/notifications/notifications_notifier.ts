@@ -1,5 +1,5 @@
-import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
-import { locator } from '../../../core/di/locator';
+import type { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import { sharedPreferencesManagerProvider } from '../../../core/di/service_providers';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { provider } from '../../../core/state/provider_container';
 import { DataSuccess } from '../../../app/core/resources/data_state';
@@ -17,10 +17,10 @@ export { NotificationState };
 export class NotificationsNotifier extends ChangeNotifier {
   private current = new NotificationState();
   private repository: HomeRepository | (() => HomeRepository);
-  private prefs?: SharedPreferencesManager;
+  private prefs: SharedPreferencesManager | (() => SharedPreferencesManager);
 
   /** Both services are looked up on first use, so a bell can be drawn before start-up wired them. */
-  constructor(homeRepository: HomeRepository | (() => HomeRepository), sharedPreferencesManager?: SharedPreferencesManager) {
+  constructor(homeRepository: HomeRepository | (() => HomeRepository), sharedPreferencesManager: SharedPreferencesManager | (() => SharedPreferencesManager)) {
     super();
     this.repository = homeRepository;
     this.prefs = sharedPreferencesManager;
@@ -32,7 +32,8 @@ export class NotificationsNotifier extends ChangeNotifier {
   }
 
   private get sharedPreferencesManager(): SharedPreferencesManager {
-    return (this.prefs ??= locator.get(SharedPreferencesManager));
+    if (typeof this.prefs === 'function') this.prefs = this.prefs();
+    return this.prefs;
   }
 
   get state(): NotificationState {
@@ -84,6 +85,6 @@ export class NotificationsNotifier extends ChangeNotifier {
 
 // App-wide: every app bar's dot and an arriving push read it.
 export const notificationsNotifierProvider = provider(
-  (ref) => new NotificationsNotifier(() => ref.read(homeRepositoryProvider)),
+  (ref) => new NotificationsNotifier(() => ref.read(homeRepositoryProvider), () => ref.read(sharedPreferencesManagerProvider)),
   'notificationsNotifierProvider',
 );

@@ -1,6 +1,8 @@
 import type { AppLocalizations } from '../../../app/configs/app_localizations';
-import { sharedPreferencesManager, type SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
-import { NotificationIds, NotificationService } from '../../../app/services/notification_service/notification_service';
+import type { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import { NotificationIds, type NotificationService } from '../../../app/services/notification_service/notification_service';
+import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
+import { clockProvider, sharedPreferencesManagerProvider } from '../../../core/di/service_providers';
 import { report } from '../../../app/core/crash_handling';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
 import { provider } from '../../../core/state/provider_container';
@@ -253,20 +255,20 @@ export class PomodoroNotifier extends ChangeNotifier {
   }
 }
 
-const notificationServiceAlarms: PomodoroAlarms = {
+const notificationServiceAlarms = (service: NotificationService): PomodoroAlarms => ({
   // A failure is reported by the service; the timer runs on without its end alarm.
-  scheduleNotification: async (moment, id, parameters) => void (await NotificationService.scheduleNotification(moment, id, parameters, { recordOnce: true })),
-  cancel: (id) => NotificationService.instance.cancel(id),
-  notificationStatus: () => NotificationService.instance.notificationStatus(),
-  requestPermission: () => NotificationService.instance.requestPermission(),
-};
+  scheduleNotification: async (moment, id, parameters) => void (await service.scheduleNotification(moment, id, parameters, { recordOnce: true })),
+  cancel: (id) => service.cancel(id),
+  notificationStatus: () => service.notificationStatus(),
+  requestPermission: () => service.requestPermission(),
+});
 
 export const pomodoroNotifierProvider = provider(
-  () =>
+  (ref) =>
     new PomodoroNotifier({
-      pref: sharedPreferencesManager,
-      alarms: notificationServiceAlarms,
-      now: () => Date.now(),
+      pref: ref.read(sharedPreferencesManagerProvider),
+      alarms: notificationServiceAlarms(ref.read(notificationServiceProvider)),
+      now: ref.read(clockProvider),
       timers: { setInterval: (run, ms) => setInterval(run, ms), clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>) },
     }),
   'pomodoroNotifierProvider',

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppRootHooks } from '../../../app/core/app_root_hooks';
 import { started, stack } from '../../../app/core/navigation/testing/started_navigator';
 import { CallState, Response } from '../../../app/core/resources/base';
 import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
 import { Jalali } from '../../../app/core/widgets/date_picker/date/src/jalali';
 import { NotificationService } from '../../../app/services/notification_service/notification_service';
+import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
 import { setupInjection } from '../../../core/di/injection';
 import { locator } from '../../../core/di/locator';
-import { ProviderContainer } from '../../../core/state/provider_container';
+import { overrideWithValue, ProviderContainer } from '../../../core/state/provider_container';
 import { setSqlConnection } from '../../../data/local/sqlite/sql_connections';
 import { openTestConnection } from '../../../data/local/test_database';
 import type { User } from '../../../domain/entities/auth/user';
@@ -15,37 +15,38 @@ import { LocalCategoryRepositoryImpl } from '../../../features/feature_tasks/dat
 import { LocalTaskRepositoryImpl } from '../../../features/feature_tasks/data/repository/local_task_repository_impl';
 import { Category } from '../../../features/feature_tasks/domain/model/category';
 import { Task } from '../../../features/feature_tasks/domain/model/task';
-import { TaskStateHolderSet } from '../../../features/feature_tasks/presentation/bloc/task_state_holders';
+import { appTaskStateHolders } from '../../../features/feature_tasks/presentation/bloc/task_state_holders';
 import { fakePlatform, setPlatform, type FakePlatform } from '../../../platform/platform';
-import { lastPlayed } from '../audio/last_played';
+import { lastPlayedProvider } from '../audio/last_played';
 import { growthNotifierProvider, MainTab } from '../growth/growth_notifier';
 import { moodNotifierProvider } from '../mood/mood_notifier';
 import { profileNotifierProvider } from './profile_notifier';
 import { appSignOutSteps, signOut, type SignOutSteps } from './sign_out';
 
 let phone: FakePlatform;
+let notifications: NotificationService;
 const prefs = () => locator.get(SharedPreferencesManager);
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-03-25T09:00:00+03:30'));
   locator.reset();
-  resetAppRootHooks();
   phone = fakePlatform();
   setPlatform(phone);
   setSqlConnection('app_database.db', (await openTestConnection()).driver);
   await setupInjection();
-  await NotificationService.instance.initNotification();
+  notifications = new NotificationService();
+  await notifications.initNotification();
 });
 afterEach(() => vi.useRealTimers());
 
 /** A signed-in phone: alarms of every kind, one of them armed without a record, tasks, and an account in memory. */
 async function signedInPhone() {
   const soon = new Date('2024-03-25T10:00:00+03:30');
-  await NotificationService.scheduleNotification(soon, 5001, { task: { id: 1 } });
-  await NotificationService.setPeriodicNotification(7001, { habit: { id: 3, title: 'آب', question: '؟' } }, soon);
-  await NotificationService.setPeriodicNotification(8001, { mood: { title: 'حالت', body: '' } }, soon);
-  await NotificationService.scheduleNotification(soon, 1, { pomodoro: { title: 'تمام', body: '' } });
+  await notifications.scheduleNotification(soon, 5001, { task: { id: 1 } });
+  await notifications.setPeriodicNotification(7001, { habit: { id: 3, title: 'آب', question: '؟' } }, soon);
+  await notifications.setPeriodicNotification(8001, { mood: { title: 'حالت', body: '' } }, soon);
+  await notifications.scheduleNotification(soon, 1, { pomodoro: { title: 'تمام', body: '' } });
   await vi.waitFor(() => expect(phone.alarms.alarms.size).toBe(4));
   // A reminder whose id is kept somewhere other than "alarmIds".
   await phone.alarms.schedule({ id: 9001, at: soon.getTime(), repeatDaily: true, params: {}, notifications: [] });
@@ -53,7 +54,7 @@ async function signedInPhone() {
   await locator.get(LocalTaskRepositoryImpl).saveTask(new Task({ caption: 'کار', status: 'unknown' }));
   await locator.get(LocalCategoryRepositoryImpl).saveCategory(new Category({ title: 'شخصی' }));
 
-  const container = new ProviderContainer();
+  const container = new ProviderContainer([overrideWithValue(notificationServiceProvider, notifications)]);
   const profile = container.read(profileNotifierProvider);
   profile.birthday = new Jalali(1370, 5, 12);
   profile.userResponse = Response.success({ data: { firstName: 'مریم' } as User });
@@ -62,9 +63,9 @@ async function signedInPhone() {
   growth.changeSelectedIndex(MainTab.profile);
   growth.isDark = true;
   const mood = container.read(moodNotifierProvider);
-  lastPlayed.title = 'مدیتیشن';
+  container.read(lastPlayedProvider).title = 'مدیتیشن';
   const navigator = started('/growth', '/logoutDialog');
-  const holders = new TaskStateHolderSet();
+  const holders = appTaskStateHolders(container);
   const steps = appSignOutSteps(container, holders.taskCubit, holders.taskCategoryCubit, () => {
     void navigator.pushNamedAndRemoveUntil('/', () => false);
   });
@@ -88,7 +89,7 @@ async function expectSignedOut({ container, profile, growth, mood, navigator }: 
   expect(growth.homeResponse.status).toBe(CallState.empty);
   expect(growth.selectedIndex).toBe(MainTab.growth);
   expect(growth.isDark).toBe(true);
-  expect(lastPlayed).toEqual({});
+  expect(container.read(lastPlayedProvider)).toEqual({});
 }
 
 describe('signing out', () => {

@@ -1,6 +1,8 @@
 import { report } from '../../../app/core/crash_handling';
-import { sharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
-import { NotificationService } from '../../../app/services/notification_service/notification_service';
+import type { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import { sharedPreferencesManagerProvider } from '../../../core/di/service_providers';
+import type { NotificationService } from '../../../app/services/notification_service/notification_service';
+import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
 import type { ProviderContainer } from '../../../core/state/provider_container';
 import { platform } from '../../../platform/platform';
 import { forgetAccount } from '../account_holders';
@@ -47,11 +49,11 @@ export async function signOut(steps: SignOutSteps): Promise<void> {
 }
 
 /** Cancels every alarm the scheduler has pending, through the service so it stays ordered per id. */
-async function cancelPendingAlarms(): Promise<void> {
+async function cancelPendingAlarms(notifications: NotificationService): Promise<void> {
   let failure: { error: unknown } | undefined;
   for (const alarm of await platform().alarms.pending()) {
     try {
-      await NotificationService.instance.cancel(alarm.id);
+      await notifications.cancel(alarm.id);
     } catch (error) {
       // The others are still cancelled; the first failure is reported.
       failure ??= { error };
@@ -64,10 +66,10 @@ async function cancelPendingAlarms(): Promise<void> {
  * Clears the preferences, but keeps the alarms whose cancel failed: the next start cancels them
  * again, so an alarm of the account signed out cannot go on ringing.
  */
-async function clearPreferencesKeepingCancels(): Promise<boolean> {
-  const toCancel = sharedPreferencesManager.getAlarmIdsToCancel();
-  const cleared = await sharedPreferencesManager.clear();
-  for (const id of toCancel) await sharedPreferencesManager.markAlarmToCancel(id, true);
+async function clearPreferencesKeepingCancels(prefs: SharedPreferencesManager): Promise<boolean> {
+  const toCancel = prefs.getAlarmIdsToCancel();
+  const cleared = await prefs.clear();
+  for (const id of toCancel) await prefs.markAlarmToCancel(id, true);
   return cleared;
 }
 
@@ -78,10 +80,11 @@ export function appSignOutSteps(
   categories: { deleteAllTaskCategories(): Promise<boolean> },
   openSplash: () => void,
 ): SignOutSteps {
+  const notifications = container.read(notificationServiceProvider);
   return {
-    cancelRecordedAlarms: () => NotificationService.instance.cancelAll(),
-    cancelPendingAlarms,
-    clearPreferences: () => clearPreferencesKeepingCancels(),
+    cancelRecordedAlarms: () => notifications.cancelAll(),
+    cancelPendingAlarms: () => cancelPendingAlarms(notifications),
+    clearPreferences: () => clearPreferencesKeepingCancels(container.read(sharedPreferencesManagerProvider)),
     deleteAllTasks: () => tasks.deleteAllTasks(),
     deleteAllTaskCategories: () => categories.deleteAllTaskCategories(),
     forgetAccount: () => forgetAccount(container),

@@ -11,7 +11,10 @@ import { rootNavigator } from '../../../app/core/navigation/root_navigator';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { VirtualList } from '../../../app/core/widgets/virtual_list';
 import { screenSize } from '../../../app/core/utils/screen_size';
-import { useProvider, useWatch } from '../../../core/state/hooks';
+import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
+import { sharedPreferencesManagerProvider } from '../../../core/di/service_providers';
+import { lastPlayedProvider } from '../../notifiers/audio/last_played';
+import { useContainer, useProvider, useWatch } from '../../../core/state/hooks';
 import { usePageLoad } from '../../../core/state/use_page_load';
 import {
   GrowthBanner,
@@ -53,6 +56,8 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
   const context = useContextX();
   const { textTheme, appColor } = context;
   const growth = useWatch(growthNotifierProvider);
+  const notifications = useProvider(notificationServiceProvider);
+  const container = useContainer();
   const profile = useProvider(profileNotifierProvider);
   const list = useRef<HTMLDivElement>(null);
   const [birthdayPlayer] = useState<BirthdayPlayer>(() => (makePlayer ?? (() => new ElementBirthdayPlayer()))());
@@ -63,7 +68,11 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
 
   usePageLoad(() => {
     birthdayPlayer.setUrl(`${AppSettings.contentRoot}${kBirthdaySongPath}`);
-    return growthFirstFrame(growth);
+    return growthFirstFrame(growth, {
+      notifications,
+      prefs: () => container.read(sharedPreferencesManagerProvider),
+      lastPlayed: container.read(lastPlayedProvider),
+    });
   });
 
   useEffect(() => birthdayPlayer.onPlayingChanged(setIsSongPlaying), [birthdayPlayer]);

@@ -1,8 +1,8 @@
-import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
-import { NotificationService } from '../../../app/services/notification_service/notification_service';
-import { locator } from '../../../core/di/locator';
+import type { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import type { NotificationService } from '../../../app/services/notification_service/notification_service';
 import type { PushMessagingService } from '../../../platform/push_messaging';
 import { platform } from '../../../platform/platform';
+import type { LastPlayed } from '../../notifiers/audio/last_played';
 import type { GrowthNotifier } from '../../notifiers/growth/growth_notifier';
 import { rootNavigator } from '../../../app/core/navigation/root_navigator';
 import { handleNotificationPayload } from './handle_notification_payload';
@@ -15,9 +15,9 @@ let registration: PushTokenRegistration | undefined;
 let followingRefreshes = false;
 let followingMediaTaps = false;
 
-function tokenRegistration(growth: GrowthNotifier): PushTokenRegistration {
+function tokenRegistration(growth: GrowthNotifier, prefs: () => SharedPreferencesManager): PushTokenRegistration {
   registration ??= new PushTokenRegistration(
-    () => locator.get(SharedPreferencesManager),
+    prefs,
     (oldToken, newToken) => growth.sendTokenToServer(oldToken, newToken),
   );
   return registration;
@@ -28,20 +28,24 @@ function tokenRegistration(growth: GrowthNotifier): PushTokenRegistration {
  * app, the push token, the media-notification taps, then the first feed load and the update test,
  * neither waited for.
  */
-export async function growthFirstFrame(growth: GrowthNotifier, push: PushMessagingService = platform().push): Promise<void> {
+export async function growthFirstFrame(
+  growth: GrowthNotifier,
+  { notifications, prefs, lastPlayed }: { notifications: NotificationService; prefs: () => SharedPreferencesManager; lastPlayed: LastPlayed },
+  push: PushMessagingService = platform().push,
+): Promise<void> {
   try {
-    await NotificationService.instance.receiveNotification((payload) => handleNotificationPayload(payload, growth));
+    await notifications.receiveNotification((payload) => handleNotificationPayload(payload, growth, notifications));
   } catch (error) {
     report(error, 'growth.launchNotification');
     // No launch details: nothing to route.
   }
   const follow = !followingRefreshes;
   followingRefreshes = true;
-  void initFirebaseMessage(push, tokenRegistration(growth), follow).catch((e: unknown) => report(e, 'push.init'));
+  void initFirebaseMessage(push, tokenRegistration(growth, prefs), follow).catch((e: unknown) => report(e, 'push.init'));
   if (!followingMediaTaps) {
     followingMediaTaps = true;
     try {
-      listenAudioPlayerOnTap(platform().audio.notificationTaps, (name, args) => rootNavigator.pushNamed(name, args));
+      listenAudioPlayerOnTap(platform().audio.notificationTaps, (name, args) => rootNavigator.pushNamed(name, args), lastPlayed);
     } catch {
       // No media notification on this platform: nothing to follow.
     }

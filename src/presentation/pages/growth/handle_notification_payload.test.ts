@@ -14,9 +14,10 @@ describe('the notification that launched the app', () => {
     ['firebase', 0],
     ['', 0],
   ])('%j is routed like a tap, and opens the Tasks tab only for a task (tab %i)', async (payload, tab) => {
-    const tap = vi.spyOn(NotificationService, 'notificationTapBackground').mockResolvedValue();
+    const service = new NotificationService();
+    const tap = vi.spyOn(service, 'notificationTapBackground').mockResolvedValue();
     const growth = new GrowthNotifier();
-    await handleNotificationPayload(payload, growth);
+    await handleNotificationPayload(payload, growth, service);
     expect(tap).toHaveBeenCalledWith(payload);
     expect(growth.selectedIndex).toBe(tab);
   });

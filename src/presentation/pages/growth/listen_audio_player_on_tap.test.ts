@@ -3,14 +3,15 @@ import { AudioForm } from '../../../domain/entities/audio/audio_form';
 import { Audios } from '../../../domain/entities/audio/audios';
 import { ZavrinAppAudioPart } from '../../../domain/entities/audio/zavrin_app_audio_part';
 import { FakeBackgroundAudio } from '../../../platform/background_audio/fake';
-import { lastPlayed } from '../../notifiers/audio/last_played';
+import type { LastPlayed } from '../../notifiers/audio/last_played';
 import { listenAudioPlayerOnTap } from './listen_audio_player_on_tap';
 
 describe('a tap on the media notification', () => {
   it('opens the player for what was last given to it, once per tap; other events do nothing', () => {
     const audio = new FakeBackgroundAudio();
     const pushed: [string, unknown][] = [];
-    listenAudioPlayerOnTap(audio.notificationTaps, (name, args) => pushed.push([name, args]));
+    const lastPlayed: LastPlayed = {};
+    listenAudioPlayerOnTap(audio.notificationTaps, (name, args) => pushed.push([name, args]), lastPlayed);
     audio.notificationTaps.next(true);
     expect(pushed).toEqual([['/podcastPlayer', { audioPartItemModel: undefined, title: '', audiosResponse: undefined }]]);
 

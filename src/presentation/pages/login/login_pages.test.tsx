@@ -39,7 +39,7 @@ async function setUp(prefs: Record<string, unknown> = {}) {
     login: vi.fn(async () => requests.shift() ?? login(10)),
     sendCode: vi.fn(async () => verifications.shift() ?? new DataSuccess(SendCode.fromJson({ session: { token: 'tok' } }))),
   };
-  notifier = new LoginNotifier(() => repository as unknown as AuthRepository);
+  notifier = new LoginNotifier(() => repository as unknown as AuthRepository, () => locator.get(SharedPreferencesManager));
   return new ProviderContainer([overrideWithValue(loginNotifierProvider, notifier)]);
 }
 

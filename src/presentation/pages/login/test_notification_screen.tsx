@@ -4,11 +4,13 @@ import { sharedPreferencesManager } from '../../../app/core/utils/shared_prefere
 import { CustomButton } from '../../../app/core/widgets/custom_button';
 import { CustomSvgPicture } from '../../../app/core/widgets/custom_svg_picture';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
-import { NotificationIds, NotificationService } from '../../../app/services/notification_service/notification_service';
+import { NotificationIds, type NotificationService } from '../../../app/services/notification_service/notification_service';
+import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
+import { useProvider } from '../../../core/state/hooks';
 import picture from './images/notification_test.svg';
 
 /** Sends the test notification: asks for the permission first when it is off (the answer is not used). */
-export async function sendTestNotification(service: NotificationService = NotificationService.instance): Promise<void> {
+export async function sendTestNotification(service: NotificationService): Promise<void> {
   if (!(await service.notificationStatus())) await service.requestPermission();
   await service.showNotification('test notification', NotificationIds.testAfterSignIn, 'سلام رفیق', {
     body: 'این تست دریافت نوتیفیکیشنه',
@@ -19,6 +21,7 @@ export async function sendTestNotification(service: NotificationService = Notifi
 /** Shown after a first sign-in: a test notification, the trouble guide, and the way into the app. */
 export function TestNotificationScreen() {
   const context = useContextX();
+  const notifications = useProvider(notificationServiceProvider);
   const { appColor, textTheme, localization: texts, height } = context;
   const goHome = async () => {
     await sharedPreferencesManager.setShowedNotificationIssueScreen();
@@ -35,7 +38,7 @@ export function TestNotificationScreen() {
         <p style={justified}>{texts.testNotificationDescription}</p>
         <div style={{ height: 12 }} />
         <div style={{ height: 48 }}>
-          <CustomButton text={texts.testNotification} backgroundColor={appColor.surfaceColor} enabled onClick={() => void sendTestNotification()} />
+          <CustomButton text={texts.testNotification} backgroundColor={appColor.surfaceColor} enabled onClick={() => void sendTestNotification(notifications)} />
         </div>
         <div style={{ height: 40 }} />
         <h2 style={{ ...textStyleCss(textTheme.titleMedium), margin: 0 }}>{texts.havingTroubleReceivingNotifications}</h2>

@@ -8,7 +8,9 @@ import { CustomButton } from '../../../app/core/widgets/custom_button';
 import { CustomSvgPicture } from '../../../app/core/widgets/custom_svg_picture';
 import { showAppBottomSheet } from '../../../app/core/widgets/dialogs/show_app_bottom_sheet';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
-import { NotificationIds, NotificationService } from '../../../app/services/notification_service/notification_service';
+import { NotificationIds, type NotificationService } from '../../../app/services/notification_service/notification_service';
+import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
+import { useProvider } from '../../../core/state/hooks';
 import { platform } from '../../../platform/platform';
 import { NotificationIssueItemWidget } from './notification_issue_item_widget';
 import { NotificationIssueSupportDialog } from './notification_issue_support_dialog';
@@ -19,8 +21,7 @@ import { report } from '../../../app/core/crash_handling';
  * The test notification: asks for the permission first when it is off, then shows it whatever
  * the answer (a refused one is dropped by the system, and the page says nothing).
  */
-export async function sendTestNotification(): Promise<void> {
-  const service = NotificationService.instance;
+export async function sendTestNotification(service: NotificationService): Promise<void> {
   if (!(await service.notificationStatus())) await service.requestPermission();
   await service.showNotification('test notification', NotificationIds.testGuide, 'سلام رفیق', {
     body: 'این تست دریافت نوتیفیکیشنه',
@@ -54,6 +55,7 @@ function openAfterFrame(context: ContextX, name: string): void {
 /** The notification-trouble help page ("/notificationIssue"). */
 export function NotificationIssueScreen() {
   const context = useContextX();
+  const notifications = useProvider(notificationServiceProvider);
   const { appColor, textTheme, localization: texts } = context;
   const inBrowser = platform().settings.inBrowser;
   const justified = { ...textStyleCss(textTheme.bodyMedium), textAlign: 'justify' as const, margin: 0 };
@@ -88,7 +90,7 @@ export function NotificationIssueScreen() {
             text={texts.testNotification}
             backgroundColor={appColor.surfaceColor}
             height={48}
-            onClick={() => void sendTestNotification().catch((e: unknown) => report(e, 'notificationIssue.test'))}
+            onClick={() => void sendTestNotification(notifications).catch((e: unknown) => report(e, 'notificationIssue.test'))}
           />
           <div style={{ height: 40 }} />
           <h2 style={{ ...textStyleCss(textTheme.titleMedium), margin: 0 }}>{texts.havingTroubleReceivingNotifications}</h2>

@@ -13,8 +13,9 @@ import { SupportButton } from '../../../app/core/widgets/support_button';
 import { useTextEditingController } from '../../../app/core/widgets/text_editing_controller';
 import { textStyleCss } from '../../../app/core/widgets/text_style_css';
 import { withOpacity } from '../../../app/core/widgets/with_opacity';
-import { NotificationIds, NotificationService } from '../../../app/services/notification_service/notification_service';
-import { useWatch } from '../../../core/state/hooks';
+import { NotificationIds } from '../../../app/services/notification_service/notification_service';
+import { notificationServiceProvider } from '../../../app/services/notification_service/notification_service_provider';
+import { useProvider, useWatch } from '../../../core/state/hooks';
 import { profileNotifierProvider } from '../../notifiers/profile/profile_notifier';
 import { OutsideLinks } from '../login/outside_links';
 import { GuidePicture } from '../notification_issue/guide_picture';
@@ -34,6 +35,7 @@ export function SendFeedbackScreen() {
   const context = useContextX();
   const { appColor, textTheme, localization: texts } = context;
   const profile = useWatch(profileNotifierProvider);
+  const notifications = useProvider(notificationServiceProvider);
   const topic = useTextEditingController();
   const message = useTextEditingController();
   const topicFocus = useFocusNode();
@@ -53,10 +55,10 @@ export function SendFeedbackScreen() {
         if (response.isError) showFailureToast(latest.current, response.error);
         if (!response.isSuccess) return;
         // Only once the server has taken the message.
-        void NotificationService.instance.showNotification('alarmChannel', NotificationIds.feedbackSent, latest.current.localization.messageSentSuccessfully).catch((e: unknown) => report(e, 'feedback.notification'));
+        void notifications.showNotification('alarmChannel', NotificationIds.feedbackSent, latest.current.localization.messageSentSuccessfully).catch((e: unknown) => report(e, 'feedback.notification'));
         latest.current.pop();
       }),
-    [profile],
+    [profile, notifications],
   );
 
   const sending = profile.feedbackResponse.isProgress;

@@ -39,7 +39,7 @@ async function show(prefs: Record<string, unknown>, { build = '41', token }: { b
   const auth = { sendCode: signIn } as unknown as AuthRepository;
   const providers = new ProviderContainer([
     overrideWithValue(splashNotifierProvider, new SplashNotifier(() => home)),
-    overrideWithValue(loginNotifierProvider, new LoginNotifier(() => auth)),
+    overrideWithValue(loginNotifierProvider, new LoginNotifier(() => auth, () => locator.get(SharedPreferencesManager))),
   ]);
   const page = renderInKit(<SplashScreen token={token} index={token ? '+989120000000' : undefined} />, { providers });
   return { ...page, store };

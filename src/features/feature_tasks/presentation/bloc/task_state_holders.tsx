@@ -1,11 +1,12 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { notificationServiceProvider } from '../../../../app/services/notification_service/notification_service_provider';
 import { MonthEventsSourceContext, type MonthEventsSource } from '../../../../app/core/widgets/date_picker/date/pcalendar_date_picker/month_events_source';
-import { appDatabaseKey } from '../../../../core/di/injection';
-import { locator } from '../../../../core/di/locator';
-import { LocalCategoryRepositoryImpl } from '../../data/repository/local_category_repository_impl';
-import { LocalTaskRepositoryImpl } from '../../data/repository/local_task_repository_impl';
+import { appDatabaseHandleProvider, clockProvider, localCategoryRepositoryProvider, localTaskRepositoryProvider } from '../../../../core/di/service_providers';
+import { useContainer } from '../../../../core/state/hooks';
+import type { ProviderContainer } from '../../../../core/state/provider_container';
 import { CategoryChipsCubit } from './category_chips/category_chips_cubit';
 import { TaskCategoryCubit } from './task_category/task_category_cubit';
+import { notificationServiceAlarms } from './task/task_alarms';
 import { TaskCubit } from './task/task_cubit';
 import { taskTransactionOn } from './task/task_transaction';
 
@@ -20,10 +21,6 @@ export class TaskStateHolderSet {
       taskCubit: () => TaskCubit;
       taskCategoryCubit: () => TaskCategoryCubit;
       categoryChipsCubit: () => CategoryChipsCubit;
-    } = {
-      taskCubit: () => new TaskCubit(locator.get(LocalTaskRepositoryImpl), taskTransactionOn(locator.get(appDatabaseKey))),
-      taskCategoryCubit: () => new TaskCategoryCubit(locator.get(LocalCategoryRepositoryImpl)),
-      categoryChipsCubit: () => new CategoryChipsCubit(locator.get(LocalCategoryRepositoryImpl)),
     },
   ) {}
 
@@ -40,6 +37,20 @@ export class TaskStateHolderSet {
   }
 }
 
+/** The app's set, over the repositories and notification service of the state container. */
+export function appTaskStateHolders(container: ProviderContainer): TaskStateHolderSet {
+  return new TaskStateHolderSet({
+    taskCubit: () =>
+      new TaskCubit(
+        container.read(localTaskRepositoryProvider),
+        taskTransactionOn(container.read(appDatabaseHandleProvider)),
+        notificationServiceAlarms(container.read(notificationServiceProvider), container.read(clockProvider)),
+      ),
+    taskCategoryCubit: () => new TaskCategoryCubit(container.read(localCategoryRepositoryProvider)),
+    categoryChipsCubit: () => new CategoryChipsCubit(container.read(localCategoryRepositoryProvider)),
+  });
+}
+
 const TaskStateHolderContext = createContext<TaskStateHolderSet | null>(null);
 
 /**
@@ -47,7 +58,8 @@ const TaskStateHolderContext = createContext<TaskStateHolderSet | null>(null);
  * source of dots. `holders` is for tests; the app makes its own set.
  */
 export function TaskStateHolders({ children, holders }: { children: ReactNode; holders?: TaskStateHolderSet }) {
-  const [own] = useState(() => holders ?? new TaskStateHolderSet());
+  const container = useContainer();
+  const [own] = useState(() => holders ?? appTaskStateHolders(container));
   const set = holders ?? own;
   const monthEvents = useMemo<MonthEventsSource>(() => ({ loadMonthEvents: (year, month) => set.taskCubit.loadMonthEvents(year, month) }), [set]);
   return (

@@ -3,7 +3,6 @@ import { useAppColor, useLocalization, useTextTheme } from '../../../../app/core
 import { CustomInkwellWidget } from '../../../../app/core/widgets/custom_inkwell_widget';
 import { CustomSvgPicture } from '../../../../app/core/widgets/custom_svg_picture';
 import { textStyleCss } from '../../../../app/core/widgets/text_style_css';
-import { locator } from '../../../../core/di/locator';
 import { TextFieldCubit } from '../../../../core/presentation/text_field_cubit';
 import { useCubitState } from '../../../../core/state/hooks';
 import { useTaskCategoryCubit } from '../bloc/task_state_holders';
@@ -16,7 +15,7 @@ export interface AddTaskCategoryTextFieldProps {
 }
 
 function freshTextFieldCubit(): TextFieldCubit {
-  return locator.isRegistered(TextFieldCubit) ? locator.get(TextFieldCubit) : new TextFieldCubit(true);
+  return new TextFieldCubit(true);
 }
 
 /** The title field of the category screen: cleared by its button and after every saved category. */

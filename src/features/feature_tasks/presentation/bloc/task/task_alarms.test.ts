@@ -12,8 +12,9 @@ describe('arming a task alarm', () => {
     ['a coming repeating alarm is armed as it is', true, 60_000, 'arm'],
     ['a one-time alarm is armed as it is', false, -60_000, 'arm'],
   ])('%s', async (_name, repeating, offset, expected) => {
-    const move = vi.spyOn(NotificationService, 'updateIntervalTask').mockResolvedValue(true);
-    const arm = vi.spyOn(NotificationService, 'setNotificationAlarm').mockResolvedValue(true);
+    const service = new NotificationService();
+    const move = vi.spyOn(service, 'updateIntervalTask').mockResolvedValue(true);
+    const arm = vi.spyOn(service, 'setNotificationAlarm').mockResolvedValue(true);
     const alarm = new AlarmModel({
       taskId: 1,
       alarmDateMillisecondsSinceEpoch: Date.now() + offset,
@@ -26,7 +27,7 @@ describe('arming a task alarm', () => {
       reminderType: 'none',
       reminderValue: 0,
     });
-    await notificationServiceAlarms.schedule(alarm, new Task({ id: 1 }));
+    await notificationServiceAlarms(service, () => Date.now()).schedule(alarm, new Task({ id: 1 }));
     expect([move.mock.calls.length, arm.mock.calls.length]).toEqual(expected === 'move' ? [1, 0] : [0, 1]);
   });
 });

@@ -1,4 +1,4 @@
-import { NotificationService } from '../../../../../app/services/notification_service/notification_service';
+import type { NotificationService } from '../../../../../app/services/notification_service/notification_service';
 import type { AlarmModel } from '../../../domain/model/alarm_model';
 import type { Task } from '../../../domain/model/task';
 
@@ -10,12 +10,14 @@ export interface TaskAlarms {
   cancel(id: number): Promise<void>;
 }
 
-/** The app's notification service. */
-export const notificationServiceAlarms: TaskAlarms = {
-  // A repeating alarm whose moment has passed (a task reopened after it) moves on to its next one.
-  schedule: (alarm, task) =>
-    alarm.isIntervalAlarmType && alarm.alarmDateMillisecondsSinceEpoch <= Date.now()
-      ? NotificationService.updateIntervalTask(alarm, task)
-      : NotificationService.setNotificationAlarm(alarm, task),
-  cancel: (id) => NotificationService.instance.cancel(id),
-};
+/** The task alarms of the app's notification service. */
+export function notificationServiceAlarms(service: NotificationService, now: () => number): TaskAlarms {
+  return {
+    // A repeating alarm whose moment has passed (a task reopened after it) moves on to its next one.
+    schedule: (alarm, task) =>
+      alarm.isIntervalAlarmType && alarm.alarmDateMillisecondsSinceEpoch <= now()
+        ? service.updateIntervalTask(alarm, task)
+        : service.setNotificationAlarm(alarm, task),
+    cancel: (id) => service.cancel(id),
+  };
+}

@@ -12,7 +12,7 @@ import { TaskStatusText, type Task } from '../../../domain/model/task';
 import { TaskFilters } from '../../utils/task_filters';
 import { AlarmTaskError, AlarmTaskInitial, AlarmTaskLoaded } from './alarm_task_status';
 import { TaskAddError, TaskAddInitial, TaskAddSuccess } from './task_add_status';
-import { notificationServiceAlarms, type TaskAlarms } from './task_alarms';
+import type { TaskAlarms } from './task_alarms';
 import { TaskDataCalendarEventError, TaskDataCalendarEventInitial, TaskDataCalendarEventLoaded } from './task_data_calendar_event_status';
 import { TaskDataCalendarError, TaskDataCalendarInitial, TaskDataCalendarLoaded } from './task_data_calendar_status';
 import { TaskDataError, TaskDataInitial, TaskDataLoaded } from './task_data_status';
@@ -57,7 +57,7 @@ export class TaskCubit extends Cubit<TaskState> implements MonthEventsSource {
   constructor(
     private readonly repository: LocalTaskRepositoryImpl,
     private readonly inTransaction: TaskTransaction,
-    private readonly alarms: TaskAlarms = notificationServiceAlarms,
+    private readonly alarms: TaskAlarms,
   ) {
     super(TaskState.initial());
   }

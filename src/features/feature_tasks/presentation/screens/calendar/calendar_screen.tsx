@@ -13,7 +13,8 @@ import { NameTables } from '../../../../../app/core/widgets/date_picker/date/src
 import { ErrorHandlingFactoryWidget } from '../../../../../app/core/widgets/error_handling_factory_widget';
 import { SnackBarSuccess } from '../../../../../app/core/widgets/snack_bar/snack_bar_success';
 import { textStyleCss } from '../../../../../app/core/widgets/text_style_css';
-import { useWatch } from '../../../../../core/state/hooks';
+import { clockProvider } from '../../../../../core/di/service_providers';
+import { useProvider, useWatch } from '../../../../../core/state/hooks';
 import { growthNotifierProvider } from '../../../../../presentation/notifiers/growth/growth_notifier';
 import { profileNotifierProvider } from '../../../../../presentation/notifiers/profile/profile_notifier';
 import { BirthdayConfetti } from '../../../../../presentation/pages/main_wrapper/birthday_confetti';
@@ -74,6 +75,7 @@ export function CalendarScreen() {
   const growth = useWatch(growthNotifierProvider);
   const profile = useWatch(profileNotifierProvider);
   const taskCubit = useTaskCubit();
+  const clock = useProvider(clockProvider);
   const dots = useTaskMonthDots(taskCubit);
   const dayList = useCubitSlot(taskCubit, (s) => s.taskDataCalendarStatus);
 
@@ -85,7 +87,7 @@ export function CalendarScreen() {
   latest.current = { context, selectedDay };
 
   useFirstFrame(() => {
-    const now = Date.now();
+    const now = clock();
     void taskCubit.getOneDayTasksDataWithTimestampEvent(now);
     dots.load(now);
     void growth.getLocalCalendar();

@@ -8,7 +8,8 @@ import { useFocusNode } from '../../../../../app/core/widgets/focus_node';
 import { PageErrorView } from '../../../../../app/core/widgets/page_error_view';
 import { SnackBarError } from '../../../../../app/core/widgets/snack_bar/snack_bar_error';
 import { useTextEditingController } from '../../../../../app/core/widgets/text_editing_controller';
-import { NotificationService } from '../../../../../app/services/notification_service/notification_service';
+import { notificationServiceProvider } from '../../../../../app/services/notification_service/notification_service_provider';
+import { useProvider } from '../../../../../core/state/hooks';
 import type { AlarmModel } from '../../../domain/model/alarm_model';
 import { ScheduleAlarmModel } from '../../../domain/model/schedule_task_model';
 import type { Task } from '../../../domain/model/task';
@@ -52,6 +53,7 @@ export function EditTaskScreen({ task }: EditTaskScreenProps) {
   const context = useContextX();
   const { localization } = context;
   const taskCubit = useTaskCubit();
+  const notifications = useProvider(notificationServiceProvider);
   const chips = useCategoryChipsCubit();
   const close = useCloseOwnRoute();
   const titleController = useTextEditingController(task?.caption ?? '');
@@ -138,7 +140,7 @@ export function EditTaskScreen({ task }: EditTaskScreenProps) {
     const { mainAlarm, reminders } = previous.current;
     if (!mainAlarm) return;
     // A failed cancel is reported by the service and done again at the next start.
-    const cancel = (id: number) => void NotificationService.instance.cancel(id).catch(() => undefined);
+    const cancel = (id: number) => void notifications.cancel(id).catch(() => undefined);
     if (mainAlarm.alarmNotificationId >= 0) cancel(mainAlarm.alarmNotificationId);
     for (const reminder of reminders) if (reminder.alarmNotificationId >= 0) cancel(reminder.alarmNotificationId);
   };

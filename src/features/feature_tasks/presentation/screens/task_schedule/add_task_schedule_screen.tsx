@@ -12,7 +12,8 @@ import { PCalendarDatePicker } from '../../../../../app/core/widgets/date_picker
 import { Jalali } from '../../../../../app/core/widgets/date_picker/date/src/jalali';
 import { showAppDialog } from '../../../../../app/core/widgets/dialogs/show_app_dialog';
 import { textStyleCss } from '../../../../../app/core/widgets/text_style_css';
-import { useWatch } from '../../../../../core/state/hooks';
+import { clockProvider } from '../../../../../core/di/service_providers';
+import { useProvider, useWatch } from '../../../../../core/state/hooks';
 import { growthNotifierProvider } from '../../../../../presentation/notifiers/growth/growth_notifier';
 import { IntervalType, ReminderType } from '../../../domain/model/alarm_model';
 import type { ScheduleAlarmModel } from '../../../domain/model/schedule_task_model';
@@ -94,6 +95,7 @@ export function AddTaskScheduleScreen({ scheduleAlarmModel }: AddTaskScheduleScr
   const { appColor, textTheme, localization } = context;
   const growth = useWatch(growthNotifierProvider);
   const taskCubit = useTaskCubit();
+  const clock = useProvider(clockProvider);
   const dots = useTaskMonthDots(taskCubit);
   const close = useCloseOwnRoute();
 
@@ -120,7 +122,7 @@ export function AddTaskScheduleScreen({ scheduleAlarmModel }: AddTaskScheduleScr
 
   useFirstFrame(() => {
     void growth.getLocalCalendar();
-    void taskCubit.getOneDayTasksDataWithTimestampEvent(Date.now());
+    void taskCubit.getOneDayTasksDataWithTimestampEvent(clock());
     // The calendar opens on the month of the chosen day, so its dots are those of that month.
     dots.load(start.selectedDay.toDateTime().getTime());
   });
