@@ -75,7 +75,12 @@ const signedOut: Step[] = [
 
 const signedIn: Step[] = [
   ['home: growth tab', (p) => open(p, '/growth')],
+  ['growth: the update sheet of a card this build cannot open', async (p) => {
+    await top(p).getByText('وبلاگ ما').first().click();
+    await sheet(p).waitFor();
+  }],
   ['home: tasks tab', async (p) => {
+    await escape(p);
     await tab(p, 'کارها');
     await top(p).getByRole('button', { name: 'همه', exact: true }).click();
     await top(p).getByTestId('task-item').first().waitFor();
@@ -325,6 +330,17 @@ export async function auditEveryScreen(browser: Browser, theme: 'light' | 'dark'
   await out.page.locator('[data-route]').first().waitFor();
   await walk(out.page, signedOut);
   await out.context.close();
+
+  // A start whose configuration asks for a newer build: the forced-update dialog.
+  const forced = await newPhonePage(browser, { colorScheme: theme });
+  forced.page.setDefaultTimeout(6000);
+  await forced.page.addInitScript((t) => localStorage.setItem('zavrin.pref.CurrentTheme', JSON.stringify(t)), theme);
+  await forced.page.route('**/api/v3/zavrin/app/config', (route) =>
+    route.fulfill({ json: { zavrinAppConfig: { zavrinAppCalendarMd5: 'x', softUpdate: 0, forceUpdate: 999 } } }),
+  );
+  await forced.page.goto(baseURL());
+  await walk(forced.page, [['splash: the forced-update dialog', (p) => p.getByTestId('force-update-dialog').waitFor()]]);
+  await forced.context.close();
 
   const { page, context } = await newPhonePage(browser, { colorScheme: theme });
   page.setDefaultTimeout(6000);
