@@ -14,12 +14,13 @@ import { SharedPreferences } from './core/utils/shared_preferences';
 import { SharedPreferencesManager } from './core/utils/shared_preferences_manager';
 import { RouteGenerator } from './configs/route_generator';
 import { MyApp } from './my_app';
+import { registerSharedPreferencesManager } from '../core/di/injection';
 
 let store: FakePreferencesService;
 
 async function start(prefs: Record<string, string> = {}, hooks?: Partial<AppRootHooks>) {
   store = new FakePreferencesService(prefs);
-  locator.registerSingleton(SharedPreferencesManager, new SharedPreferencesManager(await SharedPreferences.getInstance(store)));
+  registerSharedPreferencesManager(new SharedPreferencesManager(await SharedPreferences.getInstance(store)));
   setupThemeManager();
   const container = new ProviderContainer();
   render(

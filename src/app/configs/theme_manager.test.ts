@@ -8,6 +8,7 @@ import { AppColor } from './app_color';
 import { DarkColor } from './dark_color';
 import { LightColor } from './light_color';
 import { getFont, getThemeManager, setupThemeManager, ThemeManager, ThemeType } from './theme_manager';
+import { registerSharedPreferencesManager } from '../../core/di/injection';
 
 const manager = new ThemeManager({ [ThemeType.light]: LightColor, [ThemeType.dark]: DarkColor }, 'Dana');
 const light = manager.getTheme(ThemeType.light);
@@ -17,7 +18,7 @@ async function withLanguage(language?: string) {
   const prefs = await SharedPreferences.getInstance(
     new FakePreferencesService(language ? { CurrentLanguage: language } : {}),
   );
-  locator.registerSingleton(SharedPreferencesManager, new SharedPreferencesManager(prefs));
+  registerSharedPreferencesManager(new SharedPreferencesManager(prefs));
 }
 
 afterEach(() => locator.reset());

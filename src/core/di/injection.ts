@@ -1,5 +1,5 @@
 import { SharedPreferences } from '../../app/core/utils/shared_preferences';
-import { SharedPreferencesManager } from '../../app/core/utils/shared_preferences_manager';
+import { provideSharedPreferencesManager, SharedPreferencesManager } from '../../app/core/utils/shared_preferences_manager';
 import { platform } from '../../platform/platform';
 import { AlarmDao } from '../../data/local/dao/alarm_dao';
 import { AppConfigDao } from '../../data/local/dao/app_config_dao';
@@ -23,7 +23,7 @@ export const appDatabaseKey = new Token<OpenedDatabase>('AppDatabase');
 /** Fills the locator; a second call registers nothing new. */
 export async function setupInjection(): Promise<void> {
   await provideSharedPreferences();
-  provideSharedPreferencesManager(locator.get(SharedPreferences));
+  provideSharedPreferencesManagerOf(locator.get(SharedPreferences));
   await provideDatabase();
   provideLoginBloc();
   provideTaskCategoryChipsRepository();
@@ -44,10 +44,14 @@ async function provideSharedPreferences(): Promise<void> {
   if (!locator.isRegistered(SharedPreferences)) locator.registerSingleton(SharedPreferences, store);
 }
 
-function provideSharedPreferencesManager(store: SharedPreferences): void {
-  if (!locator.isRegistered(SharedPreferencesManager)) {
-    locator.registerSingleton(SharedPreferencesManager, new SharedPreferencesManager(store));
-  }
+function provideSharedPreferencesManagerOf(store: SharedPreferences): void {
+  if (!locator.isRegistered(SharedPreferencesManager)) registerSharedPreferencesManager(new SharedPreferencesManager(store));
+}
+
+/** The app's preferences manager: registered, and handed to the shared `sharedPreferencesManager`. */
+export function registerSharedPreferencesManager(manager: SharedPreferencesManager): void {
+  locator.registerSingleton(SharedPreferencesManager, manager);
+  provideSharedPreferencesManager(manager);
 }
 
 async function provideDatabase(): Promise<void> {

@@ -21,6 +21,7 @@ import { WebAlarmScheduler } from '../../platform/alarm_scheduler/web';
 import type { NotificationRequest } from '../../platform/alarm_scheduler';
 import { MemoryStorage } from '../../platform/memory_storage';
 import { kStoredFeedMaxChars } from './home_repository';
+import { registerSharedPreferencesManager } from '../../core/di/injection';
 
 const standIn = sharedStandIn();
 let prefs: SharedPreferencesManager;
@@ -116,7 +117,7 @@ describe('a feed as large as the browser storage', () => {
     // Stored whole, this feed would leave the registry too little room for a task with a long note.
     const storage = new MemoryStorage(5_000_000);
     locator.reset();
-    locator.registerSingleton(SharedPreferencesManager, new SharedPreferencesManager(await SharedPreferences.getInstance(new WebPreferencesService(storage))));
+    registerSharedPreferencesManager(new SharedPreferencesManager(await SharedPreferences.getInstance(new WebPreferencesService(storage))));
     const feed = Array.from({ length: 99 }, (_, i) => ({ id: i + 1, subject: 'app-growth-quote', value: { type: 'text', caption: 'س'.repeat(50_330) } }));
     await standIn.inject('POST v3/setting/get', { body: { siteSetting: { value: feed } } });
 

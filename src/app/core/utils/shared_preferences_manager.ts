@@ -1,4 +1,3 @@
-import { locator } from '../../../core/di/locator';
 import type { SharedPreferences } from './shared_preferences';
 
 const kSessionToken = 'SessionToken';
@@ -217,10 +216,18 @@ export class SharedPreferencesManager {
   }
 }
 
-/** The locator's manager, looked up at first use (start-up registers it). */
+let current: SharedPreferencesManager | undefined;
+
+/** The app's manager, handed in by start-up (and by a test that makes its own). */
+export function provideSharedPreferencesManager(manager: SharedPreferencesManager): void {
+  current = manager;
+}
+
+/** The manager start-up handed in, read at each use. */
 export const sharedPreferencesManager: SharedPreferencesManager = new Proxy({} as SharedPreferencesManager, {
   get(_target, property) {
-    const manager = locator.get(SharedPreferencesManager);
+    const manager = current;
+    if (!manager) throw new Error('No preferences manager has been provided yet');
     const value: unknown = Reflect.get(manager, property, manager);
     return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(manager) : value;
   },

@@ -7,12 +7,13 @@ import { fakePlatform, setPlatform } from '../../../platform/platform';
 import { SharedPreferences } from './shared_preferences';
 import { SharedPreferencesManager } from './shared_preferences_manager';
 import { Utils, type RichTextDocument, type RichTextOp } from './utils';
+import { registerSharedPreferencesManager } from '../../../core/di/injection';
 
 async function withFirstName(name: string | undefined): Promise<void> {
   locator.reset();
   const manager = new SharedPreferencesManager(await SharedPreferences.getInstance(new FakePreferencesService()));
   if (name !== undefined) await manager.saveUserName(name);
-  locator.registerSingleton(SharedPreferencesManager, manager);
+  registerSharedPreferencesManager(manager);
 }
 
 const fa = { localization: AppLocalizationsFa };

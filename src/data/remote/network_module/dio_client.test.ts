@@ -7,12 +7,13 @@ import type { LoggedRequest } from '../../../../server/control';
 import { Failure } from '../../../app/core/resources/failure';
 import { mapErrorToFailure } from '../../../app/core/resources/map_error_to_failure';
 import { SharedPreferences } from '../../../app/core/utils/shared_preferences';
-import { SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
+import { provideSharedPreferencesManager, SharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
 import { locator } from '../../../core/di/locator';
 import { FakePreferencesService } from '../../../platform/preferences/fake';
 import { NoInternetConnectionException, RestApiException } from './custom_exception';
 import { DioClient } from './dio_client';
 import { createDio } from './dio_provider';
+import { registerSharedPreferencesManager } from '../../../core/di/injection';
 
 let server: ServerType;
 let origin: string;
@@ -49,7 +50,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(async () => {
   locator.reset();
   manager = new SharedPreferencesManager(await SharedPreferences.getInstance(new FakePreferencesService()));
-  locator.registerSingleton(SharedPreferencesManager, manager);
+  registerSharedPreferencesManager(manager);
   await control('reset', {});
 });
 
@@ -151,9 +152,14 @@ describe('DioClient replies and failures', () => {
   });
 
   it('an error raised outside the HTTP client passes unchanged', async () => {
-    locator.reset();
+    const unreadable = new Error('the preferences cannot be read');
+    provideSharedPreferencesManager({
+      getSessionToken: () => {
+        throw unreadable;
+      },
+    } as unknown as SharedPreferencesManager);
     const error = await client().get('zavrin/app/calendar').catch((e: unknown) => e);
-    expect(String(error)).toMatch(/not registered/);
+    expect(error).toBe(unreadable);
   });
 });
 

@@ -10,6 +10,7 @@ import { locator } from '../../../core/di/locator';
 import { DioClient } from '../../../data/remote/network_module/dio_client';
 import { createDio } from '../../../data/remote/network_module/dio_provider';
 import { FakePreferencesService } from '../../../platform/preferences/fake';
+import { registerSharedPreferencesManager } from '../../../core/di/injection';
 
 // Tests only: the stand-in server on a loopback port, and clients pointed at it.
 
@@ -92,6 +93,6 @@ export function sharedStandIn(): StandIn {
 export async function freshPreferences(): Promise<SharedPreferencesManager> {
   locator.reset();
   const manager = new SharedPreferencesManager(await SharedPreferences.getInstance(new FakePreferencesService()));
-  locator.registerSingleton(SharedPreferencesManager, manager);
+  registerSharedPreferencesManager(manager);
   return manager;
 }

@@ -9,10 +9,11 @@ import { renderInKit } from '../../../app/core/widgets/kit_test_harness';
 import { locator } from '../../../core/di/locator';
 import { FakePreferencesService } from '../../../platform/preferences/fake';
 import { IntroScreen } from './intro_screen';
+import { registerSharedPreferencesManager } from '../../../core/di/injection';
 
 async function show(prefs: Record<string, string> = {}) {
   const store = new FakePreferencesService(prefs);
-  locator.registerSingleton(SharedPreferencesManager, new SharedPreferencesManager(await SharedPreferences.getInstance(store)));
+  registerSharedPreferencesManager(new SharedPreferencesManager(await SharedPreferences.getInstance(store)));
   renderInKit(<IntroScreen />);
   return store;
 }

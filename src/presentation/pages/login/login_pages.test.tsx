@@ -18,6 +18,7 @@ import { FakePreferencesService } from '../../../platform/preferences/fake';
 import { LoginNotifier, loginNotifierProvider } from '../../notifiers/login/login_notifier';
 import { EnterOTPScreen } from './enter_otp_screen';
 import { LoginScreen } from './login_screen';
+import { registerSharedPreferencesManager } from '../../../core/di/injection';
 
 let requests: DataState<Login>[];
 let verifications: DataState<SendCode>[];
@@ -32,7 +33,7 @@ const toasts = () => [toastQueue.current?.request.message, toastQueue.pending];
 async function setUp(prefs: Record<string, unknown> = {}) {
   setPlatform(fakePlatform());
   const store = new FakePreferencesService(prefs as Record<string, string>);
-  locator.registerSingleton(SharedPreferencesManager, new SharedPreferencesManager(await SharedPreferences.getInstance(store)));
+  registerSharedPreferencesManager(new SharedPreferencesManager(await SharedPreferences.getInstance(store)));
   requests = [];
   verifications = [];
   repository = {

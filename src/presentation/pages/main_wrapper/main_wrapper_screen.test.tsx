@@ -17,6 +17,7 @@ import { FakePreferencesService } from '../../../platform/preferences/fake';
 import { GrowthNotifier, growthNotifierProvider } from '../../notifiers/growth/growth_notifier';
 import { ProfileNotifier, profileNotifierProvider } from '../../notifiers/profile/profile_notifier';
 import { MainWrapperScreen } from './main_wrapper_screen';
+import { registerSharedPreferencesManager } from '../../../core/di/injection';
 
 let phone: FakePlatform;
 let growth: GrowthNotifier;
@@ -29,7 +30,7 @@ const fifthOfMehr = new Date(2024, 8, 26, 10);
 async function show() {
   phone = fakePlatform();
   setPlatform(phone);
-  locator.registerSingleton(SharedPreferencesManager, new SharedPreferencesManager(await SharedPreferences.getInstance(new FakePreferencesService())));
+  registerSharedPreferencesManager(new SharedPreferencesManager(await SharedPreferences.getInstance(new FakePreferencesService())));
   getCalendar = vi.fn(async () => undefined);
   growth = new GrowthNotifier(() => ({ getCalendar }) as unknown as HomeRepository, undefined, undefined, mainTabScreens);
   profile = new ProfileNotifier(() => {

@@ -18,6 +18,7 @@ import { FakePreferencesService } from '../../../platform/preferences/fake';
 import { GrowthNotifier, growthNotifierProvider } from '../../notifiers/growth/growth_notifier';
 import { ProfileNotifier, profileNotifierProvider } from '../../notifiers/profile/profile_notifier';
 import { PersonalInfoScreen } from './personal_info_screen';
+import { registerSharedPreferencesManager } from '../../../core/di/injection';
 
 const stored = { id: 7, first_name: 'سارا', last_name: 'رضایی', gender: 2, bio: 'ب'.repeat(600), data: { birthday: { y: 0, m: 5, d: 12 } } };
 
@@ -28,7 +29,7 @@ let getLocalCalendar: ReturnType<typeof vi.fn>;
 
 async function show(loaded = true) {
   setPlatform(fakePlatform());
-  locator.registerSingleton(SharedPreferencesManager, new SharedPreferencesManager(await SharedPreferences.getInstance(new FakePreferencesService())));
+  registerSharedPreferencesManager(new SharedPreferencesManager(await SharedPreferences.getInstance(new FakePreferencesService())));
   saves = [];
   editUserData = vi.fn(async () => saves.shift() ?? new DataSuccess(User.fromJson(stored)));
   profile = new ProfileNotifier(() => ({ editUserData, getUserData: vi.fn(async () => new DataSuccess(User.fromJson(stored))) }) as unknown as AuthRepository);

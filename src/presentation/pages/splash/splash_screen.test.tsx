@@ -19,6 +19,7 @@ import { FakePreferencesService } from '../../../platform/preferences/fake';
 import { LoginNotifier, loginNotifierProvider } from '../../notifiers/login/login_notifier';
 import { SplashNotifier, splashNotifierProvider } from '../../notifiers/splash/splash_notifier';
 import { SplashScreen } from './splash_screen';
+import { registerSharedPreferencesManager } from '../../../core/di/injection';
 
 let phone: FakePlatform;
 let configs: DataState<AppConfigData>[];
@@ -32,7 +33,7 @@ async function show(prefs: Record<string, unknown>, { build = '41', token }: { b
   phone.device.app = { version: '2.3.4', buildNumber: build };
   setPlatform(phone);
   const store = new FakePreferencesService(prefs as Record<string, string>);
-  locator.registerSingleton(SharedPreferencesManager, new SharedPreferencesManager(await SharedPreferences.getInstance(store)));
+  registerSharedPreferencesManager(new SharedPreferencesManager(await SharedPreferences.getInstance(store)));
   getAppConfig = vi.fn(async () => configs.shift() ?? config(0));
   signIn = vi.fn();
   const home = { getAppConfig } as unknown as HomeRepository;

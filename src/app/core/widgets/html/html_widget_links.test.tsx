@@ -9,6 +9,7 @@ import { SharedPreferences } from '../../utils/shared_preferences';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { renderInKit } from '../kit_test_harness';
 import { HtmlWidget } from './html_widget';
+import { registerSharedPreferencesManager } from '../../../../core/di/injection';
 
 // The DOM imitation of these tests cannot run the sanitiser; these fixtures are benign, and the
 // sanitising itself is covered with hostile input in html_widget.test.tsx.
@@ -17,7 +18,7 @@ vi.mock('../../utils/sanitize_html', () => ({ sanitizeHtml: (html: string) => ht
 async function storeFirstName(name: string) {
   const manager = new SharedPreferencesManager(await SharedPreferences.getInstance(new FakePreferencesService()));
   await manager.saveUserName(name);
-  locator.registerSingleton(SharedPreferencesManager, manager);
+  registerSharedPreferencesManager(manager);
 }
 
 let platform: FakePlatform;

@@ -18,6 +18,7 @@ import { AlarmModel } from '../../../domain/model/alarm_model';
 import { Task } from '../../../domain/model/task';
 import { openTaskWorld, renderWithTasks, type TaskWorld } from '../../task_screen_harness';
 import { CalendarScreen } from './calendar_screen';
+import { registerSharedPreferencesManager } from '../../../../../core/di/injection';
 
 // 10:30 on 1403/1/11.
 const now = new Date(2024, 2, 30, 10, 30);
@@ -29,7 +30,7 @@ beforeEach(async () => {
   vi.setSystemTime(now);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(350);
   setPlatform(fakePlatform());
-  locator.registerSingleton(SharedPreferencesManager, new SharedPreferencesManager(await SharedPreferences.getInstance(new FakePreferencesService())));
+  registerSharedPreferencesManager(new SharedPreferencesManager(await SharedPreferences.getInstance(new FakePreferencesService())));
   world = await openTaskWorld();
 });
 afterEach(() => {
