@@ -2,12 +2,11 @@ import { useRef, type ReactNode } from 'react';
 import { RouteNames } from '../../../app/configs/route_names';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
-import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { VirtualList } from '../../../app/core/widgets/virtual_list';
 import { useWatch } from '../../../core/state/hooks';
 import { usePageLoad } from '../../../core/state/use_page_load';
 import { actionNotifierProvider } from '../../notifiers/actions/action_notifier';
-import { FailedLoad } from './failed_load';
+import { headedLoadStatus } from './failed_load';
 import { ActionCollectionsHeaderWidget } from './widgets/action_collections_header_widget';
 import { ActionItemWidget } from './widgets/action_item_widget';
 
@@ -39,22 +38,8 @@ export function ActionScreen({ arguments: args }: ActionScreenProps) {
       <div style={{ height: 20 }} />
     </>
   );
-  let content: ReactNode = heading;
-  if (response.isProgress)
-    content = (
-      <>
-        {heading}
-        <CircularProgressBarWidget />
-      </>
-    );
-  else if (response.isError && response.error)
-    content = (
-      <>
-        {heading}
-        <FailedLoad failure={response.error} retry={load.retry} />
-      </>
-    );
-  else if (response.isSuccess)
+  let content: ReactNode = headedLoadStatus(heading, response, load.retry) ?? heading;
+  if (response.isSuccess)
     content = (
       <VirtualList
         scroller={scroller}

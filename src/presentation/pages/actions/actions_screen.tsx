@@ -1,7 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { useNavigator } from '../../../app/core/navigation/navigator_context';
 import { useContextX } from '../../../app/core/utils/context_x';
-import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { CustomInkwellWidget } from '../../../app/core/widgets/custom_inkwell_widget';
 import { VirtualList } from '../../../app/core/widgets/virtual_list';
 import { ScrollPageWidget } from '../../../app/core/widgets/scroll_page_widget';
@@ -10,7 +9,7 @@ import { useWatch } from '../../../core/state/hooks';
 import { usePageLoad } from '../../../core/state/use_page_load';
 import { actionNotifierProvider } from '../../notifiers/actions/action_notifier';
 import { ActionScreen } from './action_screen';
-import { FailedLoad } from './failed_load';
+import { headedLoadStatus } from './failed_load';
 import { ActionsWidget } from './widgets/actions_widget';
 
 /** The micro-action collections ("/actions"): the published ones, in the server's order. */
@@ -30,22 +29,8 @@ export function ActionsScreen() {
       <div style={{ height: 12 }} />
     </>
   );
-  let content: ReactNode = heading;
-  if (response.isProgress)
-    content = (
-      <>
-        {heading}
-        <CircularProgressBarWidget />
-      </>
-    );
-  else if (response.isError && response.error)
-    content = (
-      <>
-        {heading}
-        <FailedLoad failure={response.error} retry={load.retry} />
-      </>
-    );
-  else if (response.isSuccess) {
+  let content: ReactNode = headedLoadStatus(heading, response, load.retry) ?? heading;
+  if (response.isSuccess) {
     content = (
       <VirtualList
         scroller={scroller}

@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import type { Failure } from '../../../app/core/resources/failure';
 import { useHeight } from '../../../app/core/utils/context_x';
+import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
 import { ErrorHandlingFactoryWidget } from '../../../app/core/widgets/error_handling_factory_widget';
 
 /** A failed load in place of a page's content: as wide as the screen, 220 less than its height. */
@@ -10,4 +12,23 @@ export function FailedLoad({ failure, retry }: { failure: Failure; retry?: () =>
       <ErrorHandlingFactoryWidget failure={failure} onClickListener={retry} />
     </div>
   );
+}
+
+/** A list page's heading over its load's spinner or error view; nothing once the load is done. */
+export function headedLoadStatus(heading: ReactNode, response: { isProgress: boolean; isError: boolean; error?: Failure }, retry: () => void): ReactNode | undefined {
+  if (response.isProgress)
+    return (
+      <>
+        {heading}
+        <CircularProgressBarWidget />
+      </>
+    );
+  if (response.isError && response.error)
+    return (
+      <>
+        {heading}
+        <FailedLoad failure={response.error} retry={retry} />
+      </>
+    );
+  return undefined;
 }
