@@ -8,6 +8,7 @@ export class SerialById {
   run<T>(id: number, step: () => Promise<T>): Promise<T> {
     const previous = this.tails.get(id) ?? Promise.resolve();
     const result = previous.then(step);
+    // The caller gets `result`, failure and all; the queue only waits for it to settle.
     const tail = result.catch(() => undefined);
     this.tails.set(id, tail);
     void tail.then(() => {

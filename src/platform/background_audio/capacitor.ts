@@ -5,7 +5,7 @@ import { WebAudioPlayer } from './web_audio_player';
 import { report } from '../../app/core/crash_handling';
 
 /** The media notification is a convenience: playback goes on without it, but a failure is told. */
-function ignore(error: unknown): void {
+function reportFailure(error: unknown): void {
   report(error, 'mediaSession');
 }
 
@@ -17,23 +17,23 @@ class CapacitorMediaSession implements MediaSessionControls {
       artist: metadata?.artist ?? '',
       album: metadata?.album ?? '',
       artwork: metadata?.artwork ? [{ src: metadata.artwork }] : [],
-    }).catch(ignore);
+    }).catch(reportFailure);
   }
 
   setPlaybackState(state: { playing: boolean; positionMs: number; durationMs: number | undefined; speed: number } | undefined): void {
-    void MediaSession.setPlaybackState({ playbackState: state === undefined ? 'none' : state.playing ? 'playing' : 'paused' }).catch(ignore);
+    void MediaSession.setPlaybackState({ playbackState: state === undefined ? 'none' : state.playing ? 'playing' : 'paused' }).catch(reportFailure);
     if (state?.durationMs !== undefined && state.durationMs > 0) {
       void MediaSession.setPositionState({
         duration: state.durationMs / 1000,
         position: Math.min(state.positionMs, state.durationMs) / 1000,
         playbackRate: state.speed,
-      }).catch(ignore);
+      }).catch(reportFailure);
     }
   }
 
   setHandlers(handlers: MediaSessionHandlers): void {
     const set = (action: 'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto', run: (seekTime?: number | null) => void) =>
-      void MediaSession.setActionHandler({ action }, (details) => run(details.seekTime)).catch(ignore);
+      void MediaSession.setActionHandler({ action }, (details) => run(details.seekTime)).catch(reportFailure);
     set('play', () => handlers.play());
     set('pause', () => handlers.pause());
     set('stop', () => handlers.stop());

@@ -4,6 +4,7 @@ import type { OrientationService } from './index';
 export class WebOrientation implements OrientationService {
   async lockPortrait(): Promise<void> {
     const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    // Refused outside full screen in most browsers, which is expected, not a failure to tell.
     await o?.lock?.('portrait').catch(() => undefined);
   }
 }

@@ -170,6 +170,7 @@ export class MyAudioHandler {
     try {
       url = new URL(text);
     } catch {
+      // Not an address at all: refused like one outside the content root, which the caller reports.
       return undefined;
     }
     return this.isAllowedAddress(url) ? url.href : undefined;

@@ -21,6 +21,7 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 const compiled: Promise<WebAssembly.Module | undefined> = WebAssembly.compileStreaming(fetch(wasmUrl, { credentials: 'same-origin' })).catch(
   () => undefined,
 );
+// Only wakes the storage early; the pool asks for it again below and reports its own failure.
 navigator.storage?.getDirectory?.().catch(() => undefined);
 
 async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {

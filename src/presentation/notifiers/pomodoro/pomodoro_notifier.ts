@@ -44,7 +44,7 @@ export interface PomodoroDeps {
   log?: (line: string) => void;
 }
 
-const ignore = (error: unknown) => report(error, 'pomodoro');
+const reportFailure = (error: unknown) => report(error, 'pomodoro');
 
 /** A tick further than this from a second after the last one means the clock was changed (or the
  * page was frozen): the end alarm is armed again, so the scheduler waits on the clock as it is now. */
@@ -148,10 +148,10 @@ export class PomodoroNotifier extends ChangeNotifier {
       const { remainingSecond, pomodoroType, pomodoroPlayType } = this.state;
       if (remainingSecond === undefined || pomodoroType === undefined || pomodoroPlayType === undefined) throw new Error('the timer has no state to save');
       const at = this.now();
-      void this.pref.setRemainingSecondPomodoro(remainingSecond).catch(ignore);
-      void this.pref.setCurrentPomodoro(pomodoroType.name).catch(ignore);
-      void this.pref.setTimeNowPomodoro(at).catch(ignore);
-      void this.pref.setPomodoroPlayType(pomodoroPlayType).catch(ignore);
+      void this.pref.setRemainingSecondPomodoro(remainingSecond).catch(reportFailure);
+      void this.pref.setCurrentPomodoro(pomodoroType.name).catch(reportFailure);
+      void this.pref.setTimeNowPomodoro(at).catch(reportFailure);
+      void this.pref.setPomodoroPlayType(pomodoroPlayType).catch(reportFailure);
       return true;
     } catch (error) {
       this.log(`Error setting current pomodoro: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);

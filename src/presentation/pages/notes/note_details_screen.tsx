@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RouteNames } from '../../../app/configs/route_names';
+import { report } from '../../../app/core/crash_handling';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { Utils } from '../../../app/core/utils/utils';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
@@ -30,7 +31,8 @@ function useNoteHtml(content: string): Body {
         if (!live) return;
         try {
           setBody({ status: 'ready', html: noteHtml(content) });
-        } catch {
+        } catch (error) {
+          report(error, 'noteDetails.render');
           setBody({ status: 'failed' });
         }
       },

@@ -62,6 +62,7 @@ export function noteEditorOps(content: string): RichTextOp[] {
   try {
     parsed = JSON.parse(content);
   } catch {
+    // Not JSON: a note stored as plain text, which the plain reader turns into operations.
     return noteOps(content);
   }
   if (isPlainObject(parsed)) parsed = parsed.ops;

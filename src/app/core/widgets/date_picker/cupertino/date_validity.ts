@@ -19,6 +19,7 @@ export const DateValidity = Object.freeze({
     try {
       return getDaysInMonth(year, month);
     } catch {
+      // A year outside the calendar's range has no length to give: a parse turned into a value.
       return null;
     }
   },

@@ -19,6 +19,7 @@ export function headerSubtitles(selected: Jalali, calendar: Calendar | null | un
   try {
     if (entry?.hijri) hijri = formatMonthNameYearLunar(entry.hijri);
   } catch {
+    // A day outside the Hijri table has no name; the line below falls back to the computed one.
     hijri = '';
   }
   if (hijri === '') {
