@@ -1,6 +1,7 @@
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { Fragment, useEffect, useState, type Key, type ReactNode, type RefObject } from 'react';
 import { screenSize } from '../utils/screen_size';
+import { afterNextPaint } from './after_next_paint';
 
 export interface VirtualListProps<T> {
   /** The scrolling box the list lies in, from its top (it may hold nothing else). */
@@ -22,21 +23,6 @@ export interface VirtualListProps<T> {
 
 /** Rows drawn beyond each end of the screen, so that scrolling finds them ready. */
 const kOverscan = 4;
-
-/** Runs `work` once the frame after this moment has been painted. */
-function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(work);
-    return () => clearTimeout(timer);
-  }
-  // A task queued from the frame's own callback runs once that frame is drawn.
-  const frame = requestAnimationFrame(() => (timer = setTimeout(work)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 type Rect = { width: number; height: number };
 

@@ -1,6 +1,7 @@
 import { measureElement, observeElementRect, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { screenSize } from '../utils/screen_size';
+import { afterNextPaint } from './after_next_paint';
 
 /** One titled run of a long list. */
 export interface VirtualSection<T> {
@@ -28,21 +29,6 @@ type Entry<T> = { kind: 'title'; section: number; key: string } | { kind: 'item'
 
 /** Rows drawn beyond each end of the screen, so that scrolling finds them ready. */
 const kOverscan = 6;
-
-/** Runs `work` once the frame after this moment has been painted. */
-function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(work);
-    return () => clearTimeout(timer);
-  }
-  // A task queued from the frame's own callback runs once that frame is drawn.
-  const frame = requestAnimationFrame(() => (timer = setTimeout(work)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 type Rect = { width: number; height: number };
 
