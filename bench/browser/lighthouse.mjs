@@ -4,7 +4,7 @@
 // the performance score with the splash's hold counted (90), and what is transferred before the
 // first screen is up. Then, on a throttled network in Chromium itself, how long after the hold's
 // end the introduction (first visit) and the Growth tab (signed in) are on screen (150 ms), and
-// the longest main-thread task on the way (50 ms).
+// the longest main-thread task on the way (50 ms), beside the blank page's longest task.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -156,6 +156,27 @@ async function holdToPaint(browser, signedIn) {
   }
 }
 
+/** The longest main-thread task of the blank React page, on the same network and CPU: what React itself costs. */
+async function blankLongestTask(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: true });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(blankUrl, { waitUntil: 'load' });
+    await page.waitForTimeout(1500);
+    return await page.evaluate(() => Math.max(0, ...window.__longTasks));
+  } finally {
+    await context.close();
+  }
+}
+
 try {
   const ours = [];
   const reference = [];
@@ -178,6 +199,9 @@ try {
 
   const browser = await chromium.launch({ executablePath, headless: true, args: kFlags.filter((f) => f !== '--headless') });
   try {
+    const blankRuns = [];
+    for (let i = 0; i < kHoldPaintRuns; i++) blankRuns.push(await blankLongestTask(browser));
+    const blankLongest = median(blankRuns);
     for (const signedIn of [false, true]) {
       const runs = [];
       for (let i = 0; i < kHoldPaintRuns; i++) runs.push(await holdToPaint(browser, signedIn));
@@ -188,9 +212,10 @@ try {
         budget: kHoldPaintBudgetMs,
       });
       report({
-        measure: `longest main-thread task up to ${signedIn ? 'the Growth tab' : 'the introduction'}, 4× CPU (median of ${kHoldPaintRuns})`,
+        measure: `longest main-thread task up to ${signedIn ? 'the Growth tab' : 'the introduction'}, 4× CPU (median of ${kHoldPaintRuns}; reference: the blank React page's longest)`,
         value: median(runs.map((r) => r.longest)),
         unit: 'ms',
+        reference: blankLongest,
         budget: kLongTaskBudgetMs,
       });
     }

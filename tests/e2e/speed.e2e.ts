@@ -131,9 +131,13 @@ describe('speed', () => {
       await page.goto(baseURL(), { waitUntil: 'commit' });
       await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
       // Painted without the font, the words are not drawn in another one meanwhile.
-      expect(await page.locator('#boot-splash h1').evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+      expect(await page.locator('#boot-splash h1').evaluate((el) => getComputedStyle(el).display)).toBe('none');
+      const logoTop = () => page.locator('#boot-splash img').evaluate((el) => el.getBoundingClientRect().top);
+      const before = await logoTop();
       releaseFont();
-      await expect.poll(() => page.locator('#boot-splash h1, [data-testid="splash-screen"] h1').first().evaluate((el) => getComputedStyle(el).visibility)).toBe('visible');
+      await expect.poll(() => page.locator('#boot-splash h1, [data-testid="splash-screen"] h1').first().evaluate((el) => getComputedStyle(el).display)).not.toBe('none');
+      // The words come without moving the logo.
+      if ((await page.locator('#boot-splash').count()) > 0) expect(await logoTop()).toBe(before);
       await expect.poll(() => routes(page), { timeout: 8000 }).toEqual([signedIn ? '/growth' : '/intro']);
       const timeline = await page.evaluate(() => ({
         paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,

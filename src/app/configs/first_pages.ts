@@ -1,6 +1,7 @@
 import { IntroModel } from '../../presentation/notifiers/intro/intro_model';
 import { lazyPage, type LazyPage } from '../core/navigation/lazy_page';
 import { AppImages } from '../core/widgets/assets/app_images';
+import { nextTask } from '../core/utils/next_task';
 import { RouteNames } from './route_names';
 
 // The pages the splash leaves for are not part of the splash's code: the one it is going to is
@@ -25,15 +26,22 @@ const decoded: HTMLImageElement[] = [];
 export function fetchPageAhead(route: string): void {
   const next = ahead.get(route);
   if (!next) return;
-  // lazyPage reports a failed fetch itself; the page shows it with a retry when it opens.
-  for (const page of next.pages) void page.preload();
-  for (const asset of next.pictures) {
-    const url = AppImages.url(asset);
-    if (!url || typeof Image === 'undefined') continue;
-    const image = new Image();
-    image.src = url;
-    decoded.push(image);
-    // A picture that cannot be had now is asked for again by the page, which shows what it gets.
-    image.decode().catch(() => undefined);
-  }
+  void (async () => {
+    // Each page's code is asked for in a task of its own: asking for a page and all it imports
+    // takes a while on a slow phone, and the splash stays responsive between them.
+    for (const page of next.pages) {
+      // lazyPage reports a failed fetch itself; the page shows it with a retry when it opens.
+      void page.preload();
+      await nextTask();
+    }
+    for (const asset of next.pictures) {
+      const url = AppImages.url(asset);
+      if (!url || typeof Image === 'undefined') continue;
+      const image = new Image();
+      image.src = url;
+      decoded.push(image);
+      // A picture that cannot be had now is asked for again by the page, which shows what it gets.
+      image.decode().catch(() => undefined);
+    }
+  })();
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../core/state/change_notifier';
@@ -142,7 +142,7 @@ it('a page that closes leaves a guard over the uncovered one for a moment; a pus
   }
 });
 
-it('a page that opens names the document and takes the focus on its heading; closed, the focus goes back to its opener', () => {
+it('a page that opens names the document and takes the focus on its heading; closed, the focus goes back to its opener', async () => {
   const pages: Record<string, ReactElement> = {
     '/notes': (
       <main>
@@ -160,13 +160,14 @@ it('a page that opens names the document and takes the focus on its heading; clo
   navigator.start('/notes');
   render(<NavigatorView navigator={navigator} />);
   expect(document.title).toBe('یادداشت‌ها | زاورین');
-  expect(document.activeElement?.textContent).toBe('یادداشت‌ها');
+  // The heading takes the focus once the page is painted.
+  await waitFor(() => expect(document.activeElement?.textContent).toBe('یادداشت‌ها'));
 
   const opener = screen.getByText('یادداشت جدید', { selector: 'button' });
   opener.focus();
   act(() => void navigator.pushNamed('/addNote'));
   expect(document.title).toBe('یادداشت جدید | زاورین');
-  expect(document.activeElement).toBe(layer('/addNote').querySelector('h1'));
+  await waitFor(() => expect(document.activeElement).toBe(layer('/addNote').querySelector('h1')));
 
   act(() => navigator.pop());
   expect(document.title).toBe('یادداشت‌ها | زاورین');

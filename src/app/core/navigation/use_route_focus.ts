@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { documentTitle, titled } from '../../configs/route_titles';
+import { afterNextPaint } from '../widgets/after_next_paint';
 
 export interface RouteFocusState {
   name: string | undefined;
@@ -40,10 +41,15 @@ export function useRouteFocus(layer: RefObject<HTMLElement | null>, { name, opaq
       return;
     }
     if (!opaque) return;
-    const shown = (e: HTMLElement) => e.closest('[aria-hidden="true"], [inert]') === null;
-    const heading = [...el.querySelectorAll<HTMLElement>('h1, [data-page-heading]')].find(shown);
-    if (!heading) return;
-    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
+    // Focus makes the browser lay the page out at once; after the first paint the layout is
+    // done already, so a page that has just been drawn does not pay for it twice in one task.
+    return afterNextPaint(() => {
+      if (!el.isConnected || el.contains(el.ownerDocument.activeElement)) return;
+      const shown = (e: HTMLElement) => e.closest('[aria-hidden="true"], [inert]') === null;
+      const heading = [...el.querySelectorAll<HTMLElement>('h1, [data-page-heading]')].find(shown);
+      if (!heading) return;
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+    });
   }, [layer, name, opaque, current, loading]);
 }

@@ -12,3 +12,8 @@ export function afterNextPaint(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** Resolves once the frame after this moment has been painted. */
+export function nextPaint(): Promise<void> {
+  return new Promise<void>((resolve) => void afterNextPaint(resolve));
+}

@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { provider } from '../../../core/state/provider_container';
 import { NoInternetConnectionException, RestApiException } from './custom_exception';
+import { nextTask } from '../../../app/core/utils/next_task';
 
 // The same test axios's own `isAxiosError` makes; here it keeps axios out of the start-up script.
 function isAxiosError(error: unknown): error is AxiosError {
@@ -79,6 +80,14 @@ export class DioClient {
 }
 
 export const dioClientProvider = provider<DioClient>(
-  (ref) => new DioClient({ load: () => import('./dio_provider').then((module) => ref.read(module.dioProvider)) }),
+  (ref) =>
+    new DioClient({
+      load: async () => {
+        const dio = ref.read((await import('./dio_provider')).dioProvider);
+        // Making the client and sending its first request are each a good part of a long task on a slow phone.
+        await nextTask();
+        return dio;
+      },
+    }),
   'dioClientProvider',
 );

@@ -33,6 +33,7 @@ import { appDownloadPage } from '../splash/app_download_page';
 import { ElementBirthdayPlayer, type BirthdayPlayer } from './birthday_player';
 import { bannerTap, needsUpdate, quoteTap, thumbnailTap, topicItemTap, type GrowthTap } from './growth_item_tap';
 import { growthFirstFrame } from './growth_start_up';
+import { nextPaint } from '../../../app/core/widgets/after_next_paint';
 import { BannerWidget } from './widgets/banner_widget';
 import { BirthdayRowWidget } from './widgets/birthday_row_widget';
 import { ContentTopicWidget } from './widgets/content_topic_widget';
@@ -66,7 +67,9 @@ export function GrowthScreen({ birthdayPlayer: makePlayer }: GrowthScreenProps =
   const [isBirthday, setIsBirthday] = useState(false);
   const [isSongPlaying, setIsSongPlaying] = useState(false);
 
-  usePageLoad(() => {
+  usePageLoad(async () => {
+    // Once the tab is on screen: its requests and their client are no part of drawing it.
+    await nextPaint();
     birthdayPlayer.setUrl(`${AppSettings.contentRoot}${kBirthdaySongPath}`);
     return growthFirstFrame(growth, {
       notifications,

@@ -10,6 +10,7 @@ import { Jalali } from '../../../app/core/widgets/date_picker/date/src/jalali';
 import { SnackBarSuccess } from '../../../app/core/widgets/snack_bar/snack_bar_success';
 import { useProvider, useWatch } from '../../../core/state/hooks';
 import { useFirstFrame } from '../../../app/core/widgets/use_first_frame';
+import { afterNextPaint, nextPaint } from '../../../app/core/widgets/after_next_paint';
 import { platform } from '../../../platform/platform';
 import { growthNotifierProvider, MainTab } from '../../notifiers/growth/growth_notifier';
 import { profileNotifierProvider } from '../../notifiers/profile/profile_notifier';
@@ -27,20 +28,14 @@ export function MainWrapperScreen() {
   const [showConfetti, setShowConfetti] = useState(false);
   const [confettiRun, setConfettiRun] = useState(0);
 
-  useFirstFrame(() => void growth.getCalendar());
+  // Asked for once the tab host is on screen: making the request is no part of drawing it.
+  useFirstFrame(() => void nextPaint().then(() => growth.getCalendar()));
 
   // The first frame draws the tab shown; the hidden ones (their code asked for as they render)
   // come after it, rendered in slices. A tab once drawn stays.
   const [othersShown, setOthersShown] = useState(false);
   const drawn = useRef(new Set<number>());
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => startTransition(() => setOthersShown(true)), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => startTransition(() => setOthersShown(true))), []);
 
   useEffect(
     () =>
