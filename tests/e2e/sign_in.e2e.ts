@@ -112,7 +112,8 @@ describe('signing in', () => {
     // A made-up token on a fresh phone: the toast, then the introduction, as any first start.
     await page.goto(new URL(link.replace(token, 'made-up'), baseURL()).toString());
     await page.getByText('خطای ناشناخته اتفاق افتاده است').waitFor();
-    expect(await routes(page)).toEqual([expect.stringContaining('/deeplink/login?token=made-up')]);
+    // Still the splash on top (the introduction may already be drawn under it).
+    expect((await routes(page)).at(-1)).toEqual(expect.stringContaining('/deeplink/login?token=made-up'));
     await expect.poll(() => routes(page), { timeout: 8000 }).toEqual(['/intro']);
     expect(await pref(page, 'SessionToken')).toBeNull();
 

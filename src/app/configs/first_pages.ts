@@ -22,26 +22,29 @@ const ahead = new Map<string, { pages: LazyPage<never>[]; pictures: readonly str
 // Held until the page shows them, so they stay decoded in memory.
 const decoded: HTMLImageElement[] = [];
 
-/** Fetches the code of the page `route` names and decodes its pictures; a failure waits for the page to meet it. */
-export function fetchPageAhead(route: string): void {
+/**
+ * Fetches the code of the page `route` names and decodes its pictures; a failure waits for the
+ * page to meet it. Resolves to whether all of its code is in.
+ */
+export async function fetchPageAhead(route: string): Promise<boolean> {
   const next = ahead.get(route);
-  if (!next) return;
-  void (async () => {
-    // Each page's code is asked for in a task of its own: asking for a page and all it imports
-    // takes a while on a slow phone, and the splash stays responsive between them.
-    for (const page of next.pages) {
-      // lazyPage reports a failed fetch itself; the page shows it with a retry when it opens.
-      void page.preload();
-      await nextTask();
-    }
-    for (const asset of next.pictures) {
-      const url = AppImages.url(asset);
-      if (!url || typeof Image === 'undefined') continue;
-      const image = new Image();
-      image.src = url;
-      decoded.push(image);
-      // A picture that cannot be had now is asked for again by the page, which shows what it gets.
-      image.decode().catch(() => undefined);
-    }
-  })();
+  if (!next) return false;
+  // Each page's code is asked for in a task of its own: asking for a page and all it imports
+  // takes a while on a slow phone, and the splash stays responsive between them.
+  const loads: Promise<boolean>[] = [];
+  for (const page of next.pages) {
+    // lazyPage reports a failed fetch itself; the page shows it with a retry when it opens.
+    loads.push(page.preload());
+    await nextTask();
+  }
+  for (const asset of next.pictures) {
+    const url = AppImages.url(asset);
+    if (!url || typeof Image === 'undefined') continue;
+    const image = new Image();
+    image.src = url;
+    decoded.push(image);
+    // A picture that cannot be had now is asked for again by the page, which shows what it gets.
+    image.decode().catch(() => undefined);
+  }
+  return (await Promise.all(loads)).every(Boolean);
 }

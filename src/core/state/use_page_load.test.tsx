@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { usePageLoad } from './use_page_load';
+import { AppNavigator } from '../../app/core/navigation/app_navigator';
+import { NavigatorView } from '../../app/core/navigation/navigator_view';
 
 afterEach(cleanup);
 
@@ -81,5 +83,20 @@ describe('usePageLoad', () => {
     view.unmount();
     await act(async () => pending[2]!.resolve('late'));
     expect(onReply.mock.calls).toEqual([['latest']]);
+  });
+
+  it('a page drawn under another loads once it comes on top, and once only', async () => {
+    const { load } = deferredLoads();
+    const navigator = new AppNavigator((settings) => ({ settings, opaque: true, page: settings.name === '/next' ? <Page id="next" load={load} onReply={() => {}} /> : <p>top</p> }));
+    navigator.start('/top');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.pushBelowTopNamed('/next'));
+    expect(load).not.toHaveBeenCalled();
+    act(() => navigator.pop());
+    // Once it has been drawn on top.
+    await waitFor(() => expect(load.mock.calls).toEqual([['next']]));
+    act(() => void navigator.pushNamed('/top'));
+    act(() => navigator.pop());
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { report } from '../../app/core/crash_handling';
+import { useRoute, whenRouteCurrent } from '../../app/core/navigation/navigator_context';
 
 export interface PageLoad {
   /** True while the latest load is out. */
@@ -10,7 +11,8 @@ export interface PageLoad {
 
 /**
  * A page's first load: run once per opening of the page (the remount of React's strict checks
- * does not load again), started from the effect so that listeners set up before it hear it.
+ * does not load again), started from the effect so that listeners set up before it hear it, and
+ * not before the page is on top.
  * `onReply` gets only the latest load's reply, and none once the page is gone.
  */
 export function usePageLoad<T>(load: () => Promise<T> | T, onReply?: (reply: T) => void): PageLoad {
@@ -46,17 +48,22 @@ export function usePageLoad<T>(load: () => Promise<T> | T, onReply?: (reply: T) 
     );
   }, []);
 
+  const route = useRoute();
   useEffect(() => {
     const state = calls.current;
     state.mounted = true;
-    if (!state.started) {
-      state.started = true;
-      run();
-    }
+    // A page drawn ahead under another (the one the splash leaves for) loads once it is on top.
+    const stop = state.started
+      ? undefined
+      : whenRouteCurrent(route, () => {
+          state.started = true;
+          run();
+        });
     return () => {
+      stop?.();
       state.mounted = false;
     };
-  }, [run]);
+  }, [run, route]);
 
   return { loading, retry: run };
 }

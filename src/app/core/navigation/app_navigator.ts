@@ -97,6 +97,23 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * Puts a route under the top one: drawn, but covered until the top one goes, whose closing then
+   * shows it at once (the splash draws the page it leaves for so while it holds).
+   */
+  pushBelowTopNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const route = this.generate(name, args);
+    return new Promise<T | undefined>((resolve) => {
+      this.slots.splice(Math.max(0, this.slots.length - 1), 0, {
+        key: this.nextKey++,
+        route,
+        resolve: resolve as (result: unknown) => void,
+        scopes: new Map(),
+      });
+      this.changed();
+    });
+  }
+
   /** Removes routes from the top until `predicate` accepts one (none accepted empties the stack). */
   pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
     const route = this.generate(name, args);

@@ -8,7 +8,8 @@ import { ErrorHandlingFactoryWidget } from '../widgets/error_handling_factory_wi
 
 /** A page whose code is fetched the first time it is shown (or asked for with `preload`). */
 export interface LazyPage<P> extends FunctionComponent<P> {
-  preload(): Promise<void>;
+  /** True once the page's code is in. */
+  preload(): Promise<boolean>;
 }
 
 /**
@@ -98,6 +99,6 @@ export function lazyPage<M, K extends keyof M & string>(
   // The log line and tests read the page's own name, also in a minified build.
   Object.defineProperty(Page, 'name', { value: name });
   Page.displayName = name;
-  Page.preload = () => fetch().then(() => undefined);
+  Page.preload = () => fetch().then((page) => page !== undefined);
   return Page;
 }

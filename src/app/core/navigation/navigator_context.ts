@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useId, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import type { AppNavigator, RouteSettings } from './app_navigator';
 import { rootNavigator } from './root_navigator';
+import { afterNextPaint } from '../widgets/after_next_paint';
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);
 
@@ -8,8 +9,6 @@ export interface RouteContextValue {
   readonly navigator: AppNavigator;
   readonly entryKey: number;
   readonly settings: RouteSettings;
-  /** The route is on top of its navigator. */
-  readonly isCurrent: boolean;
 }
 
 export const RouteContext = createContext<RouteContextValue | null>(null);
@@ -25,6 +24,43 @@ export function useNavigator(): AppNavigator {
 /** The route this component is shown in, if any. */
 export function useRoute(): RouteContextValue | null {
   return useContext(RouteContext);
+}
+
+/** Whether `route` is on top of its navigator (outside any route, there is nothing above). */
+export function isRouteCurrent(route: RouteContextValue | null): boolean {
+  return !route || route.navigator.entries().at(-1)?.key === route.entryKey;
+}
+
+/**
+ * Whether the route this component is in is on top. Read from the stack itself, so that only the
+ * components asking draw again when it changes, not every one inside the route.
+ */
+export function useIsCurrentRoute(): boolean {
+  const route = useContext(RouteContext);
+  const subscribe = useCallback((onChange: () => void) => route?.navigator.subscribe(onChange) ?? (() => {}), [route]);
+  return useSyncExternalStore(subscribe, () => isRouteCurrent(route), () => true);
+}
+
+/**
+ * Runs `work` once `route` is on top: at once if it is, else once it has been drawn there (a page
+ * drawn ahead under another loads nothing before, and what it then asks for does not hold up
+ * showing it). Gives a way to call it off.
+ */
+export function whenRouteCurrent(route: RouteContextValue | null, work: () => void): () => void {
+  if (isRouteCurrent(route)) {
+    work();
+    return () => {};
+  }
+  let cancelWork: (() => void) | undefined;
+  const stop = route!.navigator.subscribe(() => {
+    if (!isRouteCurrent(route)) return;
+    stop();
+    cancelWork = afterNextPaint(work);
+  });
+  return () => {
+    stop();
+    cancelWork?.();
+  };
 }
 
 /**

@@ -84,15 +84,20 @@ function usePopGuard(entries: readonly NavigatorEntry[]): number | undefined {
  */
 function useKeptScroll(layer: RefObject<HTMLDivElement | null>, visible: boolean): void {
   const kept = useRef<Map<Element, readonly [number, number]> | undefined>(undefined);
+  const everShown = useRef(false);
   useLayoutEffect(() => {
     const root = layer.current;
     if (!root) return;
     if (visible) {
+      everShown.current = true;
       const places = kept.current;
       kept.current = undefined;
       if (places) for (const [el, place] of places) restore(el, place);
       return;
     }
+    // A page drawn ahead, never shown yet, has no place to keep; reading every box's size would
+    // only lay it out before its time.
+    if (!everShown.current) return;
     const places = new Map<Element, readonly [number, number]>();
     for (const el of [root, ...root.querySelectorAll('*')]) {
       if (el.scrollTop || el.scrollLeft || el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth) places.set(el, [el.scrollTop, el.scrollLeft]);
@@ -125,10 +130,8 @@ interface RouteLayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer({ navigator, entry, route, visible, current, loading, onLoading }: RouteLayerProps) {
-  const value = useMemo<RouteContextValue>(
-    () => ({ navigator, entryKey: entry, settings: route.settings, isCurrent: current }),
-    [navigator, entry, route.settings, current],
-  );
+  // The same while the route lives: coming on top or going under redraws none of the page.
+  const value = useMemo<RouteContextValue>(() => ({ navigator, entryKey: entry, settings: route.settings }), [navigator, entry, route.settings]);
   const element = useRef<HTMLDivElement>(null);
   useKeptScroll(element, visible);
   useRouteFocus(element, { name: route.settings.name, opaque: route.opaque, current, loading });

@@ -1,7 +1,7 @@
 import { startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import { RouteNames } from '../../../app/configs/route_names';
 import { titled } from '../../../app/configs/route_titles';
-import { usePopScope, useRoute } from '../../../app/core/navigation/navigator_context';
+import { useIsCurrentRoute, usePopScope } from '../../../app/core/navigation/navigator_context';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
 import { CircularProgressBarWidget } from '../../../app/core/widgets/circular_progress_bar_widget';
@@ -18,6 +18,15 @@ import { BirthdayConfetti } from './birthday_confetti';
 import { BottomNav } from './bottom_nav';
 
 /** The home of a signed-in user: the four main tabs, the bottom bar and the centre add button. */
+/** A tab is a screen of its own to the user: the document is named after the one on show. */
+function TabDocumentTitle({ title }: { title: string | undefined }) {
+  const isCurrent = useIsCurrentRoute();
+  useEffect(() => {
+    if (isCurrent && title) document.title = titled(title);
+  }, [isCurrent, title]);
+  return null;
+}
+
 export function MainWrapperScreen() {
   const context = useContextX();
   const { appColor, localization } = context;
@@ -62,14 +71,10 @@ export function MainWrapperScreen() {
 
   const selected = growth.selectedIndex;
   const tabTitle = [localization.growth, localization.tasks, localization.tools, localization.profile][selected];
-  const isCurrent = useRoute()?.isCurrent ?? true;
-  // A tab is a screen of its own to the user: the document is named after the one on show.
-  useEffect(() => {
-    if (isCurrent && tabTitle) document.title = titled(tabTitle);
-  }, [isCurrent, tabTitle]);
   drawn.current.add(selected);
   return (
     <div data-testid="main-wrapper" data-page-title={tabTitle} style={{ position: 'relative', height: '100%' }}>
+      <TabDocumentTitle title={tabTitle} />
       <BaseWidget
         hasPadding={false}
         showNotification

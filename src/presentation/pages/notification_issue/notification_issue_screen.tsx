@@ -1,6 +1,6 @@
 import { RouteNames } from '../../../app/configs/route_names';
 import { rootNavigator } from '../../../app/core/navigation/root_navigator';
-import { useRoute } from '../../../app/core/navigation/navigator_context';
+import { isRouteCurrent, useRoute } from '../../../app/core/navigation/navigator_context';
 import { useContextX, useLocalization, type ContextX } from '../../../app/core/utils/context_x';
 import { openOutsideLink } from '../../../app/core/utils/open_outside_link';
 import { BaseWidget } from '../../../app/core/widgets/base_widget';
@@ -35,7 +35,7 @@ function SupportSheet({ onChat }: { onChat: (address: string) => void }) {
   const route = useRoute();
   const texts = useLocalization();
   const closeThen = (address: string) => {
-    if (route?.isCurrent) route.navigator.pop();
+    if (route && isRouteCurrent(route)) route.navigator.pop();
     onChat(address);
   };
   return (

@@ -71,9 +71,24 @@ describe('the route decision, 2 seconds after the configuration', () => {
     await show(prefs);
     await waitFor(() => expect(getAppConfig).toHaveBeenCalledTimes(1));
     await act(async () => vi.advanceTimersByTime(1900));
-    expect(routes()).toEqual(['/']);
+    // The next page may already wait under the splash, but the splash is still on top.
+    expect(routes().at(-1)).toBe('/');
     await act(async () => vi.advanceTimersByTime(200));
     expect(routes()).toEqual([route]);
+  });
+
+  it('draws the next page under the splash while it holds; back then still leaves the app, and the end uncovers it', async () => {
+    await show({ watchedIntro: true });
+    await waitFor(() => expect(routes()).toEqual(['/login', '/']));
+    const below = document.querySelector('[data-route="/login"]');
+    expect(below?.getAttribute('aria-hidden')).toBe('true');
+    expect(handleSystemBack()).toBe(true);
+    expect(phone.exit.codes).toEqual([0]);
+    expect(routes()).toEqual(['/login', '/']);
+    await act(async () => vi.advanceTimersByTime(2100));
+    expect(routes()).toEqual(['/login']);
+    // The same page, not a new one: it was drawn once.
+    expect(document.querySelector('[data-route="/login"]')).toBe(below);
   });
 
   it('a second notification during the wait leaves one navigation', async () => {
@@ -168,7 +183,7 @@ describe('a sign-in link', () => {
     // Reported once: the code page of a later sign-in does not see this failure.
     expect(providers.read(loginNotifierProvider).verifyCodeResponse.isError).toBe(false);
     await act(async () => vi.advanceTimersByTime(1900));
-    expect(routes()).toEqual(['/']);
+    expect(routes().at(-1)).toBe('/');
     await act(async () => vi.advanceTimersByTime(200));
     expect(routes()).toEqual([route]);
     expect(store.stored.has('SessionToken')).toBe(false);

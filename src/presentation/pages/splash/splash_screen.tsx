@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { kDevMode } from '../../../app/configs/flavor_config';
 import { fetchPageAhead } from '../../../app/configs/first_pages';
 import { RouteNames } from '../../../app/configs/route_names';
 import { rootNavigator } from '../../../app/core/navigation/root_navigator';
+import { usePopScope, useRoute } from '../../../app/core/navigation/navigator_context';
 import { useContextX } from '../../../app/core/utils/context_x';
 import { openOutsideLink } from '../../../app/core/utils/open_outside_link';
 import { sharedPreferencesManager } from '../../../app/core/utils/shared_preferences_manager';
@@ -68,6 +69,12 @@ export function SplashScreen({ token, index }: SplashScreenProps) {
   const live = useRef(true);
   const latest = useRef(context);
   latest.current = context;
+  const route = useRoute();
+  const ownKey = route?.entryKey;
+  const splashOnTop = useCallback(() => ownKey !== undefined && rootNavigator.entries().at(-1)?.key === ownKey, [ownKey]);
+  // While the next page waits under it, back does what it does on the splash alone: it leaves the app.
+  const [holding, setHolding] = useState(false);
+  usePopScope(!holding, () => void platform().exit.exit(0));
 
   useEffect(() => {
     Utils.changeStatusBarAndNavigationBarColor(context);
@@ -76,6 +83,7 @@ export function SplashScreen({ token, index }: SplashScreenProps) {
   useEffect(() => {
     live.current = true;
     let leaveTimer: ReturnType<typeof setTimeout> | undefined;
+    let drawnBelow: string | undefined;
     const decide = () => {
       const response = notifier.appConfigResponse;
       if (response.isError) {
@@ -105,10 +113,23 @@ export function SplashScreen({ token, index }: SplashScreenProps) {
         navigated.current = true;
         // The marks let the speed benchmarks find the hold on a page's timeline.
         performance.mark('zavrin:splash-hold-start');
-        fetchPageAhead(splashRouteDecision());
+        const next = splashRouteDecision();
+        void fetchPageAhead(next).then((ready) => {
+          if (!ready || !live.current || leaveTimer === undefined || !splashOnTop()) return;
+          // Drawn under the splash while it holds (it loads nothing until it is on top), so the
+          // hold's end only has to uncover it.
+          drawnBelow = next;
+          setHolding(true);
+          void rootNavigator.pushBelowTopNamed(next);
+        });
         leaveTimer = setTimeout(() => {
+          leaveTimer = undefined;
           performance.mark('zavrin:splash-hold-end');
-          void rootNavigator.pushReplacementNamed(splashRouteDecision());
+          const decision = splashRouteDecision();
+          const below = rootNavigator.entries().at(-2)?.route.settings.name;
+          if (drawnBelow !== undefined && drawnBelow === decision && below === decision && splashOnTop()) rootNavigator.pop();
+          else if (drawnBelow !== undefined) void rootNavigator.pushNamedAndRemoveUntil(decision, () => false);
+          else void rootNavigator.pushReplacementNamed(decision);
         }, kLeaveDelayMs);
       };
       const { token: linkToken, index: linkIndex } = link.current;
@@ -143,7 +164,7 @@ export function SplashScreen({ token, index }: SplashScreenProps) {
         navigated.current = false;
       }
     };
-  }, [notifier, loginNotifier]);
+  }, [notifier, loginNotifier, splashOnTop]);
 
   useEffect(() => {
     let shown = true;
