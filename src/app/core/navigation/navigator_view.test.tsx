@@ -173,3 +173,16 @@ it('a page that opens names the document and takes the focus on its heading; clo
   expect(document.title).toBe('یادداشت‌ها | زاورین');
   expect(document.activeElement).toBe(opener);
 });
+
+it('a route put under the top is drawn while covered, hidden, and shown by the top closing', async () => {
+  const pages: Record<string, ReactElement> = { '/top': <p>بالا</p>, '/below': <p>زیرین</p> };
+  const navigator = new AppNavigator((settings) => ({ settings, opaque: true, page: pages[settings.name ?? ''] }));
+  navigator.start('/top');
+  render(<NavigatorView navigator={navigator} />);
+  act(() => void navigator.pushBelowTopNamed('/below'));
+  await waitFor(() => expect(layer('/below').textContent).toBe('زیرین'));
+  expect(layer('/below').getAttribute('aria-hidden')).toBe('true');
+  act(() => navigator.pop());
+  expect(layer('/below').getAttribute('aria-hidden')).toBeNull();
+
+});

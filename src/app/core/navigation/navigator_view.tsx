@@ -1,4 +1,4 @@
-import { Fragment, isValidElement, memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { Fragment, isValidElement, memo, startTransition, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { PageProviderScope } from '../../../core/state/hooks';
 import type { AppNavigator, NavigatorEntry } from './app_navigator';
 import { NavigatorContext, RouteContext, RoutePageTypeContext, type RouteContextValue } from './navigator_context';
@@ -133,6 +133,12 @@ const RouteLayer = memo(function RouteLayer({ navigator, entry, route, visible, 
   // The same while the route lives: coming on top or going under redraws none of the page.
   const value = useMemo<RouteContextValue>(() => ({ navigator, entryKey: entry, settings: route.settings }), [navigator, entry, route.settings]);
   const element = useRef<HTMLDivElement>(null);
+  // A route put under another (the page the splash leaves for) is drawn in slices in the
+  // background, with the page staying responsive; shown before that is done, it is drawn at once.
+  const [drawn, setDrawn] = useState(visible);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
   useKeptScroll(element, visible);
   useRouteFocus(element, { name: route.settings.name, opaque: route.opaque, current, loading });
   const classes = ['nav-route', route.opaque ? 'nav-route--page' : 'nav-route--overlay'];
@@ -150,7 +156,7 @@ const RouteLayer = memo(function RouteLayer({ navigator, entry, route, visible, 
       >
         <RoutePageTypeContext.Provider value={isValidElement(route.page) ? route.page.type : undefined}>
           <Suspense fallback={<PageLoading entry={entry} onLoading={onLoading} />}>
-            <PageProviderScope>{route.page}</PageProviderScope>
+            {drawn || visible ? <PageProviderScope>{route.page}</PageProviderScope> : null}
           </Suspense>
         </RoutePageTypeContext.Provider>
       </div>
