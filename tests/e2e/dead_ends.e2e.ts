@@ -48,8 +48,10 @@ describe('no dead ends', () => {
     await second.screenshot({ path: `${shots}startup_open_elsewhere_light.png` });
 
     // While the first is open, a reload only finds it open again.
+    // Listening before the tap: a quick reload can be over before the tap returns.
+    const reloaded = second.waitForEvent('load');
     await second.getByRole('button', { name: 'بارگذاری دوباره' }).click();
-    await second.waitForEvent('load');
+    await reloaded;
     await message.waitFor({ timeout: 20_000 });
     expect(await message.getAttribute('data-failure')).toBe('openElsewhere');
 
