@@ -13,10 +13,26 @@ export const MainWrapperScreen = lazyPage(() => import('../../presentation/pages
 /** The tab host's first tab. */
 export const GrowthScreen = lazyPage(() => import('../../presentation/pages/growth/growth_screen'), 'GrowthScreen');
 
-const ahead = new Map<string, { pages: LazyPage<never>[]; pictures: readonly string[] }>([
+interface Ahead {
+  pages: LazyPage<never>[];
+  pictures: readonly string[];
+  /** Made ready once the pages' code is in: what the page needs as soon as its data comes. */
+  warm?: () => Promise<void>;
+}
+
+const ahead = new Map<string, Ahead>([
   [RouteNames.intro, { pages: [IntroScreen], pictures: IntroModel.images }],
   [RouteNames.login, { pages: [LoginScreen], pictures: [] }],
-  [RouteNames.growth, { pages: [MainWrapperScreen, GrowthScreen], pictures: [] }],
+  [
+    RouteNames.growth,
+    {
+      pages: [MainWrapperScreen, GrowthScreen],
+      pictures: [],
+      // The feed's quotes are server HTML: the sanitiser and parser made ready here keep their
+      // first use from lengthening the task that draws the feed.
+      warm: () => import('../core/widgets/html/html_widget').then((html) => html.warmUpHtmlWidget()),
+    },
+  ],
 ]);
 
 // Held until the page shows them, so they stay decoded in memory.
@@ -46,5 +62,11 @@ export async function fetchPageAhead(route: string): Promise<boolean> {
     // A picture that cannot be had now is asked for again by the page, which shows what it gets.
     image.decode().catch(() => undefined);
   }
-  return (await Promise.all(loads)).every(Boolean);
+  const ready = (await Promise.all(loads)).every(Boolean);
+  if (ready && next.warm) {
+    await nextTask();
+    // Only a head start: the page fetches and makes it itself when this fails.
+    await next.warm().catch(() => undefined);
+  }
+  return ready;
 }

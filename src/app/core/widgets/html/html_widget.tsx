@@ -27,6 +27,12 @@ function render(html: string): ReactNode {
   }
 }
 
+/** Makes the sanitiser and the parser (and their code) ready before the first HTML comes. */
+export function warmUpHtmlWidget(): void {
+  // Only the work counts; what it draws is thrown away.
+  void render(sanitizeHtml('<p><a href="#">a</a> <b>b</b></p>'));
+}
+
 /** Server HTML with the user's name put in, sanitised, with app links made live. */
 export function HtmlWidget({ html, linksAct = true }: HtmlWidgetProps) {
   const textTheme = useTextTheme();
