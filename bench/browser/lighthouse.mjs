@@ -109,6 +109,18 @@ async function audit(url) {
   }
 }
 
+/** Puts `page` on Lighthouse's mobile network at 4× CPU, and keeps its long tasks in `window.__longTasks`. */
+async function throttleAndWatchLongTasks(context, page) {
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
 /**
  * On Lighthouse's mobile network (150 ms round trip, 1.6 Mbit/s) at 4× CPU: from the hold's end
  * to the first frame that shows the next page with every picture in it decoded.
@@ -124,14 +136,7 @@ async function holdToPaint(browser, signedIn) {
       });
     }
     // Every long task up to the next page's first frame.
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: true });
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleAndWatchLongTasks(context, page);
     await page.goto(appUrl);
     const route = signedIn ? '/growth' : '/intro';
     const shown = await page.waitForFunction(
@@ -161,14 +166,7 @@ async function blankLongestTask(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: true });
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleAndWatchLongTasks(context, page);
     await page.goto(blankUrl, { waitUntil: 'load' });
     await page.waitForTimeout(1500);
     return await page.evaluate(() => Math.max(0, ...window.__longTasks));

@@ -102,16 +102,7 @@ export class AppNavigator {
    * shows it at once (the splash draws the page it leaves for so while it holds).
    */
   pushBelowTopNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = this.generate(name, args);
-    return new Promise<T | undefined>((resolve) => {
-      this.slots.splice(Math.max(0, this.slots.length - 1), 0, {
-        key: this.nextKey++,
-        route,
-        resolve: resolve as (result: unknown) => void,
-        scopes: new Map(),
-      });
-      this.changed();
-    });
+    return this.insert<T>(this.generate(name, args), () => {}, 'belowTop');
   }
 
   /** Removes routes from the top until `predicate` accepts one (none accepted empties the stack). */
@@ -178,10 +169,11 @@ export class AppNavigator {
     return this.routeFactory({ name, arguments: args });
   }
 
-  private insert<T>(route: AppRoute, before: () => void): Promise<T | undefined> {
+  private insert<T>(route: AppRoute, before: () => void, place: 'top' | 'belowTop' = 'top'): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       before();
-      this.slots.push({
+      const at = place === 'top' ? this.slots.length : Math.max(0, this.slots.length - 1);
+      this.slots.splice(at, 0, {
         key: this.nextKey++,
         route,
         resolve: resolve as (result: unknown) => void,

@@ -184,5 +184,4 @@ it('a route put under the top is drawn while covered, hidden, and shown by the t
   expect(layer('/below').getAttribute('aria-hidden')).toBe('true');
   act(() => navigator.pop());
   expect(layer('/below').getAttribute('aria-hidden')).toBeNull();
-
 });
